@@ -1,0 +1,70 @@
+// Enumerations shared by every screen. Members are compared by identity and
+// used as map keys; their string values double as the CLI's option texts.
+
+export enum PlanetNameEnum {
+  Sun = 'Sun',
+  Moon = 'Moon',
+  Mars = 'Mars',
+  Mercury = 'Mercury',
+  Jupiter = 'Jupiter',
+  Venus = 'Venus',
+  Saturn = 'Saturn',
+  Ascendant = 'Ascendant',
+}
+
+export enum ZodiacName {
+  Aries = 'Aries',
+  Taurus = 'Taurus',
+  Gemini = 'Gemini',
+  Cancer = 'Cancer',
+  Leo = 'Leo',
+  Virgo = 'Virgo',
+  Libra = 'Libra',
+  Scorpio = 'Scorpio',
+  Sagittarius = 'Sagittarius',
+  Capricorn = 'Capricorn',
+  Aquarius = 'Aquarius',
+  Pisces = 'Pisces',
+}
+
+/** The twelve signs in zodiac order: index n is sign n of a longitude. */
+export const ZODIAC_ORDER: readonly ZodiacName[] = [
+  ZodiacName.Aries,
+  ZodiacName.Taurus,
+  ZodiacName.Gemini,
+  ZodiacName.Cancer,
+  ZodiacName.Leo,
+  ZodiacName.Virgo,
+  ZodiacName.Libra,
+  ZodiacName.Scorpio,
+  ZodiacName.Sagittarius,
+  ZodiacName.Capricorn,
+  ZodiacName.Aquarius,
+  ZodiacName.Pisces,
+];
+
+export enum GENDER_E {
+  MALE = 'MALE',
+  FEMALE = 'FEMALE',
+}
+
+export enum LANGUAGES_E {
+  ENGLISH = 'ENGLISH',
+  TAMIL = 'TAMIL',
+}
+
+export enum InputScreenFrom {
+  Jathagam = 'Jathagam',
+  KP = 'KP',
+  Vakkiyam = 'Vakkiyam',
+}
+
+export enum TabScreenFrom {
+  Jathagam = 'Jathagam',
+  PanjangamKocharam = 'PanjangamKocharam',
+}
+
+export enum PanjangamKocharamType {
+  Panjangam = 'Panjangam',
+  Kocharam = 'Kocharam',
+}

@@ -1,0 +1,88 @@
+import { Temporal } from 'temporal-polyfill';
+
+// Plain calendar date-times are Temporal.PlainDateTime; arithmetic on them is
+// plain calendar arithmetic. Instants of the dasha engine are epoch
+// microseconds (a JavaScript number holds them exactly for many centuries).
+
+export const MICROS_PER_DAY = 86_400_000_000;
+
+/** The device clock and its time zone; replaceable so the CLI and tests can fix "now". */
+export interface DeviceClock {
+  /** The device's present local date-time. */
+  nowLocal(): Temporal.PlainDateTime;
+  /** The device's IANA time zone. */
+  timeZone(): string;
+}
+
+export const systemClock: DeviceClock = {
+  nowLocal: () => Temporal.Now.plainDateTimeISO(),
+  timeZone: () => Temporal.Now.timeZoneId(),
+};
+
+let clock: DeviceClock = systemClock;
+
+export function deviceClock(): DeviceClock {
+  return clock;
+}
+
+export function setDeviceClock(c: DeviceClock): void {
+  clock = c;
+}
+
+/** A clock frozen at one local reading, in the system's zone unless given. */
+export function fixedClock(local: Temporal.PlainDateTime, zone: string = Temporal.Now.timeZoneId()): DeviceClock {
+  return { nowLocal: () => local, timeZone: () => zone };
+}
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Local wall-clock date-time in the device zone → epoch microseconds. */
+export function localToEpochMicros(t: Temporal.PlainDateTime, zone: string = clock.timeZone()): number {
+  const ns = t.toZonedDateTime(zone, { disambiguation: 'compatible' }).epochNanoseconds;
+  return Number(ns / 1000n);
+}
+
+/** Epoch microseconds → local wall-clock date-time in the device zone. */
+export function epochMicrosToLocal(us: number, zone: string = clock.timeZone()): Temporal.PlainDateTime {
+  return Temporal.Instant.fromEpochNanoseconds(BigInt(Math.round(us)) * 1000n)
+    .toZonedDateTimeISO(zone)
+    .toPlainDateTime();
+}
+
+/** "yyyy-MM-dd" */
+export function formatIsoDate(t: Temporal.PlainDate | Temporal.PlainDateTime): string {
+  return `${String(t.year).padStart(4, '0')}-${pad2(t.month)}-${pad2(t.day)}`;
+}
+
+/** "HH:mm:ss" */
+export function formatHms(t: Temporal.PlainDateTime | Temporal.PlainTime): string {
+  return `${pad2(t.hour)}:${pad2(t.minute)}:${pad2(t.second)}`;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss" */
+export function formatIsoDateTime(t: Temporal.PlainDateTime): string {
+  return `${formatIsoDate(t)}T${formatHms(t)}`;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss.ffffff" (microseconds). */
+export function formatIsoDateTimeMicros(t: Temporal.PlainDateTime): string {
+  const micros = t.millisecond * 1000 + t.microsecond;
+  return `${formatIsoDateTime(t)}.${String(micros).padStart(6, '0')}`;
+}
+
+/** Microseconds since the ISO epoch of a plain date-time read as UTC (plain calendar arithmetic). */
+export function plainToMicros(t: Temporal.PlainDateTime): bigint {
+  return t.toZonedDateTime('UTC').epochNanoseconds / 1000n;
+}
+
+/** Inverse of plainToMicros. */
+export function microsToPlain(us: bigint): Temporal.PlainDateTime {
+  return Temporal.Instant.fromEpochNanoseconds(us * 1000n).toZonedDateTimeISO('UTC').toPlainDateTime();
+}
+
+/** Round half away from zero, the rounding the system uses wherever it rounds. */
+export function roundHalfAwayFromZero(x: number): number {
+  return x < 0 ? -Math.round(-x) : Math.round(x);
+}

@@ -1,0 +1,294 @@
+// The bilingual text catalogue: every label, heading and name that follows the
+// user's language. Entries are built on first read and shared afterwards.
+import { GENDER_E, LANGUAGES_E } from '../model/enums';
+
+/** One entry: its text in each language. */
+export type LocalizedText = Readonly<Record<LANGUAGES_E, string>>;
+
+/** Per language, an ordered map from key to display text; both sides share the same keys. */
+export type LocalizedNameTable<K = string> = Readonly<Record<LANGUAGES_E, ReadonlyMap<K, string>>>;
+
+function t(english: string, tamil: string): LocalizedText {
+  return Object.freeze({ [LANGUAGES_E.ENGLISH]: english, [LANGUAGES_E.TAMIL]: tamil }) as LocalizedText;
+}
+
+/** A name-keyed table: the English side maps each name to itself. */
+function named(rows: readonly (readonly [string, string])[]): LocalizedNameTable {
+  return Object.freeze({
+    [LANGUAGES_E.ENGLISH]: new Map(rows.map(([en]) => [en, en] as const)),
+    [LANGUAGES_E.TAMIL]: new Map(rows.map(([en, ta]) => [en, ta] as const)),
+  }) as LocalizedNameTable;
+}
+
+/** A number-keyed table: keys "1", "2", … with a name in each language. */
+function numbered(rows: readonly (readonly [string, string])[]): LocalizedNameTable {
+  return Object.freeze({
+    [LANGUAGES_E.ENGLISH]: new Map(rows.map(([en], i) => [String(i + 1), en] as const)),
+    [LANGUAGES_E.TAMIL]: new Map(rows.map(([, ta], i) => [String(i + 1), ta] as const)),
+  }) as LocalizedNameTable;
+}
+
+const ENTRIES = {
+  nameTitle: () => t("Name", "பெயர்"),
+  birthDateTitle: () => t("Birth Data", "பிறப்பு தேதி"),
+  birthTimeTitle: () => t("Birth Time", "பிறப்பு நேரம்"),
+  birthPlaceTitle: () => t("Birth Place", "பிறப்பு இடம்"),
+  genderTitle: () => t("Gender", "பாலினம்"),
+  latitude: () => t("Latidude", "அட்சரேகை"),
+  longitude: () => t("Longitude", "தீர்க்கரேகை"),
+  timeZone: () => t("Time Zone", "நேர மண்டலம்"),
+  ageTitle: () => t("Age", "வயது"),
+  dateTitle: () => t("Date", "தேதி"),
+  detailsTitle: () => t("Detail", "விபரம்"),
+  horoscopeTitle: () => t("Horoscope", "ஜாதகம்"),
+  dashaPuthiTitle: () => t("Dasha Puthi", "தசா புத்தி"),
+  ashtaVarkaTitle: () => t("Ashta Varka", "அஷ்ட வர்க்கம்"),
+  dashaVarkaTitle: () => t("Dasha Varka", "தச வர்க்கம்"),
+  rasiTitle: () => t("Rasi", "ராசி"),
+  amsaTitle: () => t("Amsa", "அம்சம்"),
+  bavagaTitle: () => t("Bavaga", "பாவகம்"),
+  laknamTitle: () => t("Laknam", "லக்னம்"),
+  thithiTitle: () => t("Thithi", "திதி"),
+  vaaramTitle: () => t("Vaaram", "வாரம்"),
+  nakshatraTitle: () => t("Nakshatra", "நட்சத்திரம்"),
+  yogamTitle: () => t("Yogam", "யோகம்"),
+  karanamTitle: () => t("Karanam", "கரணம்"),
+  patchamTitle: () => t("Patcaham", "பட்சம்"),
+  sunRiseTitle: () => t("Sun Rise", "சூரிய உதயம்"),
+  sunSetTitle: () => t("Sun Set", "சூரிய அஸ்தமனம்"),
+  aathiAnthaNaligaiTitle: () => t("Aathi Antha Naligai", "ஆதி யந்த பரம நாழிகை"),
+  natchathiraSellNaligaiTitle: () => t("Natchathira Sell Naligai", "நட்சத்திரத்தில் செல்லாத நாழிகை"),
+  iruppuNaligaiTitle: () => t("Iruppu Naligai", "இருப்பு நாழிகை"),
+  birthDashaTitle: () => t("Birth Dasha", "ஜனன தசா இருப்பு"),
+  currentDashaTitle: () => t("Current Dasha", "நடப்பு தசா இருப்பு"),
+  years: () => t("Y", "ஆ"),
+  months: () => t("M", "மா"),
+  days: () => t("D", "நா"),
+  dasha: () => t("Dasha", "தசா"),
+  bhukthi: () => t("Bhukthi", "புத்தி"),
+  antara: () => t("Antara", "அந்தரம்"),
+  sukshma: () => t("Sukshma", "சூட்சமம்"),
+  kpTitle: () => t("KP", "கே பி"),
+  bhavaNilaigalTitle: () => t("Bhava Nilaiigal", "பாவ நிலைகள்"),
+  kiragaNilaigalTitle: () => t("Kiraga Nilaiigal", "கிரக நிலைகள்"),
+  kiragaVirivuTitle: () => t("Planet Extension", "கிரக தொடர்புகள் விரிவான நிலைகள்"),
+  bhava: () => t("Bhava", "பாவம்"),
+  planetTitle: () => t("Planet", "கிரகம்"),
+  nakshatraLord: () => t("Nakshatra Lord", "நட்சத்திர அதிபதி"),
+  subLord: () => t("Sub Lord", "உப அதிபதி"),
+  subSubLord: () => t("Sub Sub Lord", "உப உப அதிபதி"),
+  subSubSubLord: () => t("Sub Sub Sub Lord", "உப உப உப அதிபதி"),
+  nakshatraLordShort: () => t("Nak L", "ந அ"),
+  subLordShort: () => t("S L", "உ அ"),
+  subSubLordShort: () => t("S S L", "உ உ அ"),
+  subSubSubLordShort: () => t("S S S L", "உ உ உ அ"),
+  date: () => t("Date", "தேதி"),
+  time: () => t("Time", "நேரம்"),
+  samythayaAshtavargaTitle: () => t("Samuthaya Ashtavarga", "சமுதாய அஷ்டவர்க்கம்"),
+  thirikonaSothanaiTitle: () => t("Thirikona Sothanai", "திரிகோண சோதனை"),
+  ekathipathiyaSothanaiTitle: () => t("Ekathipathiya Sothanai", "ஏகாதிபத்திய சோதனை"),
+  settingTitle: () => t("Settings", "அமைப்புகள்"),
+  languageTitle: () => t("Language", "மொழி"),
+  feautureSoonText: () => t("This Feature will be added soon.", "இந்த அம்சம் விரைவில் சேர்க்கப்படும்."),
+  ok: () => t("OK", "சரி"),
+} as const;
+
+const TABLES = {
+  planetNames: () =>
+    named([
+      ["Sun", "சூரியன்"],
+      ["Moon", "சந்திரன்"],
+      ["Mars", "செவ்வாய்"],
+      ["Mercury", "புதன்"],
+      ["Jupiter", "குரு"],
+      ["Venus", "சுக்கிரன்"],
+      ["Saturn", "சனி"],
+      ["Rahu", "ராகு"],
+      ["Ketu", "கேது"],
+    ]),
+  zodiacNames: () =>
+    named([
+      ["Aries", "மேஷம்"],
+      ["Taurus", "ரிஷபம்"],
+      ["Gemini", "மிதுனம்"],
+      ["Cancer", "கடகம்"],
+      ["Leo", "சிம்மம்"],
+      ["Virgo", "கன்னி"],
+      ["Libra", "துலாம்"],
+      ["Scorpio", "விருச்சிகம்"],
+      ["Sagittarius", "தனுசு"],
+      ["Capricorn", "மகரம்"],
+      ["Aquarius", "கும்பம்"],
+      ["Pisces", "மீனம்"],
+    ]),
+  nakshatraNamesNames: () =>
+    named([
+      ["Ashwini", "அஸ்வினி"],
+      ["Bharani", "பரணி"],
+      ["Krittika", "கார்த்திகை"],
+      ["Rohini", "ரோகிணி"],
+      ["Mrigashira", "மிருகசீரிடம்"],
+      ["Ardra", "திருவாதிரை"],
+      ["Punarvasu", "புனர்பூசம்"],
+      ["Pushya", "பூசம்"],
+      ["Ashlesha", "ஆயில்யம்"],
+      ["Magha", "மகம்"],
+      ["Purva Phalguni", "பூரம்"],
+      ["Uttara Phalguni", "உத்திரம்"],
+      ["Hasta", "ஹஸ்தம்"],
+      ["Chitra", "சித்திரை"],
+      ["Swati", "சுவாதி"],
+      ["Vishakha", "விசாகம்"],
+      ["Anuradha", "அனுஷம்"],
+      ["Jyeshtha", "கேட்டை"],
+      ["Mula", "மூலம்"],
+      ["Purva Ashadha", "பூராடம்"],
+      ["Uttara Ashadha", "உத்திராடம்"],
+      ["Shravana", "திருவோணம்"],
+      ["Dhanishta", "அவிட்டம்"],
+      ["Shatabhisha", "சதயம்"],
+      ["Purva Bhadrapada", "பூரட்டாதி"],
+      ["Uttara Bhadrapada", "உத்திரட்டாதி"],
+      ["Revati", "ரேவதி"],
+    ]),
+  weekDayNames: () =>
+    named([
+      ["Sunday", "ஞாயிறு"],
+      ["Monday", "திங்கள்"],
+      ["Tuesday", "செவ்வாய்"],
+      ["Wednesday", "புதன்"],
+      ["Thursday", "வியாழன்"],
+      ["Friday", "வெள்ளி"],
+      ["Saturday", "சனி"],
+    ]),
+  thithiNames: () =>
+    numbered([
+      ["Prathama", "பிரதமை"],
+      ["Dwitiya", "துவிதியை"],
+      ["Tritiya", "திருதியை"],
+      ["Chaturthi", "சதுர்த்தி"],
+      ["Panchami", "பஞ்சமி"],
+      ["Shashti", "சஷ்டி"],
+      ["Saptami", "சப்தமி"],
+      ["Ashtami", "அஷ்டமி"],
+      ["Navami", "நவமி"],
+      ["Dashami", "தசமி"],
+      ["Ekadashi", "ஏகாதசி"],
+      ["Dwadashi", "துவாதசி"],
+      ["Trayodashi", "திரயோதசி"],
+      ["Chaturdashi", "சதுர்தசி"],
+      ["Pournami", "பௌர்ணமி"],
+      ["Prathama", "பிரதமை"],
+      ["Dwitiya", "துவிதியை"],
+      ["Tritiya", "திருதியை"],
+      ["Chaturthi", "சதுர்த்தி"],
+      ["Panchami", "பஞ்சமி"],
+      ["Shashti", "சஷ்டி"],
+      ["Saptami", "சப்தமி"],
+      ["Ashtami", "அஷ்டமி"],
+      ["Navami", "நவமி"],
+      ["Dashami", "தசமி"],
+      ["Ekadashi", "ஏகாதசி"],
+      ["Dwadashi", "துவாதசி"],
+      ["Trayodashi", "திரயோதசி"],
+      ["Chaturdashi", "சதுர்தசி"],
+      ["Amavasya", "அமாவாசை"],
+    ]),
+  yogamNames: () =>
+    numbered([
+      ["Vishkambha", "விஷ்கம்பம்"],
+      ["Priti", "ப்ரீதி"],
+      ["Ayushman", "ஆயுஷ்மான்"],
+      ["Saubhagya", "சௌபாக்யம்"],
+      ["Shobhana", "சோபனம்"],
+      ["Atiganda", "அதிகண்டம்"],
+      ["Sukarma", "சுகர்மம்"],
+      ["Dhriti", "திருதி"],
+      ["Shula", "சூலம்"],
+      ["Ganda", "கண்டம்"],
+      ["Vriddhi", "விருத்தி"],
+      ["Dhruva", "துருவம்"],
+      ["Vyaghata", "வியாகாதம்"],
+      ["Harshana", "ஹர்ஷனம்"],
+      ["Vajra", "வஜ்ரம்"],
+      ["Siddhi", "சித்தி"],
+      ["Vyatipata", "வியதீபாதம்"],
+      ["Variyan", "வரீயான்"],
+      ["Parigha", "பரீகம்"],
+      ["Shiva", "சிவம்"],
+      ["Siddha", "சித்தம்"],
+      ["Sadhya", "சாத்தியம்"],
+      ["Shubha", "சுபம்"],
+      ["Shukla", "சுப்பிரமம்"],
+      ["Brahma", "பிராம்யம்"],
+      ["Indra", "ஐந்திரம்"],
+      ["Vaidhriti", "வைதிருதி"],
+    ]),
+  karanamNames: () =>
+    numbered([
+      ["Bava", "பவம்"],
+      ["Balava", "பாலவம்"],
+      ["Kaulava", "கௌலவம்"],
+      ["Taitula", "தைதுலை"],
+      ["Garaja", "கரசை"],
+      ["Vanija", "வணிசை"],
+      ["Bhadra", "பத்திரை"],
+      ["Shakuni", "சகுனி"],
+      ["Chatushpada", "சதுஷ்பாதம்"],
+      ["Naga", "நாகவம்"],
+      ["Kimstughna", "கிம்ஸ்துக்னம்"],
+    ]),
+  patchamNames: () =>
+    numbered([
+      ["Waxing Moon", "வளர்பிறை"],
+      ["Waning Moon", "தேய்பிறை"],
+    ]),
+  genderString: (): LocalizedNameTable<GENDER_E> =>
+    Object.freeze({
+      [LANGUAGES_E.ENGLISH]: new Map([
+        [GENDER_E.MALE, "MALE"],
+        [GENDER_E.FEMALE, "FEMALE"],
+      ]),
+      [LANGUAGES_E.TAMIL]: new Map([
+        [GENDER_E.MALE, "ஆண்"],
+        [GENDER_E.FEMALE, "பெண்"],
+      ]),
+    }) as LocalizedNameTable<GENDER_E>,
+} as const;
+
+type Built<T> = { readonly [K in keyof T]: T[K] extends () => infer R ? R : never };
+
+function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
+  const target = {} as Record<string, unknown>;
+  for (const key of Object.keys(factories)) {
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      get() {
+        const value = factories[key]();
+        Object.defineProperty(target, key, { value, enumerable: true });
+        return value;
+      },
+      configurable: true,
+    });
+  }
+  return target as Built<T>;
+}
+
+/** The 62 text entries and 9 name tables of the catalogue. */
+export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
+
+export type TextEntryName = keyof typeof ENTRIES;
+export type NameTableName = keyof typeof TABLES;
+
+/** The text of an entry in a language. */
+export function tr(entry: TextEntryName, language: LANGUAGES_E): string {
+  return TextCatalogue[entry][language];
+}
+
+/**
+ * Looks a key up in a name table for a language; undefined when the table
+ * lacks the key (callers show their own replacement).
+ */
+export function lookupName<K>(table: LocalizedNameTable<K>, language: LANGUAGES_E, key: K): string | undefined {
+  return table[language].get(key);
+}
