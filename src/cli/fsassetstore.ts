@@ -2,9 +2,9 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import type { AssetStore } from './assetstore';
+import type { AssetStore } from '../core/assets/assetstore';
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public');
 
 export function fsAssetStore(root: string = publicDir): AssetStore {
   return {
