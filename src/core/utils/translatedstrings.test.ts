@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { GENDER_E, LANGUAGES_E } from '../model/enums';
+import { lookupName, TextCatalogue, tr, type TextEntryName } from './translatedstrings';
+
+const { ENGLISH, TAMIL } = LANGUAGES_E;
+
+describe('text catalogue', () => {
+  it('holds 62 text entries and 9 name tables, every entry with both languages', () => {
+    const names = Object.keys(TextCatalogue);
+    expect(names).toHaveLength(71);
+    const tables = ['planetNames', 'zodiacNames', 'nakshatraNamesNames', 'weekDayNames', 'thithiNames', 'yogamNames', 'karanamNames', 'patchamNames', 'genderString'];
+    const entries = names.filter((n) => !tables.includes(n)) as TextEntryName[];
+    expect(entries).toHaveLength(62);
+    for (const e of entries) {
+      expect(Object.keys(TextCatalogue[e])).toEqual([ENGLISH, TAMIL]);
+      expect(tr(e, ENGLISH).length).toBeGreaterThan(0);
+      expect(tr(e, TAMIL).length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['birthDateTitle', 'Birth Data', 'பிறப்பு தேதி'],
+    ['latitude', 'Latidude', 'அட்சரேகை'],
+    ['patchamTitle', 'Patcaham', 'பட்சம்'],
+    ['kiragaVirivuTitle', 'Planet Extension', 'கிரக தொடர்புகள் விரிவான நிலைகள்'],
+    ['aathiAnthaNaligaiTitle', 'Aathi Antha Naligai', 'ஆதி யந்த பரம நாழிகை'],
+    ['feautureSoonText', 'This Feature will be added soon.', 'இந்த அம்சம் விரைவில் சேர்க்கப்படும்.'],
+    ['subSubSubLordShort', 'S S S L', 'உ உ உ அ'],
+  ] as const)('%s reads %s / %s', (entry, en, ta) => {
+    expect(tr(entry, ENGLISH)).toBe(en);
+    expect(tr(entry, TAMIL)).toBe(ta);
+  });
+
+  it('date and dateTitle carry identical texts', () => {
+    for (const l of [ENGLISH, TAMIL]) expect(tr('date', l)).toBe(tr('dateTitle', l));
+  });
+
+  it('builds an entry once and shares it', () => {
+    expect(TextCatalogue.planetNames).toBe(TextCatalogue.planetNames);
+    expect(TextCatalogue.nameTitle).toBe(TextCatalogue.nameTitle);
+  });
+
+  it.each([
+    ['thithiNames', TAMIL, '15', 'பௌர்ணமி'],
+    ['thithiNames', TAMIL, '30', 'அமாவாசை'],
+    ['thithiNames', ENGLISH, '15', 'Pournami'],
+    ['thithiNames', ENGLISH, '30', 'Amavasya'],
+    ['planetNames', ENGLISH, 'Moon', 'Moon'],
+    ['planetNames', TAMIL, 'Moon', 'சந்திரன்'],
+    ['patchamNames', ENGLISH, '1', 'Waxing Moon'],
+    ['patchamNames', ENGLISH, '2', 'Waning Moon'],
+    ['patchamNames', TAMIL, '2', 'தேய்பிறை'],
+    ['karanamNames', TAMIL, '11', 'கிம்ஸ்துக்னம்'],
+    ['yogamNames', ENGLISH, '27', 'Vaidhriti'],
+    ['nakshatraNamesNames', TAMIL, 'Purva Phalguni', 'பூரம்'],
+    ['weekDayNames', TAMIL, 'Thursday', 'வியாழன்'],
+    ['zodiacNames', TAMIL, 'Pisces', 'மீனம்'],
+  ] as const)('%s in %s for %s yields %s', (table, lang, key, expected) => {
+    expect(lookupName(TextCatalogue[table], lang, key)).toBe(expected);
+  });
+
+  it('thithi 16 to 29 repeat 1 to 14 in both languages', () => {
+    for (const l of [ENGLISH, TAMIL])
+      for (let n = 1; n <= 14; n++)
+        expect(lookupName(TextCatalogue.thithiNames, l, String(n + 15))).toBe(lookupName(TextCatalogue.thithiNames, l, String(n)));
+  });
+
+  it.each([
+    ['planetNames', 'Ascendant'],
+    ['thithiNames', '0'],
+    ['thithiNames', '31'],
+    ['thithiNames', '01'],
+    ['yogamNames', '0'],
+    ['karanamNames', '12'],
+  ] as const)('%s lacks %s in both languages', (table, key) => {
+    expect(lookupName(TextCatalogue[table], ENGLISH, key)).toBeUndefined();
+    expect(lookupName(TextCatalogue[table], TAMIL, key)).toBeUndefined();
+  });
+
+  it('name tables keep the same keys in the same order on both sides', () => {
+    for (const table of ['planetNames', 'zodiacNames', 'nakshatraNamesNames', 'weekDayNames', 'thithiNames', 'yogamNames', 'karanamNames', 'patchamNames'] as const) {
+      const t = TextCatalogue[table];
+      expect([...t[ENGLISH].keys()]).toEqual([...t[TAMIL].keys()]);
+    }
+    expect(TextCatalogue.zodiacNames[ENGLISH].size).toBe(12);
+    expect(TextCatalogue.nakshatraNamesNames[ENGLISH].size).toBe(27);
+    expect([...TextCatalogue.planetNames[ENGLISH].keys()]).toEqual(['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu']);
+  });
+
+  it('gender names are keyed by the gender', () => {
+    expect(lookupName(TextCatalogue.genderString, ENGLISH, GENDER_E.MALE)).toBe('MALE');
+    expect(lookupName(TextCatalogue.genderString, TAMIL, GENDER_E.FEMALE)).toBe('பெண்');
+  });
+});
