@@ -1,0 +1,128 @@
+// The three charts of the charts tab (Rasi, Amsa, Bhava) as square-chart
+// cells: 12 cells, index 0 Aries … 11 Pisces, each the list of lines it shows.
+import type { CuspList, PlanetKey, PlanetPosition } from '../model/horoscope';
+import { mod } from '../model/horoscope';
+import { dms } from './dms';
+import { calculateAthipathi } from './houses';
+import { getD9Rasi, NAVAMSA_WIDTH } from './d9navamsa';
+
+export { getD9Rasi } from './d9navamsa';
+
+/**
+ * The positions a chart reads. Every field may be missing in a table that
+ * did not come from the ephemeris: a missing longitude reads as 0.0 and a
+ * missing sign as 0 (Aries).
+ */
+export type ChartPositions = ReadonlyMap<PlanetKey, Partial<PlanetPosition>>;
+
+/** Twelve cells, index 0 Aries … 11 Pisces; each cell is the list of its lines. */
+export type ChartCells = string[][];
+
+export const ROMAN_NUMERALS: readonly string[] = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
+
+/** The Amsa chart's cells are padded to this many lines so the grid keeps its rhythm. */
+export const AMSA_MIN_LINES = 4;
+
+export function emptyCells(): ChartCells {
+  return Array.from({ length: 12 }, () => [] as string[]);
+}
+
+export function longitudeOf(p: Partial<PlanetPosition> | undefined): number {
+  return p?.longitudeInDouble ?? 0;
+}
+
+export function rasiOf(p: Partial<PlanetPosition> | undefined): number {
+  return p?.rasi ?? 0;
+}
+
+/**
+ * Sign index 0 … 11 of any longitude. The remainder of a tiny negative value
+ * rounds up to 360.0 itself, which is still Pisces, not a thirteenth sign.
+ */
+export function signIndexOf(longitude: number): number {
+  return Math.min(11, Math.floor(mod(longitude, 360) / 30));
+}
+
+/** Degree within the sign with exactly two decimals: 45.5 → "15.50". */
+export function _formatDegree(longitude: number): string {
+  return mod(longitude, 30).toFixed(2);
+}
+
+/** Rasi chart: each body in the cell of its `rasi`, as "key 15.50°", in table order. */
+export function rasiChartCells(positions: ChartPositions): ChartCells {
+  const cells = emptyCells();
+  for (let s = 0; s < 12; s++) {
+    for (const [key, p] of positions) {
+      if (rasiOf(p) === s) cells[s].push(`${key} ${_formatDegree(longitudeOf(p))}°`);
+    }
+  }
+  return cells;
+}
+
+/**
+ * Amsa (navamsa) chart: each body in its navamsa sign with its position
+ * inside the navamsa part; every cell then holds at least four lines.
+ */
+export function amsaChartCells(positions: ChartPositions): ChartCells {
+  const cells = emptyCells();
+  for (const [key, p] of positions) {
+    const lon = longitudeOf(p);
+    cells[getD9Rasi(rasiOf(p), lon)].push(`${key} ${dms(mod(lon, NAVAMSA_WIDTH))}`);
+  }
+  for (const cell of cells) {
+    while (cell.length < AMSA_MIN_LINES) cell.push('');
+  }
+  return cells;
+}
+
+/** True when the list holds at least the first cusp; an empty list has no houses to draw. */
+function hasCusps(cusps: CuspList): boolean {
+  return cusps.length >= 2 && Number.isFinite(cusps[1]);
+}
+
+function upperFirst(key: string): string {
+  if (key.length === 0) return key;
+  const first = String.fromCodePoint(key.codePointAt(0)!);
+  return first.toUpperCase() + key.slice(first.length);
+}
+
+/**
+ * Bhava placement: each body's key (first character upper-cased) mapped to
+ * the chart sign number 1 … 12 of its house, counted on from the sign of the
+ * first cusp (house h is drawn h − 1 signs after it). A body in no house
+ * (degenerate cusps) gets house 0, one sign before the first cusp's sign.
+ * Without cusps there is nothing to count from, so the map is empty.
+ */
+export function generatePlanetZodiacPositions(positions: ChartPositions, cusps: CuspList): Map<string, number> {
+  const placed = new Map<string, number>();
+  if (!hasCusps(cusps)) return placed;
+  const a = signIndexOf(cusps[1]) + 1;
+  for (const [key, p] of positions) {
+    const h = calculateAthipathi(cusps, longitudeOf(p));
+    placed.set(upperFirst(key), mod(h + a - 2, 12) + 1);
+  }
+  return placed;
+}
+
+/**
+ * Bhava chart: the bodies by house (see `generatePlanetZodiacPositions`),
+ * then each cusp as "IV-123° 04′ 05″" in its own sign's cell, in house order
+ * after the bodies. An empty cusp list gives twelve empty cells.
+ */
+export function bhavaChartCells(positions: ChartPositions, cusps: CuspList): ChartCells {
+  const cells = emptyCells();
+  if (!hasCusps(cusps)) return cells;
+  for (const [key, n] of generatePlanetZodiacPositions(positions, cusps)) {
+    cells[Math.min(11, Math.max(0, n - 1))].push(key);
+  }
+  for (let i = 1; i < cusps.length; i++) {
+    const numeral = ROMAN_NUMERALS[i - 1] ?? String(i);
+    cells[signIndexOf(cusps[i])].push(`${numeral}-${dms(cusps[i])}`);
+  }
+  return cells;
+}
+
+/** A cell as one text: its lines joined with line breaks. */
+export function cellText(lines: readonly string[]): string {
+  return lines.join('\n');
+}

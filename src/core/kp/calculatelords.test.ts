@@ -1,0 +1,45 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { MOON } from '../model/horoscope';
+import {
+  computeAscendant,
+  computeLongitudes,
+  initSweph,
+  SE_SIDM_KRISHNAMURTI,
+  setSiderealMode,
+} from '../services/swe_service';
+import { fixedClock, setDeviceClock, systemClock } from '../time/time';
+import { _calculateLordChain, calculateLords } from './lordchain';
+
+// Against the real ephemeris: the panel's lords are those of the moment
+// converted to UTC by the device's zone, with the ascendant at the fixed place.
+beforeAll(async () => {
+  await initSweph();
+  setSiderealMode(SE_SIDM_KRISHNAMURTI);
+}, 60000);
+
+afterEach(() => setDeviceClock(systemClock));
+
+describe('calculateLords with the ephemeris', () => {
+  it.each([
+    ['Asia/Kolkata', '2024-03-15T10:30:00', '2024-03-15T05:00:00'],
+    ['Asia/Kolkata', '2000-01-01T02:15:30', '1999-12-31T20:45:30'],
+    ['America/New_York', '2024-07-01T08:00:00', '2024-07-01T12:00:00'],
+    ['America/New_York', '2024-01-15T08:00:00', '2024-01-15T13:00:00'],
+  ])('in %s, %s local is read as %s UTC', async (zone, local, utc) => {
+    const t = Temporal.PlainDateTime.from(local);
+    const u = Temporal.PlainDateTime.from(utc);
+    setDeviceClock(fixedClock(t, zone));
+
+    const lords = await calculateLords(t);
+
+    const lagnam = _calculateLordChain(await computeAscendant(u, 11.65, 78.1666667));
+    const santhiran = _calculateLordChain((await computeLongitudes(u)).get(MOON)!);
+    expect([...lords.keys()]).toEqual(['Lagnam', 'Santhiran']);
+    expect(lords.get('Lagnam')).toEqual(lagnam);
+    expect(lords.get('Santhiran')).toEqual(santhiran);
+    // the comparison is sharp enough to see an unconverted moment or another place
+    expect(lagnam).not.toEqual(_calculateLordChain(await computeAscendant(t, 11.65, 78.1666667)));
+    expect(lagnam).not.toEqual(_calculateLordChain(await computeAscendant(u, 51.5, -0.12)));
+  });
+});

@@ -1,0 +1,124 @@
+// The panchangam details tab: the five limbs, paksham, sunrise and sunset,
+// the date, the naligai measures of the birth star and the two dasha
+// balances. The panchangam and transit screen shows only the limbs, the
+// paksham and the date.
+import type { Temporal } from 'temporal-polyfill';
+import type { DashaBalance } from '../dasha/dasha';
+import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
+import { MOON, SUN, type NakshatraTimings, type PlanetPositionTable } from '../model/horoscope';
+import {
+  _formatTimeToHoursMinutes,
+  calculateYoga,
+  getApproximateTamilDate,
+  getDayOfWeek,
+  naligai,
+} from '../panchangam/details';
+import { getThithiPatchamKarnam, type ThithiTableRow } from '../panchangam/thithitable';
+import { balanceText, getNakshatra } from '../summary/birthsummary';
+import { lookupName, TextCatalogue, type LocalizedNameTable, type TextEntryName } from '../utils/translatedstrings';
+
+export interface DetailsTabInputs {
+  positions: PlanetPositionTable;
+  /** Local wall-clock moment: the birth date-time, or the chosen moment of the panchangam screen. */
+  moment: Temporal.PlainDateTime;
+  /** "HH:mm", "N/A" or empty. */
+  sunrise: string;
+  sunset: string;
+  currentBalance?: DashaBalance;
+  birthBalance?: DashaBalance;
+  nakshatraTimings: NakshatraTimings;
+  from: TabScreenFrom;
+  /** The table rows in file order; empty until the asset has been read. */
+  thithiRows: readonly ThithiTableRow[];
+}
+
+export interface DetailsRow {
+  label: string;
+  value: string;
+}
+
+function label(entry: TextEntryName, language: LANGUAGES_E, tamilFallback: string): string {
+  return TextCatalogue[entry]?.[language] ?? tamilFallback;
+}
+
+/** A number-keyed name, or the number itself when the table has no entry (so 0 shows as 0). */
+function numberedName(table: LocalizedNameTable, language: LANGUAGES_E, n: number): string {
+  return lookupName(table, language, String(n)) ?? String(n);
+}
+
+function longitudeOf(positions: PlanetPositionTable, key: string): number {
+  return positions.get(key)?.longitudeInDouble ?? 0.0;
+}
+
+function sunTimeText(text: string, language: LANGUAGES_E): string {
+  return text === '' ? '' : _formatTimeToHoursMinutes(text, language);
+}
+
+function dateText(moment: Temporal.PlainDateTime, language: LANGUAGES_E): string {
+  return language === LANGUAGES_E.TAMIL
+    ? getApproximateTamilDate(moment)
+    : `${moment.day}-${moment.month}-${moment.year}`;
+}
+
+export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_E): DetailsRow[] {
+  const { positions, moment, nakshatraTimings: timings, from } = inputs;
+  const sun = longitudeOf(positions, SUN);
+  const moon = longitudeOf(positions, MOON);
+  const { patcham, thithi, karnam } = getThithiPatchamKarnam(inputs.thithiRows, sun, moon);
+  const yoga = calculateYoga(sun, moon);
+  const natal = from === TabScreenFrom.Jathagam;
+
+  const rows: DetailsRow[] = [
+    { label: label('thithiTitle', language, 'திதி'), value: numberedName(TextCatalogue.thithiNames, language, thithi) },
+    { label: label('vaaramTitle', language, 'வாரம்'), value: getDayOfWeek(moment, language) },
+    {
+      label: label('nakshatraTitle', language, 'நட்சத்திரம்'),
+      value: lookupName(TextCatalogue.nakshatraNamesNames, language, getNakshatra(moon)) ?? '',
+    },
+    {
+      label: label('yogamTitle', language, 'யோகம்'),
+      value: lookupName(TextCatalogue.yogamNames, language, String(yoga)) ?? '',
+    },
+    {
+      label: label('karanamTitle', language, 'கரணம்'),
+      value: numberedName(TextCatalogue.karanamNames, language, karnam),
+    },
+  ];
+  if (natal) {
+    rows.push(
+      { label: label('sunRiseTitle', language, 'சூரிய உதயம்'), value: sunTimeText(inputs.sunrise, language) },
+      { label: label('sunSetTitle', language, 'சூரிய அஸ்தமனம்'), value: sunTimeText(inputs.sunset, language) },
+    );
+  }
+  rows.push(
+    {
+      label: label('patchamTitle', language, 'பட்சம்'),
+      value: numberedName(TextCatalogue.patchamNames, language, patcham),
+    },
+    { label: label('dateTitle', language, 'தேதி'), value: dateText(moment, language) },
+  );
+  if (natal) {
+    rows.push(
+      {
+        label: label('aathiAnthaNaligaiTitle', language, 'ஆதி யந்த பரம நாழிகை'),
+        value: naligai(timings, 'start', 'end'),
+      },
+      {
+        label: label('natchathiraSellNaligaiTitle', language, 'நட்சத்திரத்தில் செல்லாத நாழிகை'),
+        value: naligai(timings, 'start', 'utc'),
+      },
+      { label: label('iruppuNaligaiTitle', language, 'இருப்பு நாழிகை'), value: naligai(timings, 'utc', 'end') },
+      { label: label('birthDashaTitle', language, 'ஜனன தசா இருப்பு'), value: balanceText(inputs.birthBalance, language) },
+      {
+        label: label('currentDashaTitle', language, 'நடப்பு தசா இருப்பு'),
+        value: balanceText(inputs.currentBalance, language),
+      },
+    );
+  }
+  return rows;
+}
+
+/** The rows as [label, value] pairs, the form the command-line tool prints. */
+export function detailsJson(inputs: DetailsTabInputs, language: LANGUAGES_E): [string, string][] {
+  return presentDetailsTab(inputs, language).map((r) => [r.label, r.value]);
+}

@@ -1,0 +1,198 @@
+// The four tabs of the KP screen as plain data: the chart of bodies and
+// Placidus cusps, the cusp and body lord tables, and the significations.
+// Everything is recomputed from the position table and the cusp list.
+import { LANGUAGES_E } from '../model/enums';
+import { mod, type CuspList, type PlanetKey, type PlanetPositionTable } from '../model/horoscope';
+import { _calculateLordsInternal } from '../kp/lordchain';
+import { dms } from '../charts/dms';
+import { calculateAthipathi } from '../charts/houses';
+import { tr } from '../utils/translatedstrings';
+
+export const ROMAN_HOUSES: readonly string[] = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
+
+/** A table: its column titles and its rows of cell texts. */
+export interface KpTable {
+  header: string[];
+  rows: string[][];
+}
+
+/** A significations table: each row holds four cells, each cell a list of lines. */
+export interface KpSignificationsTable {
+  header: string[];
+  rows: string[][][];
+}
+
+/** Shown where a lord or a house cannot be found. */
+const MISSING = '-';
+
+export function kpTabTitles(language: LANGUAGES_E): string[] {
+  return [
+    tr('kpTitle', language),
+    tr('bhavaNilaigalTitle', language),
+    tr('kiragaNilaigalTitle', language),
+    tr('kiragaVirivuTitle', language),
+  ];
+}
+
+/** [0, 360); the remainder of a tiny negative number rounds up to 360, which is 0°. */
+function normalise360(x: number): number {
+  const r = mod(x, 360);
+  return r >= 360 ? 0 : r;
+}
+
+/** The four lords of a longitude (star, sub, sub-sub, sub-sub-sub); "-" where none. */
+export function lordsOf(x: number): string[] {
+  const text = _calculateLordsInternal(x);
+  const parts = text === '' ? [] : text.split(' ');
+  return [0, 1, 2, 3].map((i) => parts[i] ?? MISSING);
+}
+
+/**
+ * The KP chart: 12 cells (0 Aries … 11 Pisces), each the lines it shows —
+ * the bodies in table order, then the cusps I … XII, each with its position
+ * within the sign.
+ */
+export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList): string[][] {
+  const cells: string[][] = Array.from({ length: 12 }, () => []);
+  const place = (label: string, longitude: number) => {
+    if (!Number.isFinite(longitude)) return;
+    const l = normalise360(longitude);
+    const sign = Math.trunc(l / 30);
+    cells[sign].push(`${label} ${dms(mod(l, 30))}`);
+  };
+  for (const [key, position] of positions) place(key, position.longitudeInDouble);
+  for (let house = 1; house <= 12; house++) {
+    if (house < cusps.length) place(ROMAN_HOUSES[house - 1], cusps[house]);
+  }
+  return cells;
+}
+
+function lordColumnTitles(language: LANGUAGES_E): string[] {
+  return [tr('nakshatraLord', language), tr('subLord', language), tr('subSubLord', language), tr('subSubSubLord', language)];
+}
+
+/** The cusp lord table: houses 1 … 12 with the four lords of each cusp. */
+export function presentCuspLords(cusps: CuspList, language: LANGUAGES_E): KpTable {
+  return {
+    header: [tr('bhava', language), ...lordColumnTitles(language)],
+    rows: cuspLordRows(cusps),
+  };
+}
+
+function cuspLordRows(cusps: CuspList): string[][] {
+  const rows: string[][] = [];
+  for (const [house, lords] of calculateCuspsLords(cusps)) rows.push([String(house), ...lords]);
+  return rows;
+}
+
+/** The body lord table: one row per entry of the position table, in its order. */
+export function presentPlanetLords(positions: PlanetPositionTable, language: LANGUAGES_E): KpTable {
+  return {
+    header: [tr('planetTitle', language), ...lordColumnTitles(language)],
+    rows: planetLordRows(positions),
+  };
+}
+
+function planetLordRows(positions: PlanetPositionTable): string[][] {
+  return [...positions].map(([key, position]) => [key, ...lordsOf(position.longitudeInDouble)]);
+}
+
+/** House number 1 … 12 → the four lords of that cusp. */
+export function calculateCuspsLords(cusps: CuspList): Map<number, string[]> {
+  const result = new Map<number, string[]>();
+  for (let house = 1; house <= 12; house++) {
+    result.set(house, lordsOf(house < cusps.length ? cusps[house] : Number.NaN));
+  }
+  return result;
+}
+
+/**
+ * The cusps of which `key` is the star lord, the sub lord and the sub-sub lord,
+ * each as " 3 7"-style text (a space before every house number).
+ */
+function cuspsRuledBy(key: PlanetKey, cuspLords: Map<number, string[]>): [string, string, string] {
+  const texts: [string, string, string] = ['', '', ''];
+  for (let house = 1; house <= 12; house++) {
+    const lords = cuspLords.get(house);
+    if (lords === undefined) continue;
+    for (let level = 0; level < 3; level++) {
+      if (lords[level] === key) texts[level] += ` ${house}`;
+    }
+  }
+  return texts;
+}
+
+/** Every key of the position table → the cusps it rules as star, sub and sub-sub lord. */
+export function calculateEachPlanetIsLordsOfCusp(
+  positions: PlanetPositionTable,
+  cuspLords: Map<number, string[]>,
+): Map<PlanetKey, [string, string, string]> {
+  const result = new Map<PlanetKey, [string, string, string]>();
+  for (const key of positions.keys()) result.set(key, cuspsRuledBy(key, cuspLords));
+  return result;
+}
+
+/**
+ * The five lines describing body X: its key, its house, and the cusps it
+ * rules. A lord missing from the position table has no known house ("-");
+ * the cusps it rules do not depend on its position and are still listed.
+ */
+function significationCell(
+  key: PlanetKey,
+  positions: PlanetPositionTable,
+  cusps: CuspList,
+  cuspLords: Map<number, string[]>,
+  ruled: Map<PlanetKey, [string, string, string]>,
+): string[] {
+  const position = positions.get(key);
+  const house = position === undefined ? MISSING : String(calculateAthipathi(cusps, position.longitudeInDouble));
+  const [star, sub, subSub] = ruled.get(key) ?? cuspsRuledBy(key, cuspLords);
+  return [key, `அ.இ. ${house}`, `ந. அ ${star}`, `உ. அ  ${sub}`, `உ. உ ${subSub}`];
+}
+
+/**
+ * The significations table: per body B, four cells describing B, its star
+ * lord, its sub lord and its sub-sub lord.
+ */
+export function presentSignifications(
+  positions: PlanetPositionTable,
+  cusps: CuspList,
+  language: LANGUAGES_E,
+): KpSignificationsTable {
+  return {
+    header: [tr('planetTitle', language), tr('nakshatraLord', language), tr('subLord', language), tr('subSubLord', language)],
+    rows: significationRows(positions, cusps),
+  };
+}
+
+function significationRows(positions: PlanetPositionTable, cusps: CuspList): string[][][] {
+  const cuspLords = calculateCuspsLords(cusps);
+  const ruled = calculateEachPlanetIsLordsOfCusp(positions, cuspLords);
+  const rows: string[][][] = [];
+  for (const [key, position] of positions) {
+    const [star, sub, subSub] = lordsOf(position.longitudeInDouble);
+    rows.push([key, star, sub, subSub].map((x) => significationCell(x, positions, cusps, cuspLords, ruled)));
+  }
+  return rows;
+}
+
+export interface KpJson {
+  /** 12 cells, 0 Aries … 11 Pisces, each its lines joined by "\n". */
+  chart: string[];
+  /** 12 rows [house, star, sub, subSub, subSubSub]. */
+  cuspLords: string[][];
+  /** One row per body [key, star, sub, subSub, subSubSub]. */
+  planetLords: string[][];
+  /** One row per body [key, cell1, cell2, cell3, cell4], each cell its lines joined by "\n". */
+  significations: string[][];
+}
+
+/** The KP screen's content in the command-line tool's printed shape. */
+export function kpJson(positions: PlanetPositionTable, cusps: CuspList): KpJson {
+  return {
+    chart: presentKpChart(positions, cusps).map((lines) => lines.join('\n')),
+    cuspLords: cuspLordRows(cusps),
+    planetLords: planetLordRows(positions),
+    significations: significationRows(positions, cusps).map((cells) => [cells[0][0], ...cells.map((cell) => cell.join('\n'))]),
+  };
+}
