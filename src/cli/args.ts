@@ -1,0 +1,96 @@
+// Command-line options of the horoscope tool. Birth-data values are kept as
+// the texts the input fields would hold, so the view model reads them exactly
+// as it reads what a user types.
+
+import { Temporal } from 'temporal-polyfill';
+import { GENDER_E, LANGUAGES_E } from '../core/model/enums';
+
+export type HoroscopeMode = 'jathagam' | 'vakkiyam' | 'kp';
+
+export interface HoroscopeOptions {
+  name?: string;
+  gender?: GENDER_E;
+  date?: string;
+  time?: string;
+  lat?: string;
+  lon?: string;
+  tz?: string;
+  mode: HoroscopeMode;
+  /** The device clock's local reading; the real clock when absent. */
+  now?: Temporal.PlainDateTime;
+  lang: LANGUAGES_E;
+}
+
+/** Bad command-line input: the tool exits with status 2. */
+export class UsageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UsageError';
+  }
+}
+
+export const USAGE =
+  'usage: horoscope [--name TEXT] [--gender MALE|FEMALE] [--date dd-MM-yyyy] [--time HH:mm] [--lat DEG] [--lon DEG] ' +
+  '[--tz HOURS] [--mode jathagam|vakkiyam|kp] [--now yyyy-MM-ddTHH:mm:ss] [--lang TAMIL|ENGLISH]';
+
+const TEXT_OPTIONS = ['name', 'date', 'time', 'lat', 'lon', 'tz'] as const;
+type TextOption = (typeof TEXT_OPTIONS)[number];
+const ALL_OPTIONS = new Set<string>([...TEXT_OPTIONS, 'gender', 'mode', 'now', 'lang']);
+
+const NOW_PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
+
+function oneOf<T extends string>(option: string, value: string, allowed: readonly T[]): T {
+  if ((allowed as readonly string[]).includes(value)) return value as T;
+  throw new UsageError(`--${option} must be one of ${allowed.join(', ')}, not "${value}"`);
+}
+
+/** "yyyy-MM-ddTHH:mm:ss", a real calendar date and time of day. */
+export function parseNow(value: string): Temporal.PlainDateTime {
+  const m = NOW_PATTERN.exec(value);
+  if (m) {
+    const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+    try {
+      return Temporal.PlainDateTime.from({ year, month, day, hour, minute, second }, { overflow: 'reject' });
+    } catch {
+      // reported below
+    }
+  }
+  throw new UsageError(`--now must be a date-time yyyy-MM-ddTHH:mm:ss, not "${value}"`);
+}
+
+/** Reads `--option value` and `--option=value` pairs; `--help` gives null. */
+export function parseHoroscopeArgs(argv: readonly string[]): HoroscopeOptions | null {
+  const seen = new Map<string, string>();
+  for (let i = 0; i < argv.length; i++) {
+    const token = argv[i];
+    if (token === '--help' || token === '-h') return null;
+    if (!token.startsWith('--')) throw new UsageError(`unexpected argument "${token}"`);
+    const eq = token.indexOf('=');
+    const option = eq < 0 ? token.slice(2) : token.slice(2, eq);
+    if (!ALL_OPTIONS.has(option)) throw new UsageError(`unknown option "--${option}"`);
+    if (seen.has(option)) throw new UsageError(`--${option} is given more than once`);
+    let value: string;
+    if (eq >= 0) value = token.slice(eq + 1);
+    else {
+      // The value is the next token whatever it looks like: "--tz -3.5" is an offset.
+      if (i + 1 >= argv.length) throw new UsageError(`--${option} needs a value`);
+      value = argv[++i];
+    }
+    seen.set(option, value);
+  }
+
+  const options: HoroscopeOptions = { mode: 'jathagam', lang: LANGUAGES_E.TAMIL };
+  for (const key of TEXT_OPTIONS) {
+    const v = seen.get(key);
+    if (v !== undefined) options[key as TextOption] = v;
+  }
+  const gender = seen.get('gender');
+  if (gender !== undefined) options.gender = GENDER_E[oneOf('gender', gender, ['MALE', 'FEMALE'] as const)];
+  const mode = seen.get('mode');
+  if (mode !== undefined) options.mode = oneOf('mode', mode, ['jathagam', 'vakkiyam', 'kp'] as const);
+  const lang = seen.get('lang');
+  if (lang !== undefined) options.lang = LANGUAGES_E[oneOf('lang', lang, ['TAMIL', 'ENGLISH'] as const)];
+  const now = seen.get('now');
+  if (now !== undefined) options.now = parseNow(now);
+  return options;
+}

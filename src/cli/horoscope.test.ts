@@ -1,0 +1,68 @@
+// The tool as a process: exit status, stdout and stderr.
+import { describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+function run(args: string[], tz = 'Asia/Kolkata') {
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/horoscope.ts', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, TZ: tz },
+  });
+  return { status: r.status, stdout: r.stdout, stderr: r.stderr };
+}
+
+describe('horoscope tool', () => {
+  it('prints one JSON object and nothing else, exit 0', () => {
+    const r = run(['--now', '2024-01-15T10:20:30', '--name', 'Kumar', '--gender', 'FEMALE', '--lang', 'ENGLISH']);
+    expect(r.status).toBe(0);
+    expect(r.stderr).toBe('');
+    expect(r.stdout.endsWith('}\n')).toBe(true);
+    expect(r.stdout.trim().split('\n')).toHaveLength(1);
+    const out = JSON.parse(r.stdout);
+    expect(Object.keys(out)).toEqual(['positions', 'cusps', 'birthDateTime', 'sunrise', 'sunset', 'nakshatraTimings', 'rulingLords']);
+  });
+
+  it('reads --now in the process time zone', () => {
+    // 10:20:30 in India is 04:50:30 UTC
+    const india = JSON.parse(run(['--now', '2024-01-15T10:20:30'], 'Asia/Kolkata').stdout);
+    const utc = JSON.parse(run(['--now', '2024-01-15T04:50:30'], 'UTC').stdout);
+    const later = JSON.parse(run(['--now', '2024-01-15T10:20:30'], 'UTC').stdout);
+    expect(india.rulingLords).toEqual(utc.rulingLords);
+    expect(india.rulingLords).not.toEqual(later.rulingLords);
+    expect(india.positions).toEqual(later.positions); // the natal part does not depend on the device zone
+  });
+
+  it.each([
+    [['--bogus'], /unknown option "--bogus"/],
+    [['--gender', 'male'], /--gender must be one of MALE, FEMALE/],
+    [['--now', 'yesterday'], /--now must be a date-time/],
+    [['--time'], /--time needs a value/],
+    [['--date', '31-02-1995'], /Birth date "31-02-1995" is not a calendar date/],
+    [['--tz', '5.5x'], /Time zone "5.5x" is not a number/],
+    [['--lat', ''], /Latitude "" is not a number/],
+  ])('%j: exit 2, one line on stderr, nothing on stdout', (args, message) => {
+    const r = run(args);
+    expect(r.status).toBe(2);
+    expect(r.stdout).toBe('');
+    expect(r.stderr).toMatch(message);
+    expect(r.stderr.endsWith('\n')).toBe(true);
+    expect(r.stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('an ephemeris failure exits 1 with the library text on one line', () => {
+    const r = run(['--date', '01-01-9000', '--now', '2024-01-15T10:20:30']);
+    expect(r.status).toBe(1);
+    expect(r.stdout).toBe('');
+    expect(r.stderr).toMatch(/^horoscope: SwissEphError: .*not found.*\n$/);
+  });
+
+  it('prints usage for --help', () => {
+    const r = run(['--help']);
+    expect(r.status).toBe(0);
+    expect(r.stdout).toMatch(/^usage: horoscope /);
+  });
+});

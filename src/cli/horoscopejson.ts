@@ -1,0 +1,110 @@
+// The horoscope tool's output: one JSON object whose keys come, in order, from
+// HOROSCOPE_SECTIONS. Each section reads the run (the natal results computed
+// the way the Calculate action computes them) and returns plain JSON data, so
+// further sections are added by appending to the list.
+
+import type { Temporal } from 'temporal-polyfill';
+import { calculateLords, type RulingLords } from '../core/kp/lordchain';
+import { InputScreenFrom, type LANGUAGES_E } from '../core/model/enums';
+import type { LordChain, NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
+import { initSweph, SE_SIDM_KRISHNAMURTI, SE_SIDM_SURYASIDDHANTA, setSiderealMode } from '../core/services/swe_service';
+import { getSettingProvider } from '../core/state/settingsprovider';
+import { deviceClock, fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, setDeviceClock } from '../core/time/time';
+import { InputViewModel } from '../core/viewmodels/input_viewmodel';
+import type { HoroscopeMode, HoroscopeOptions } from './args';
+
+/** Everything one run computes; sections turn it into output. */
+export interface HoroscopeRun {
+  readonly options: HoroscopeOptions;
+  readonly from: InputScreenFrom;
+  readonly language: LANGUAGES_E;
+  readonly viewModel: InputViewModel;
+  readonly snapshot: NatalSnapshot;
+  /** The device clock's local reading used for the present-moment values. */
+  readonly now: Temporal.PlainDateTime;
+  readonly rulingLords: RulingLords;
+}
+
+export interface HoroscopeSection {
+  readonly key: string;
+  build(run: HoroscopeRun): unknown | Promise<unknown>;
+}
+
+const FROM_OF_MODE: Record<HoroscopeMode, InputScreenFrom> = {
+  jathagam: InputScreenFrom.Jathagam,
+  vakkiyam: InputScreenFrom.Vakkiyam,
+  kp: InputScreenFrom.KP,
+};
+
+function positionJson(p: PlanetPosition) {
+  return { longitudeInDouble: p.longitudeInDouble, longitude: p.longitude, rasi: p.rasi, nakshatra: p.nakshatra };
+}
+
+function lordChainJson(c: LordChain | undefined) {
+  return c === undefined ? null : { Nakshatra: c.Nakshatra, Sub: c.Sub, SubSub: c.SubSub, SubSubSub: c.SubSubSub };
+}
+
+const microsOrNull = (t: Temporal.PlainDateTime | undefined) => (t === undefined ? null : formatIsoDateTimeMicros(t));
+
+export const HOROSCOPE_SECTIONS: HoroscopeSection[] = [
+  { key: 'positions', build: (r) => Object.fromEntries([...r.snapshot.positions].map(([k, p]) => [k, positionJson(p)])) },
+  { key: 'cusps', build: (r) => [...r.snapshot.cusps] },
+  { key: 'birthDateTime', build: (r) => formatIsoDateTime(r.snapshot.birthDateTime) },
+  { key: 'sunrise', build: (r) => r.snapshot.sunrise },
+  { key: 'sunset', build: (r) => r.snapshot.sunset },
+  {
+    key: 'nakshatraTimings',
+    build: ({ snapshot: { nakshatraTimings: n } }) => ({ utc: microsOrNull(n.utc), start: microsOrNull(n.start), end: microsOrNull(n.end) }),
+  },
+  {
+    key: 'rulingLords',
+    build: (r) => ({ Lagnam: lordChainJson(r.rulingLords.get('Lagnam')), Santhiran: lordChainJson(r.rulingLords.get('Santhiran')) }),
+  },
+];
+
+/**
+ * Runs what the birth-data screen's Calculate runs (sidereal mode, then the
+ * view-model steps in order), then the ruling lords of the device's present
+ * moment under the mode just set.
+ */
+export async function runHoroscope(options: HoroscopeOptions): Promise<HoroscopeRun> {
+  await initSweph();
+  const from = FROM_OF_MODE[options.mode];
+  const vm = new InputViewModel();
+  if (options.name !== undefined) vm.nameText = options.name;
+  if (options.date !== undefined) vm.birthDateText = options.date;
+  if (options.time !== undefined) vm.birthTimeText = options.time;
+  if (options.lat !== undefined) vm.latitudeText = options.lat;
+  if (options.lon !== undefined) vm.longitudeText = options.lon;
+  if (options.tz !== undefined) vm.timeZoneText = options.tz;
+  if (options.gender !== undefined) vm.gender = options.gender;
+  getSettingProvider().updateSelectedLanguage(options.lang);
+
+  setSiderealMode(SE_SIDM_KRISHNAMURTI);
+  if (from === InputScreenFrom.Vakkiyam) setSiderealMode(SE_SIDM_SURYASIDDHANTA);
+  const positions = await vm.calculate();
+  const cusps = await vm.getAllCusps();
+  const birthDateTime = vm.selectedBirthDateTime;
+  const sunrise = await vm.getSunRiseTime();
+  const sunset = await vm.getSunSetTime();
+  const nakshatraTimings = await vm.getNakshatraTimings();
+  const snapshot: NatalSnapshot = { positions, cusps, birthDateTime, gender: vm.gender, name: vm.name, sunrise, sunset, nakshatraTimings };
+
+  const now = deviceClock().nowLocal();
+  const rulingLords = await calculateLords(now);
+  return { options, from, language: options.lang, viewModel: vm, snapshot, now, rulingLords };
+}
+
+/** The output object; with `now` given, the device clock reads it for the whole build. */
+export async function buildHoroscopeJson(options: HoroscopeOptions): Promise<Record<string, unknown>> {
+  const previous = deviceClock();
+  if (options.now !== undefined) setDeviceClock(fixedClock(options.now));
+  try {
+    const run = await runHoroscope(options);
+    const out: Record<string, unknown> = {};
+    for (const section of HOROSCOPE_SECTIONS) out[section.key] = await section.build(run);
+    return out;
+  } finally {
+    setDeviceClock(previous);
+  }
+}

@@ -1,0 +1,321 @@
+// The service against a scripted library: the exact calls it makes, what it
+// takes from the answers, and how it treats failures.
+import { afterEach, describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { GRAHA_KEYS, KETU, MOON, mod, RAHU } from '../model/horoscope';
+import {
+  __setBindingsForTest,
+  computeAscendant,
+  computeLongitudes,
+  getAllCusps,
+  getJulianDayFromDateTime,
+  getNakshatraStartEndTimes,
+  getSunTimeString,
+  isSwephReady,
+  jdToDateTime,
+  ketuOf,
+  nakshatraSearchTargets,
+  refineNakshatraTime,
+  SE_CALC_RISE,
+  SE_CALC_SET,
+  SE_SIDM_SURYASIDDHANTA,
+  setSiderealMode,
+  SwissEphError,
+} from './swe_service';
+import { referenceJulianDay, scriptedBindings, type RecordedCall, type ScriptedSky } from './swe_test_bindings';
+
+const SIDEREAL_FLAGS = 2 | 65536 | 256;
+const pdt = (s: string) => Temporal.PlainDateTime.from(s);
+const jdOf = (t: Temporal.PlainDateTime) =>
+  referenceJulianDay(t.year, t.month, t.day, t.hour + t.minute / 60 + (t.second + t.millisecond / 1000) / 3600);
+
+function install(sky: ScriptedSky) {
+  const b = scriptedBindings(sky);
+  __setBindingsForTest(b);
+  return b;
+}
+
+const calcCalls = (calls: RecordedCall[]) => calls.filter((c): c is Extract<RecordedCall, { fn: 'calcUt' }> => c.fn === 'calcUt');
+
+/** A Moon moving uniformly that reaches `target` at the moment `at`. */
+function uniformMoon(target: number, at: Temporal.PlainDateTime, speed = 13.2): ScriptedSky {
+  const jd0 = jdOf(at);
+  return {
+    calc: (jd, ipl) => (ipl === 1 ? { longitude: mod(target + speed * (jd - jd0), 360), speed } : { longitude: 0 }),
+  };
+}
+
+const secondsBetween = (a: Temporal.PlainDateTime, b: Temporal.PlainDateTime) =>
+  b.since(a, { largestUnit: 'hours' }).total({ unit: 'seconds' });
+/** Seconds from the whole second of `found` (where the Moon was probed) to the true crossing. */
+const wholeSecondLead = (found: Temporal.PlainDateTime, truth: Temporal.PlainDateTime) =>
+  secondsBetween(found.round({ smallestUnit: 'second', roundingMode: 'floor' }), truth);
+
+afterEach(() => __setBindingsForTest(null));
+
+describe('before the library is loaded', () => {
+  it('reports not ready and refuses to compute', async () => {
+    expect(isSwephReady()).toBe(false);
+    await expect(computeLongitudes(pdt('2000-01-01T00:00'))).rejects.toThrow(SwissEphError);
+    expect(() => setSiderealMode(5)).toThrow(SwissEphError);
+  });
+});
+
+describe('library calls', () => {
+  it('sets the sidereal mode with t0 and ayan_t0 zero', () => {
+    const b = install({});
+    setSiderealMode(SE_SIDM_SURYASIDDHANTA);
+    expect(b.calls).toEqual([{ fn: 'setSidMode', args: [21, 0, 0] }]);
+  });
+
+  it('reads whole seconds of UT as the Julian day and asks for the eight bodies in table order', async () => {
+    const b = install({ calc: (_jd, ipl) => ({ longitude: ipl * 10 + 1 }) });
+    const table = await computeLongitudes(pdt('1995-04-30T04:07:30.900'));
+    expect(b.calls[0]).toEqual({ fn: 'julday', args: [1995, 4, 30, 4 + 7 / 60 + 30 / 3600, 1] });
+    const calcs = calcCalls(b.calls);
+    expect(calcs.map((c) => c.ipl)).toEqual([0, 1, 2, 3, 4, 5, 6, 10]);
+    expect(new Set(calcs.map((c) => c.iflag))).toEqual(new Set([SIDEREAL_FLAGS]));
+    expect(new Set(calcs.map((c) => c.jd))).toEqual(new Set([referenceJulianDay(1995, 4, 30, 4 + 7 / 60 + 30 / 3600)]));
+    expect([...table.keys()]).toEqual(GRAHA_KEYS);
+    expect([...table.values()].slice(0, 8)).toEqual([1, 11, 21, 31, 41, 51, 61, 101]);
+  });
+
+  it.each([
+    [350, 170],
+    [100, 280],
+    [359, 179],
+    [10, 190],
+    [180, 0],
+    [0, 180],
+  ])('Rahu at %s° puts Ketu at %s°', async (rahu, ketu) => {
+    install({ calc: (_jd, ipl) => ({ longitude: ipl === 10 ? rahu : 5 }) });
+    const table = await computeLongitudes(pdt('2001-01-01T00:00'));
+    expect(table.get(RAHU)).toBe(rahu);
+    expect(table.get(KETU)).toBe(ketu);
+    expect(ketuOf(rahu)).toBe(ketu);
+  });
+
+  it('fails the whole longitude table with the library error text when one body fails', async () => {
+    install({ calc: (_jd, ipl) => (ipl === 4 ? { ret: -1, error: 'Mars file missing' } : { longitude: 1 }) });
+    const p = computeLongitudes(pdt('2001-01-01T00:00'));
+    await expect(p).rejects.toBeInstanceOf(SwissEphError);
+    await expect(p).rejects.toThrow('Mars file missing');
+  });
+
+  it('asks Placidus houses with the sidereal flags and returns cusp 1 as the ascendant', async () => {
+    const cusps = Array.from({ length: 13 }, (_, i) => (i === 0 ? 0 : 15 + i * 30));
+    const b = install({ houses: () => cusps });
+    const asc = await computeAscendant(pdt('1995-04-30T04:00'), 10.98333, 77.3);
+    expect(asc).toBe(45);
+    expect(b.calls.at(-1)).toEqual({
+      fn: 'housesEx',
+      jd: referenceJulianDay(1995, 4, 30, 4),
+      iflag: SIDEREAL_FLAGS,
+      lat: 10.98333,
+      lon: 77.3,
+      hsys: 80,
+    });
+    expect(await getAllCusps(pdt('1995-04-30T04:00'), 10.98333, 77.3)).toEqual(cusps);
+  });
+
+  it('hands out a fresh cusp list each time (later calls do not rewrite an earlier list)', async () => {
+    let shift = 0;
+    install({ houses: () => Array.from({ length: 13 }, (_, i) => i + shift) });
+    const first = await getAllCusps(pdt('2000-01-01T00:00'), 0, 0);
+    shift = 100;
+    const second = await getAllCusps(pdt('2000-01-01T00:00'), 0, 0);
+    expect(first[5]).toBe(5);
+    expect(second[5]).toBe(105);
+  });
+});
+
+describe('sunrise and sunset text', () => {
+  const t = pdt('1995-04-30T09:30');
+
+  it('searches from 0h UT of the date, tropically, at [lon, lat, 0] with default atmosphere', () => {
+    const b = install({ rise: (jd) => ({ ret: 0, jd: jd + 0.01 }) });
+    getSunTimeString(t, SE_CALC_SET, 10.98333, 77.3);
+    expect(b.calls).toEqual([
+      {
+        fn: 'riseTrans',
+        jd: referenceJulianDay(1995, 4, 30, 0),
+        ipl: 0,
+        starName: '',
+        epheflag: 2,
+        rsmi: 2,
+        geopos: [77.3, 10.98333, 0],
+        atpress: 0,
+        attemp: 0,
+      },
+    ]);
+  });
+
+  it.each([
+    ['00:29:59.900', '05:59'], // seconds are dropped, not rounded
+    ['00:30:00', '06:00'],
+    ['18:29:59', '23:59'],
+    ['18:30:00', '00:00'], // the next day in IST
+    ['20:15:30', '01:45'],
+  ])('an event at %s UT reads %s in IST', (utc, text) => {
+    const when = pdt(`1995-04-30T${utc}`);
+    install({ rise: () => ({ ret: 0, jd: jdOf(when) }) });
+    expect(getSunTimeString(t, SE_CALC_RISE, 0, 0)).toBe(text);
+  });
+
+  it('shows N/A when the Sun neither rises nor sets', () => {
+    install({ rise: () => ({ ret: -2, error: 'rise or set not found for planet 0' }) });
+    expect(getSunTimeString(t, SE_CALC_SET, 78, 15)).toBe('N/A');
+  });
+
+  it('raises a library failure instead of showing N/A', () => {
+    install({ rise: () => ({ ret: -1, error: 'ephemeris file not found' }) });
+    expect(() => getSunTimeString(t, SE_CALC_RISE, 10, 77)).toThrow(new SwissEphError('ephemeris file not found'));
+  });
+});
+
+describe('Julian-day conversions', () => {
+  it.each([
+    ['1995-04-30', 2449837.5],
+    ['2000-01-01', 2451544.5],
+    ['1970-01-01', 2440587.5],
+    ['1582-10-15', 2299160.5],
+    ['1900-02-28', referenceJulianDay(1900, 2, 28, 0)],
+    ['1900-03-01', referenceJulianDay(1900, 3, 1, 0)],
+    ['2000-02-29', referenceJulianDay(2000, 2, 29, 0)],
+    ['2100-12-31', referenceJulianDay(2100, 12, 31, 0)],
+  ])('0h of %s is JD %s, whatever the time of day', (date, jd) => {
+    expect(getJulianDayFromDateTime(pdt(`${date}T00:00`))).toBe(jd);
+    expect(getJulianDayFromDateTime(pdt(`${date}T23:59:59`))).toBe(jd);
+  });
+
+  // 2^-11 day is exactly 42187.5 ms, so these are true halves.
+  it.each([
+    [2440587.5, '1970-01-01T00:00:00'],
+    [2440587.5 + 2 ** -11, '1970-01-01T00:00:42.188'],
+    [2440587.5 - 2 ** -11, '1969-12-31T23:59:17.812'],
+    [2451545.0, '2000-01-01T12:00:00'],
+    [2449837.5 + 0.75, '1995-04-30T18:00:00'],
+  ])('JD %s is %s UTC to the nearest millisecond, halves away from zero', (jd, iso) => {
+    expect(jdToDateTime(jd).equals(pdt(iso))).toBe(true);
+  });
+});
+
+describe('nakshatra boundary search', () => {
+  it.each([
+    [5, 0, 0, 13.333333],
+    [355, 26, 346.666658, 359.999991],
+    [13.3334, 1, 13.333333, 26.666666],
+    [0, 0, 0, 13.333333],
+    [200, 15, 199.999995, 213.333328],
+  ])('the Moon at %s° is in star %s, searched from %s° to %s°', (moon, index, start, end) => {
+    const t = nakshatraSearchTargets(moon);
+    expect(t.index).toBe(index);
+    expect(t.start).toBeCloseTo(start, 9);
+    expect(t.end).toBeCloseTo(end, 9);
+  });
+
+  const estimate = pdt('1995-04-30T04:00:00');
+
+  it.each([0, 0.000009, -0.000009])('returns the first midpoint at once when the Moon is %s° from the target there', (off) => {
+    const b = install(uniformMoon(120 - off, estimate));
+    expect(refineNakshatraTime(estimate, 120).equals(estimate)).toBe(true);
+    expect(calcCalls(b.calls)).toHaveLength(1);
+  });
+
+  it('keeps halving when the Moon at the midpoint is just outside the tolerance', () => {
+    const b = install(uniformMoon(120 - 0.000011, estimate));
+    refineNakshatraTime(estimate, 120);
+    expect(calcCalls(b.calls).length).toBeGreaterThan(1);
+  });
+
+  it('returns a midpoint that lands on the crossing itself', () => {
+    const crossing = estimate.subtract({ seconds: 3600 }); // the second midpoint
+    const b = install(uniformMoon(120, crossing));
+    expect(refineNakshatraTime(estimate, 120).equals(crossing)).toBe(true);
+    expect(calcCalls(b.calls)).toHaveLength(2);
+  });
+
+  // Crossings half-way between whole seconds: no probe can land within the
+  // tolerance, so every search runs its 13 halvings.
+  it.each([
+    [120, -7199.5],
+    [120, -3599.5],
+    [120, 1234.5],
+    [120, 7000.5],
+    [0, 2500.5], // across 360°/0°
+    [359.999991, -1500.5],
+    [346.666658, 0.5],
+  ])('target %s° crossed %s s from the estimate: the lower end of a window under 2 s', (target, offset) => {
+    const crossing = estimate.add({ milliseconds: offset * 1000 });
+    const b = install(uniformMoon(target, crossing));
+    const r = refineNakshatraTime(estimate, target);
+    // The Moon is probed at whole seconds: short of the target at r, past it 2 s later.
+    expect(wholeSecondLead(r, crossing)).toBeGreaterThan(0);
+    expect(wholeSecondLead(r, crossing)).toBeLessThanOrEqual(2);
+    const calcs = calcCalls(b.calls);
+    expect(calcs).toHaveLength(13);
+    for (const c of calcs) {
+      const sec = (c.jd - 2440587.5) * 86400;
+      expect(Math.abs(sec - Math.round(sec))).toBeLessThan(1e-3);
+    }
+  });
+
+  it('works on micro-seconds across the 1970 epoch and a leap day', () => {
+    for (const [e, offset] of [
+      [pdt('1970-01-01T00:30:00'), -3777.5],
+      [pdt('1970-01-01T00:30:00'), -1777.5],
+      [pdt('1969-12-31T23:40:00'), 1777.5],
+      [pdt('1600-02-29T23:10:00'), 2777.5],
+      [pdt('1600-03-01T00:10:00'), -2777.5],
+    ] as const) {
+      const crossing = e.add({ milliseconds: offset * 1000 });
+      install(uniformMoon(42, crossing));
+      const lead = wholeSecondLead(refineNakshatraTime(e, 42), crossing);
+      expect(lead).toBeGreaterThan(0);
+      expect(lead).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it.each([
+    [5, 0, 13.333333],
+    [355, 346.666658, 359.999991],
+    [100, 93.333331, 106.666664],
+  ])('with the Moon at %s° the timings bracket its entry at %s° and its exit at %s°', async (g, s, e) => {
+    const t = pdt('2010-07-01T12:00:00');
+    const speed = 13.2;
+    const b = install(uniformMoon(g, t, speed));
+    const timings = await getNakshatraStartEndTimes(t);
+    expect(timings.utc!.equals(t)).toBe(true);
+    expect(calcCalls(b.calls)[0].jd).toBe(jdOf(t));
+    const entry = t.subtract({ milliseconds: Math.round((((g - s) / speed) * 86_400_000)) });
+    const exit = t.add({ milliseconds: Math.round((((e - g) / speed) * 86_400_000)) });
+    for (const [found, truth] of [
+      [timings.start!, entry],
+      [timings.end!, exit],
+    ] as const) {
+      // either a probe within 0.00001° (0.07 s of Moon motion) or the bracket
+      const lead = wholeSecondLead(found, truth);
+      expect(lead).toBeGreaterThan(-0.07);
+      expect(lead).toBeLessThanOrEqual(2);
+    }
+    expect(calcCalls(b.calls).length).toBeLessThanOrEqual(27);
+  });
+
+  it('passes a Moon failure on', async () => {
+    install({ calc: () => ({ ret: -1, error: 'moon failed' }) });
+    await expect(getNakshatraStartEndTimes(pdt('2010-07-01T12:00'))).rejects.toThrow(new SwissEphError('moon failed'));
+  });
+});
+
+describe('failures carry the library text', () => {
+  it('a failing Moon probe inside the search ends the search', () => {
+    let n = 0;
+    install({ calc: () => (++n === 3 ? { ret: -1, error: 'probe failed' } : { longitude: 10, speed: 13 }) });
+    expect(() => refineNakshatraTime(pdt('2010-07-01T12:00'), 20)).toThrow('probe failed');
+  });
+
+  it('keeps the Moon key in the longitude table', async () => {
+    install({ calc: (_jd, ipl) => ({ longitude: ipl === 1 ? 77.25 : 0 }) });
+    expect((await computeLongitudes(pdt('2010-07-01T12:00'))).get(MOON)).toBe(77.25);
+  });
+});

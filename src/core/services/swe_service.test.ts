@@ -1,0 +1,215 @@
+// The service over the real Swiss Ephemeris. Expected values are derived
+// independently (geometry, other calls, almanac times), not pasted outputs.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { GRAHA_KEYS, KETU, MOON, mod, RAHU, SUN } from '../model/horoscope';
+import {
+  computeAscendant,
+  computeLongitudes,
+  getAllCusps,
+  getJulianDayFromDateTime,
+  getNakshatraStartEndTimes,
+  getSunTimeString,
+  initSweph,
+  isSwephReady,
+  julianDayUT,
+  nakshatraSearchTargets,
+  SE_CALC_RISE,
+  SE_CALC_SET,
+  SE_SIDM_FAGAN_BRADLEY,
+  SE_SIDM_KRISHNAMURTI,
+  SE_SIDM_LAHIRI,
+  SE_SIDM_SURYASIDDHANTA,
+  setSiderealMode,
+  SwissEphError,
+} from './swe_service';
+
+const pdt = (s: string) => Temporal.PlainDateTime.from(s);
+const birthUt = pdt('1995-04-30T04:00');
+const signedAngle = (a: number, b: number) => {
+  const d = mod(a - b + 360, 360);
+  return d > 180 ? d - 360 : d;
+};
+const minutesOf = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number);
+  return h * 60 + m;
+};
+
+describe('start-up', () => {
+  // Must run first in this file: it observes the mode the library is left in by initSweph.
+  it('loads once and leaves the Krishnamurti mode in force, not the library default', async () => {
+    expect(isSwephReady()).toBe(false);
+    await Promise.all([initSweph(), initSweph()]);
+    expect(isSwephReady()).toBe(true);
+
+    const afterInit = (await computeLongitudes(birthUt)).get(SUN)!;
+    setSiderealMode(SE_SIDM_FAGAN_BRADLEY);
+    const fagan = (await computeLongitudes(birthUt)).get(SUN)!;
+    setSiderealMode(SE_SIDM_KRISHNAMURTI);
+    const kp = (await computeLongitudes(birthUt)).get(SUN)!;
+
+    expect(afterInit).toBe(kp);
+    // the two ayanamsas are almost a degree apart
+    expect(Math.abs(fagan - kp)).toBeGreaterThan(0.5);
+    // a later initSweph does not reset a mode chosen since
+    setSiderealMode(SE_SIDM_LAHIRI);
+    const lahiri = (await computeLongitudes(birthUt)).get(SUN)!;
+    await initSweph();
+    expect((await computeLongitudes(birthUt)).get(SUN)).toBe(lahiri);
+    setSiderealMode(SE_SIDM_KRISHNAMURTI);
+  });
+});
+
+describe('positions', () => {
+  beforeAll(() => initSweph());
+
+  it('gives nine sidereal longitudes with Ketu exactly opposite Rahu', async () => {
+    for (const t of [birthUt, pdt('1947-08-15T00:00'), pdt('2030-12-31T23:59:59')]) {
+      const table = await computeLongitudes(t);
+      expect([...table.keys()]).toEqual(GRAHA_KEYS);
+      for (const v of table.values()) {
+        expect(v).toBeGreaterThanOrEqual(0);
+        expect(v).toBeLessThan(360);
+      }
+      expect(table.get(KETU)).toBe(mod(table.get(RAHU)! + 180, 360));
+    }
+  });
+
+  it('shifts every body by the same amount when the ayanamsa changes', async () => {
+    setSiderealMode(SE_SIDM_KRISHNAMURTI);
+    const kp = await computeLongitudes(birthUt);
+    setSiderealMode(SE_SIDM_SURYASIDDHANTA);
+    const ss = await computeLongitudes(birthUt);
+    setSiderealMode(SE_SIDM_KRISHNAMURTI);
+    const shift = signedAngle(ss.get(SUN)!, kp.get(SUN)!);
+    expect(Math.abs(shift)).toBeGreaterThan(0.01);
+    for (const key of GRAHA_KEYS) expect(signedAngle(ss.get(key)!, kp.get(key)!)).toBeCloseTo(shift, 6);
+  });
+
+  it.each([
+    [10.98333, 77.3],
+    [-33.87, 151.21],
+    [51.5, -0.13],
+    [60.17, 24.94],
+    [0, 0],
+  ])('the ascendant at %s, %s is cusp 1 of the same moment', async (lat, lon) => {
+    for (const t of [birthUt, pdt('2012-02-29T18:45:10')]) {
+      const cusps = await getAllCusps(t, lat, lon);
+      expect(cusps).toHaveLength(13);
+      for (const c of cusps.slice(1)) {
+        expect(c).toBeGreaterThanOrEqual(0);
+        expect(c).toBeLessThan(360);
+      }
+      expect(await computeAscendant(t, lat, lon)).toBe(cusps[1]);
+    }
+  });
+
+  it('the Placidus cusps are in zodiac order, and houses VII-XII oppose I-VI', async () => {
+    const cusps = await getAllCusps(birthUt, 10.98333, 77.3);
+    for (let i = 1; i <= 6; i++) expect(mod(cusps[i + 6] - cusps[i], 360)).toBeCloseTo(180, 9);
+    for (let i = 1; i < 12; i++) expect(mod(cusps[i + 1] - cusps[i], 360)).toBeLessThan(180);
+  });
+});
+
+describe('Julian day of a date against the library', () => {
+  beforeAll(() => initSweph());
+
+  it.each(['1995-04-30', '1900-01-01', '1900-02-28', '1900-03-01', '2000-02-29', '1600-03-01', '1582-10-15', '2099-12-31', '1804-02-29', '2024-01-31'])(
+    '%s: the own formula equals swe_julday at 0h',
+    (date) => {
+      const t = pdt(`${date}T13:47:21`);
+      expect(getJulianDayFromDateTime(t)).toBe(julianDayUT(pdt(`${date}T00:00`)));
+    },
+  );
+});
+
+describe('sunrise and sunset', () => {
+  beforeAll(() => initSweph());
+
+  it.each([
+    ['sunset', SE_CALC_SET],
+    ['sunrise', SE_CALC_RISE],
+  ])('%s is N/A north of the Arctic Circle at midsummer', (_name, rsmi) => {
+    expect(getSunTimeString(pdt('2024-06-21T12:00'), rsmi, 78, 15)).toBe('N/A');
+  });
+
+  it('is N/A in the polar night too, and an ordinary time south of it', () => {
+    expect(getSunTimeString(pdt('2024-12-21T12:00'), SE_CALC_RISE, 78, 15)).toBe('N/A');
+    expect(getSunTimeString(pdt('2024-06-21T12:00'), SE_CALC_SET, 60, 15)).toMatch(/^\d\d:\d\d$/);
+  });
+
+  // New York, 21 June 2024: sunrise 05:25 and sunset 20:31 EDT (UTC-4) by the
+  // almanac, i.e. 14:55 and 06:01 in IST. The search from 0h UT finds the sunset of
+  // the evening before (00:31 UT), which reads the same to the minute or two.
+  it.each([
+    [SE_CALC_RISE, '14:55'],
+    [SE_CALC_SET, '06:01'],
+  ])('a birth in New York still shows IST (rsmi %s near %s)', (rsmi, ist) => {
+    const text = getSunTimeString(pdt('2024-06-21T09:00'), rsmi, 40.7128, -74.006);
+    expect(Math.abs(minutesOf(text) - minutesOf(ist))).toBeLessThanOrEqual(2);
+  });
+
+  it('does not depend on the time of day of the date-time it is given', () => {
+    const a = getSunTimeString(pdt('1995-04-30T00:00'), SE_CALC_RISE, 10.98333, 77.3);
+    const b = getSunTimeString(pdt('1995-04-30T23:59'), SE_CALC_RISE, 10.98333, 77.3);
+    expect(a).toBe(b);
+    // Coimbatore district: sunrise a little after 6 a.m. IST at the end of April
+    expect(minutesOf(a)).toBeGreaterThan(minutesOf('05:50'));
+    expect(minutesOf(a)).toBeLessThan(minutesOf('06:15'));
+  });
+
+  it('finds only events after 0h UT: Sydney shows the sunrise of the next morning', () => {
+    // Sydney sunrise on 21 June is about 07:00 AEST = 21:00 UT of the previous day,
+    // before the search start; the next one, 21:00 UT on the 21st, is 02:30 IST.
+    const text = getSunTimeString(pdt('2024-06-21T08:00'), SE_CALC_RISE, -33.8688, 151.2093);
+    expect(Math.abs(minutesOf(text) - minutesOf('02:30'))).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('nakshatra timings', () => {
+  beforeAll(() => initSweph());
+
+  it.each([birthUt, pdt('1995-04-29T19:30'), pdt('2024-03-10T00:00'), pdt('2001-09-09T09:09:09')])(
+    'around %s the Moon enters and leaves its star at the found moments',
+    async (t) => {
+      setSiderealMode(SE_SIDM_KRISHNAMURTI);
+      const moonAt = async (x: Temporal.PlainDateTime) => (await computeLongitudes(x)).get(MOON)!;
+      const { index, start: s, end: e } = nakshatraSearchTargets(await moonAt(t));
+      const timings = await getNakshatraStartEndTimes(t);
+      expect(timings.utc!.equals(t)).toBe(true);
+      const start = timings.start!;
+      const end = timings.end!;
+      expect(Temporal.PlainDateTime.compare(start, t)).toBeLessThan(0);
+      expect(Temporal.PlainDateTime.compare(t, end)).toBeLessThan(0);
+      const hours = end.since(start, { largestUnit: 'hours' }).total({ unit: 'hours' });
+      expect(hours).toBeGreaterThan(20);
+      expect(hours).toBeLessThan(30);
+      // within the Moon's motion of 2 seconds of each boundary
+      expect(Math.abs(signedAngle(await moonAt(start), s))).toBeLessThan(0.0004);
+      expect(Math.abs(signedAngle(await moonAt(end), e))).toBeLessThan(0.0004);
+      // a minute either side lies in the neighbouring stars
+      expect(nakshatraSearchTargets(await moonAt(start.subtract({ minutes: 1 }))).index).toBe((index + 26) % 27);
+      expect(nakshatraSearchTargets(await moonAt(end.add({ minutes: 1 }))).index).toBe((index + 1) % 27);
+    },
+  );
+});
+
+describe('library failures', () => {
+  beforeAll(() => initSweph());
+  // The bundled ephemeris and its analytical fallback end millennia before 9000.
+  const far = pdt('9000-01-01T00:00');
+
+  it('a position the library cannot compute fails with its error text', async () => {
+    const p = computeLongitudes(far);
+    await expect(p).rejects.toBeInstanceOf(SwissEphError);
+    await expect(p).rejects.toThrow(/not found/);
+  });
+
+  it('a rise-and-set failure is raised, not shown as N/A', () => {
+    expect(() => getSunTimeString(far, SE_CALC_RISE, 10.98333, 77.3)).toThrow(SwissEphError);
+  });
+
+  it('the nakshatra search fails rather than returning partial timings', async () => {
+    await expect(getNakshatraStartEndTimes(far)).rejects.toBeInstanceOf(SwissEphError);
+  });
+});

@@ -1,0 +1,381 @@
+// The one module that talks to the Swiss Ephemeris. It binds five C functions
+// of the WebAssembly build directly (the package's own wrappers swallow the
+// return codes we need) and allocates its in/out buffers once for the whole run.
+
+import SwissEph from 'swisseph-wasm';
+import { Temporal } from 'temporal-polyfill';
+import {
+  JUPITER,
+  KETU,
+  MARS,
+  MERCURY,
+  mod,
+  MOON,
+  RAHU,
+  SATURN,
+  SUN,
+  VENUS,
+  type CuspList,
+  type LongitudeTable,
+  type NakshatraTimings,
+  type PlanetKey,
+} from '../model/horoscope';
+import { pad2, roundHalfAwayFromZero } from '../time/time';
+import { civilFromDays, fromMicros, splitDay, toMicros } from './plaincalendar';
+
+export const SE_SIDM_FAGAN_BRADLEY = 0,
+  SE_SIDM_LAHIRI = 1,
+  SE_SIDM_RAMAN = 3,
+  SE_SIDM_KRISHNAMURTI = 5,
+  SE_SIDM_SURYASIDDHANTA = 21,
+  SE_SIDM_KRISHNAMURTI_VP291 = 45;
+
+export const SE_CALC_RISE = 1,
+  SE_CALC_SET = 2;
+
+const SE_GREG_CAL = 1;
+const SE_SUN = 0;
+const SE_MOON = 1;
+const SEFLG_SWIEPH = 2;
+const SEFLG_SIDEREAL = 65536;
+const SEFLG_SPEED = 256;
+const HOUSE_SYSTEM_PLACIDUS = 'P'.charCodeAt(0);
+
+/** The Swiss Ephemeris' view of where its ephemeris files are (its working directory is the FS root). */
+const EPHE_DIR = '/sweph';
+
+/** A failure reported by the library; the message is the library's own error text. */
+export class SwissEphError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SwissEphError';
+  }
+}
+
+/**
+ * The five library functions as the service uses them. Array arguments are
+ * the service's own preallocated arrays: inputs are read from them, outputs are
+ * written into them. `errorText` is the library's error text of the last call.
+ */
+export interface SweBindings {
+  julday(year: number, month: number, day: number, hour: number, gregflag: number): number;
+  setSidMode(mode: number, t0: number, ayanT0: number): void;
+  calcUt(jd: number, ipl: number, iflag: number, xx: Float64Array): number;
+  housesEx(jd: number, iflag: number, lat: number, lon: number, hsys: number, cusps: Float64Array, ascmc: Float64Array): number;
+  riseTrans(
+    jd: number,
+    ipl: number,
+    starName: string,
+    epheflag: number,
+    rsmi: number,
+    geopos: Float64Array,
+    atpress: number,
+    attemp: number,
+    tret: Float64Array,
+  ): number;
+  errorText(): string;
+}
+
+interface EmscriptenFs {
+  analyzePath(path: string): { exists: boolean };
+  mkdirTree(path: string): void;
+}
+
+interface SweModule {
+  _malloc(bytes: number): number;
+  HEAPF64: Float64Array;
+  UTF8ToString(ptr: number, maxBytes?: number): string;
+  stringToUTF8(s: string, ptr: number, maxBytes: number): void;
+  FS?: EmscriptenFs;
+  _swe_julday(y: number, m: number, d: number, hour: number, gregflag: number): number;
+  _swe_set_sid_mode(mode: number, t0: number, ayanT0: number): void;
+  _swe_calc_ut(jd: number, ipl: number, iflag: number, xx: number, serr: number): number;
+  _swe_houses_ex(jd: number, iflag: number, lat: number, lon: number, hsys: number, cusps: number, ascmc: number): number;
+  _swe_rise_trans(
+    jd: number,
+    ipl: number,
+    starname: number,
+    epheflag: number,
+    rsmi: number,
+    geopos: number,
+    atpress: number,
+    attemp: number,
+    tret: number,
+    serr: number,
+  ): number;
+}
+
+const SERR_BYTES = 256;
+
+function bindModule(m: SweModule): SweBindings {
+  // Heap buffers, allocated once. HEAPF64 is re-read on every call because the
+  // module may grow its memory and replace the view.
+  const xxPtr = m._malloc(6 * 8);
+  const cuspsPtr = m._malloc(13 * 8);
+  const ascmcPtr = m._malloc(10 * 8);
+  const geoposPtr = m._malloc(3 * 8);
+  const tretPtr = m._malloc(10 * 8);
+  const serrPtr = m._malloc(SERR_BYTES);
+  const emptyStarPtr = m._malloc(8);
+  m.stringToUTF8('', emptyStarPtr, 8);
+
+  const clearSerr = () => m.stringToUTF8('', serrPtr, SERR_BYTES);
+  const copyOut = (ptr: number, into: Float64Array) => {
+    const base = ptr >> 3;
+    into.set(m.HEAPF64.subarray(base, base + into.length));
+  };
+
+  return {
+    julday: (y, mo, d, h, g) => m._swe_julday(y, mo, d, h, g),
+    setSidMode: (mode, t0, ayanT0) => m._swe_set_sid_mode(mode, t0, ayanT0),
+    calcUt(jd, ipl, iflag, xx) {
+      clearSerr();
+      const ret = m._swe_calc_ut(jd, ipl, iflag, xxPtr, serrPtr);
+      copyOut(xxPtr, xx);
+      return ret;
+    },
+    housesEx(jd, iflag, lat, lon, hsys, cusps, ascmc) {
+      const ret = m._swe_houses_ex(jd, iflag, lat, lon, hsys, cuspsPtr, ascmcPtr);
+      copyOut(cuspsPtr, cusps);
+      copyOut(ascmcPtr, ascmc);
+      return ret;
+    },
+    riseTrans(jd, ipl, starName, epheflag, rsmi, geopos, atpress, attemp, tret) {
+      if (starName !== '') throw new SwissEphError('only planets are supported, not fixed stars');
+      clearSerr();
+      m.HEAPF64.set(geopos.subarray(0, 3), geoposPtr >> 3);
+      const ret = m._swe_rise_trans(jd, ipl, emptyStarPtr, epheflag, rsmi, geoposPtr, atpress, attemp, tretPtr, serrPtr);
+      copyOut(tretPtr, tret);
+      return ret;
+    },
+    errorText: () => m.UTF8ToString(serrPtr, SERR_BYTES),
+  };
+}
+
+let realBindings: SweBindings | null = null;
+let bindings: SweBindings | null = null;
+let loading: Promise<void> | null = null;
+
+// Out-arrays of the service, shared by every call (calls never interleave).
+const xx = new Float64Array(6);
+const cuspsBuf = new Float64Array(13);
+const ascmcBuf = new Float64Array(10);
+const geoposBuf = new Float64Array(3);
+const tretBuf = new Float64Array(10);
+
+let siderealFlags: number | undefined;
+/** SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED = 65794, built on first use. */
+function SIDEREAL(): number {
+  if (siderealFlags === undefined) siderealFlags = SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED;
+  return siderealFlags;
+}
+
+function lib(): SweBindings {
+  if (!bindings) throw new SwissEphError('Swiss Ephemeris is not initialised');
+  return bindings;
+}
+
+/**
+ * Loads the library once. Right after loading, the sidereal mode is set to
+ * Krishnamurti: the library's own default (Fagan/Bradley) would otherwise give
+ * the start-up screens (ruling lords, panchangam) the wrong ayanamsa until the
+ * first Calculate.
+ */
+export function initSweph(): Promise<void> {
+  if (!loading) {
+    loading = (async () => {
+      const swe = new SwissEph();
+      await swe.initSwissEph();
+      const m = (swe as unknown as { SweModule: SweModule }).SweModule;
+      const b = bindModule(m);
+      const fs = m.FS;
+      if (fs && !fs.analyzePath(EPHE_DIR).exists) fs.mkdirTree(EPHE_DIR);
+      realBindings = b;
+      bindings = b;
+      setSiderealMode(SE_SIDM_KRISHNAMURTI);
+    })();
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+export function isSwephReady(): boolean {
+  return bindings !== null;
+}
+
+/** swe_set_sid_mode(mode, 0, 0): global library state, used by every later call. */
+export function setSiderealMode(mode: number): void {
+  lib().setSidMode(mode, 0, 0);
+}
+
+/** Julian day (UT) of a date-time's calendar fields, whole seconds, Gregorian calendar. */
+export function julianDayUT(t: Temporal.PlainDateTime): number {
+  return julianDayOfFields(t.year, t.month, t.day, t.hour, t.minute, t.second);
+}
+
+function julianDayOfFields(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
+  return lib().julday(year, month, day, hour + minute / 60 + second / 3600, SE_GREG_CAL);
+}
+
+/** xx[0] (and xx[3]) of one sidereal body; a negative return code is a failure. */
+function calcSidereal(jd: number, body: number): Float64Array {
+  const b = lib();
+  const ret = b.calcUt(jd, body, SIDEREAL(), xx);
+  if (ret < 0) throw new SwissEphError(b.errorText());
+  return xx;
+}
+
+const BODY_TABLE: readonly (readonly [PlanetKey, number])[] = [
+  [SUN, 0],
+  [MOON, 1],
+  [MERCURY, 2],
+  [VENUS, 3],
+  [MARS, 4],
+  [JUPITER, 5],
+  [SATURN, 6],
+  [RAHU, 10], // the mean node
+];
+
+/** Ketu is exactly opposite Rahu. */
+export function ketuOf(rahu: number): number {
+  return mod(rahu + 180, 360);
+}
+
+export async function computeLongitudes(ut: Temporal.PlainDateTime): Promise<LongitudeTable> {
+  const jd = julianDayUT(ut);
+  const table: LongitudeTable = new Map();
+  for (const [key, body] of BODY_TABLE) table.set(key, calcSidereal(jd, body)[0]);
+  table.set(KETU, ketuOf(table.get(RAHU)!));
+  return table;
+}
+
+function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): Float64Array {
+  const jd = julianDayUT(ut);
+  // The return code is deliberately not examined: the library falls back to
+  // Porphyry near the poles and still fills the arrays.
+  lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf);
+  return cuspsBuf;
+}
+
+export async function computeAscendant(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<number> {
+  return placidus(ut, lat, lon)[1];
+}
+
+export async function getAllCusps(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<CuspList> {
+  return Array.from(placidus(ut, lat, lon));
+}
+
+/** The decimal star width of the boundary search (the last star therefore ends at 359.999991). */
+const STAR_WIDTH = 13.333333;
+
+/** The Moon's nakshatra index and the start and end longitudes the search looks for. */
+export function nakshatraSearchTargets(moonLongitude: number): { index: number; start: number; end: number } {
+  const index = Math.floor((moonLongitude * 27) / 360);
+  return { index, start: index * STAR_WIDTH, end: (index + 1) * STAR_WIDTH };
+}
+
+export async function getNakshatraStartEndTimes(ut: Temporal.PlainDateTime): Promise<NakshatraTimings> {
+  const moon = calcSidereal(julianDayUT(ut), SE_MOON);
+  const g = moon[0];
+  const v = moon[3];
+  const { start: s, end: e } = nakshatraSearchTargets(g);
+  const a = roundHalfAwayFromZero((mod(g - s + 360, 360) / v) * 24 * 60);
+  const b = roundHalfAwayFromZero((mod(e - g + 360, 360) / v) * 24 * 60);
+  // start0 = ut − a minutes, end0 = ut + b minutes, refined on the microsecond count
+  const t = toMicros(ut);
+  const start = fromMicros(refineMicros(t - BigInt(a) * 60_000_000n, s));
+  const end = fromMicros(refineMicros(t + BigInt(b) * 60_000_000n, e));
+  return { utc: ut, start, end };
+}
+
+const MICROS_PER_SECOND = 1_000_000n;
+const HALF_WINDOW = 7200n * MICROS_PER_SECOND;
+
+/** Julian day of the whole second of a microsecond count, via swe_julday like every other date-time. */
+function julianDayOfMicros(us: bigint): number {
+  const [days, rem] = splitDay(us);
+  const secs = Math.floor(rem / 1_000_000);
+  const [y, m, d] = civilFromDays(days);
+  return julianDayOfFields(y, m, d, Math.floor(secs / 3600), Math.floor((secs % 3600) / 60), secs % 60);
+}
+
+/**
+ * Bisection on time for the moment the Moon reaches `target`, within two hours
+ * either side of `estimate`. Returns a midpoint that lies within 0.00001° of
+ * the target, or else the lower end of the final window (under 2 s wide).
+ */
+export function refineNakshatraTime(estimate: Temporal.PlainDateTime, target: number): Temporal.PlainDateTime {
+  return fromMicros(refineMicros(toMicros(estimate), target));
+}
+
+function refineMicros(centre: bigint, target: number): bigint {
+  let lo = centre - HALF_WINDOW;
+  let hi = centre + HALF_WINDOW;
+  while ((hi - lo) / MICROS_PER_SECOND >= 2n) {
+    const mid = lo + (hi - lo) / 2n;
+    const m = calcSidereal(julianDayOfMicros(mid), SE_MOON)[0];
+    let d = mod(m - target + 360, 360);
+    if (d > 180) d -= 360;
+    if (Math.abs(d) < 0.00001) return mid;
+    if (d < 0) lo = mid;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * Sunrise or sunset after 0h UT of t's calendar date, as "HH:mm" in Indian
+ * Standard Time (seconds dropped), or "N/A" when the Sun does not rise or set.
+ */
+export function getSunTimeString(t: Temporal.PlainDateTime, rsmi: number, lat: number, lon: number): string {
+  const b = lib();
+  const jd0 = getJulianDayFromDateTime(t);
+  geoposBuf[0] = lon;
+  geoposBuf[1] = lat;
+  geoposBuf[2] = 0;
+  const ret = b.riseTrans(jd0, SE_SUN, '', SEFLG_SWIEPH, rsmi, geoposBuf, 0, 0, tretBuf);
+  if (ret === -2) return 'N/A';
+  if (ret < 0) throw new SwissEphError(b.errorText());
+  // jdToDateTime(tret[0]) plus 5 h 30 min, read as hour and minute (seconds dropped)
+  const ms = jdToEpochMillis(tretBuf[0]) + IST_OFFSET_MS;
+  const minuteOfDay = Math.floor(mod(ms, 86_400_000) / 60_000);
+  return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
+}
+
+/** Julian day of 0h of t's calendar date (Gregorian), by the classic Meeus formula. */
+export function getJulianDayFromDateTime(t: Temporal.PlainDateTime): number {
+  let y = t.year;
+  let m = t.month;
+  const d = t.day;
+  if (m <= 2) {
+    m += 12;
+    y -= 1;
+  }
+  const a = Math.trunc(y / 100);
+  const b = 2 - a + Math.trunc(a / 4);
+  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + d + b - 1524.5;
+}
+
+/** Julian day (UT) → UTC plain date-time, to the nearest millisecond. */
+export function jdToDateTime(jd: number): Temporal.PlainDateTime {
+  return fromMicros(BigInt(jdToEpochMillis(jd)) * 1000n);
+}
+
+const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+/** Milliseconds since 1970-01-01T00:00 UTC of a Julian day, halves away from zero. */
+function jdToEpochMillis(jd: number): number {
+  return roundHalfAwayFromZero((jd - 2440587.5) * 86_400_000);
+}
+
+/** Test seam: replace the library bindings; null puts the loaded library back. */
+export function __setBindingsForTest(b: SweBindings | null): void {
+  bindings = b ?? realBindings;
+}
+
+/** Test seam: the bindings in use, so a test can wrap the real library. */
+export function __getBindingsForTest(): SweBindings | null {
+  return bindings;
+}

@@ -1,0 +1,34 @@
+// The settings state shared by every screen: the display language and the
+// divisional-chart switches. Nothing of it outlives the run.
+
+import { LANGUAGES_E } from '../model/enums';
+import { Observable } from './observable';
+
+/** The divisional charts D2 … D12 that the settings screen can switch. */
+export const DIVISIONAL_CHART_NUMBERS: readonly number[] = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+
+export class SettingProvider extends Observable {
+  private selectedLanguage: LANGUAGES_E = LANGUAGES_E.TAMIL;
+
+  /** One switch per divisional chart, in chart order; written in place without telling listeners. */
+  readonly dashaVarkaCharts: Map<number, boolean> = new Map(DIVISIONAL_CHART_NUMBERS.map((n) => [n, false]));
+
+  getSelectedLanguage(): LANGUAGES_E {
+    return this.selectedLanguage;
+  }
+
+  /** Stores the language and tells every listener, synchronously and in registration order. */
+  updateSelectedLanguage(language?: LANGUAGES_E | null): void {
+    if (language === undefined || language === null) return;
+    this.selectedLanguage = language;
+    this.notifyListeners();
+  }
+}
+
+let shared: SettingProvider | null = null;
+
+/** The application's settings state, created on first use. */
+export function getSettingProvider(): SettingProvider {
+  if (!shared) shared = new SettingProvider();
+  return shared;
+}

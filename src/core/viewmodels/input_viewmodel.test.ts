@@ -1,0 +1,310 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { GENDER_E } from '../model/enums';
+import { derivePlanetPosition, GRAHA_KEYS, LAGNA, PLANET_KEYS } from '../model/horoscope';
+import {
+  __getBindingsForTest,
+  __setBindingsForTest,
+  computeAscendant,
+  computeLongitudes,
+  getAllCusps,
+  initSweph,
+  SE_SIDM_KRISHNAMURTI,
+  setSiderealMode,
+  type SweBindings,
+} from '../services/swe_service';
+import { referenceJulianDay, scriptedBindings } from '../services/swe_test_bindings';
+import { getInputViewModel, InputError, InputViewModel, parseDecimal, splitOffset, toUniversalTime } from './input_viewmodel';
+
+const pdt = (s: string) => Temporal.PlainDateTime.from(s);
+const TEXT_FIELDS = ['nameText', 'timeZoneText', 'birthDateText', 'birthTimeText', 'latitudeText', 'longitudeText'] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+
+const snapshot = (vm: InputViewModel) => ({ ...Object.fromEntries(TEXT_FIELDS.map((f) => [f, vm[f]])), gender: vm.gender });
+
+/** Wraps the loaded library and counts the calls made through it. */
+function countingLibrary(): { calls: string[]; rise: number[] } {
+  const real = __getBindingsForTest() as SweBindings;
+  const log = { calls: [] as string[], rise: [] as number[] };
+  __setBindingsForTest({
+    ...real,
+    calcUt: (...a) => (log.calls.push('calcUt'), real.calcUt(...a)),
+    housesEx: (...a) => (log.calls.push('housesEx'), real.housesEx(...a)),
+    riseTrans: (...a) => (log.calls.push('riseTrans'), log.rise.push(a[0]), real.riseTrans(...a)),
+  });
+  return log;
+}
+
+beforeAll(async () => {
+  await initSweph();
+  setSiderealMode(SE_SIDM_KRISHNAMURTI);
+});
+afterEach(() => __setBindingsForTest(null));
+
+describe('initial birth data', () => {
+  it('holds the documented defaults and can calculate', () => {
+    const vm = new InputViewModel();
+    expect(snapshot(vm)).toEqual({
+      nameText: ' ',
+      timeZoneText: '5.5',
+      birthDateText: '30-04-1995',
+      birthTimeText: '09:30',
+      latitudeText: '10.98333',
+      longitudeText: '77.3',
+      gender: GENDER_E.MALE,
+    });
+    expect(vm.ayanamsaKey).toBe('krishnamurti');
+    expect(vm.canCalc).toBe(true);
+    expect(vm.name).toBe(' ');
+    expect(vm.selectedBirthDateTime.equals(pdt('1995-04-30T09:30'))).toBe(true);
+  });
+
+  it('calculates for 30 April 1995 04:00 UT at 10.98333 N, 77.3 E', async () => {
+    const vm = new InputViewModel();
+    const ut = pdt('1995-04-30T04:00');
+    const longitudes = await computeLongitudes(ut);
+    const asc = await computeAscendant(ut, 10.98333, 77.3);
+    const table = await vm.calculate();
+    expect([...table.keys()]).toEqual(PLANET_KEYS);
+    for (const key of GRAHA_KEYS) expect(table.get(key)).toEqual(derivePlanetPosition(longitudes.get(key)!));
+    expect(table.get(LAGNA)).toEqual(derivePlanetPosition(asc));
+    expect(await vm.getAllCusps()).toEqual(await getAllCusps(ut, 10.98333, 77.3));
+    expect((await vm.getNakshatraTimings()).utc!.equals(ut)).toBe(true);
+    expect(await vm.getSunRiseTime()).toMatch(/^0[56]:\d\d$/);
+    expect(await vm.getSunSetTime()).toMatch(/^1[89]:\d\d$/);
+  });
+});
+
+describe('time-zone offset', () => {
+  it.each([
+    [5.5, 5, 30],
+    [5.75, 5, 45],
+    [-3.5, -3, -30],
+    [5.1, 5, 6],
+    [0, 0, 0],
+    [-0.25, 0, -15],
+    [12.99, 12, 59],
+    [5.999, 5, 60],
+  ])('%s h is %s h %s min', (z, h, m) => {
+    const { hours, minutes } = splitOffset(z);
+    expect([hours + 0, minutes + 0]).toEqual([h, m]); // + 0 folds -0 into 0
+  });
+
+  it.each([
+    ['5.5', '30-04-1995', '09:30', '1995-04-30T04:00'],
+    ['5.75', '30-04-1995', '09:30', '1995-04-30T03:45'],
+    ['-3.5', '30-04-1995', '09:30', '1995-04-30T13:00'],
+    ['5.1', '30-04-1995', '09:30', '1995-04-30T04:24'],
+    ['5.5', '01-05-1995', '01:00', '1995-04-30T19:30'], // rolls back a day
+    ['5.5', '01-01-2000', '02:00', '1999-12-31T20:30'], // and a year
+    ['-10', '28-02-2024', '20:00', '2024-02-29T06:00'], // forward into a leap day
+    [' 5.5 ', '30-04-1995', '09:30', '1995-04-30T04:00'],
+  ])('offset %s on %s %s gives UT %s', async (tz, date, time, ut) => {
+    const vm = new InputViewModel();
+    Object.assign(vm, { timeZoneText: tz, birthDateText: date, birthTimeText: time });
+    expect((await vm.getNakshatraTimings()).utc!.equals(pdt(ut))).toBe(true);
+    expect(toUniversalTime(vm.selectedBirthDateTime, Number(tz)).equals(pdt(ut))).toBe(true);
+  });
+
+  it('keeps the nakshatra timings in UT of the previous day but sunrise and sunset of the entered date', async () => {
+    const vm = new InputViewModel();
+    Object.assign(vm, { birthDateText: '01-05-1995', birthTimeText: '01:00' });
+    const log = countingLibrary();
+    const timings = await vm.getNakshatraTimings();
+    expect(timings.utc!.toPlainDate().toString()).toBe('1995-04-30');
+    await vm.getSunRiseTime();
+    await vm.getSunSetTime();
+    expect(log.rise).toEqual([referenceJulianDay(1995, 5, 1, 0), referenceJulianDay(1995, 5, 1, 0)]);
+  });
+
+  it('shows the same sunrise whatever offset is entered (it is always IST)', async () => {
+    const vm = new InputViewModel();
+    const ist = await vm.getSunRiseTime();
+    for (const tz of ['-5', '0', '9.5', 'not a number']) {
+      vm.timeZoneText = tz;
+      expect(await vm.getSunRiseTime()).toBe(ist);
+    }
+  });
+});
+
+describe('strict reading of the texts', () => {
+  it.each<[TextField, string]>([
+    ['birthDateText', '1-04-1995'],
+    ['birthDateText', '30-4-1995'],
+    ['birthDateText', '30-04-95'],
+    ['birthDateText', '30/04/1995'],
+    ['birthDateText', '31-04-1995'],
+    ['birthDateText', '29-02-1995'],
+    ['birthDateText', '00-04-1995'],
+    ['birthDateText', '30-13-1995'],
+    ['birthDateText', ' 30-04-1995'],
+    ['birthTimeText', '9:30'],
+    ['birthTimeText', '24:00'],
+    ['birthTimeText', '09:60'],
+    ['birthTimeText', '0930'],
+    ['birthTimeText', '09:30:00'],
+    ['timeZoneText', ''],
+    ['timeZoneText', 'abc'],
+    ['timeZoneText', '1e'],
+    ['timeZoneText', '5.5x'],
+    ['timeZoneText', '0x10'],
+    ['timeZoneText', 'Infinity'],
+    ['timeZoneText', '5,5'],
+    ['latitudeText', ' '],
+    ['latitudeText', '10.9N'],
+    ['longitudeText', ''],
+    ['longitudeText', '--77'],
+  ])('%s "%s" makes calculate fail without touching anything', async (field, text) => {
+    const vm = new InputViewModel();
+    vm[field] = text;
+    const before = snapshot(vm);
+    const log = countingLibrary();
+    await expect(vm.calculate()).rejects.toThrow(Error);
+    await expect(vm.getAllCusps()).rejects.toThrow(Error);
+    expect(log.calls).toEqual([]);
+    expect(snapshot(vm)).toEqual(before);
+  });
+
+  it('names the offending text in the message', async () => {
+    const vm = new InputViewModel();
+    vm.latitudeText = 'north';
+    await expect(vm.calculate()).rejects.toThrow(new InputError('Latitude "north" is not a number'));
+  });
+
+  it('passes a large offset on, and reports one beyond the calendar as an input failure', async () => {
+    const vm = new InputViewModel();
+    vm.timeZoneText = '48';
+    expect((await vm.getNakshatraTimings()).utc!.equals(pdt('1995-04-28T09:30'))).toBe(true);
+    vm.timeZoneText = '1e12';
+    await expect(vm.calculate()).rejects.toBeInstanceOf(InputError);
+  });
+
+  it.each(['5.5', '+5.5', '-3.5', '.5', '5.', ' 5.5\t', '0', '1e1'])('accepts the offset text "%s"', (text) => {
+    expect(parseDecimal(text, 'Time zone')).toBe(Number(text.trim()));
+  });
+
+  it('fails sunrise on a bad date but not on a bad offset, and the nakshatra timings on a bad offset', async () => {
+    const vm = new InputViewModel();
+    vm.timeZoneText = 'x';
+    await expect(vm.getSunRiseTime()).resolves.toMatch(/^\d\d:\d\d$/);
+    await expect(vm.getNakshatraTimings()).rejects.toThrow(/Time zone/);
+    vm.timeZoneText = '5.5';
+    vm.birthDateText = '31-06-1995';
+    await expect(vm.getSunSetTime()).rejects.toThrow(/Birth date/);
+  });
+});
+
+describe('selectedBirthDateTime', () => {
+  it.each([
+    ['30-04-1995', '09:30', '1995-04-30T09:30'],
+    ['30-04-1995', '0930', '1995-04-30T00:00'], // no colon: midnight
+    ['30-04-1995', '', '1995-04-30T00:00'],
+    ['1-4-1995', '7:5', '1995-04-01T07:05'], // lenient widths
+    ['30-04-1995-extra', '09:30:59', '1995-04-30T09:30'],
+    ['31-02-1995', '09:30', '1995-03-03T09:30'], // rolls over like a calendar
+    ['30-04-1995', '25:00', '1995-05-01T01:00'],
+  ])('date "%s" time "%s" reads as %s', (date, time, expected) => {
+    const vm = new InputViewModel();
+    Object.assign(vm, { birthDateText: date, birthTimeText: time });
+    expect(vm.selectedBirthDateTime.equals(pdt(expected))).toBe(true);
+  });
+
+  it.each([
+    ['30-04', '09:30'],
+    ['30.04.1995', '09:30'],
+    ['aa-04-1995', '09:30'],
+    ['30-04-19x5', '09:30'],
+    ['30-04-1995', 'ab:30'],
+  ])('date "%s" time "%s" is a failure', (date, time) => {
+    const vm = new InputViewModel();
+    Object.assign(vm, { birthDateText: date, birthTimeText: time });
+    expect(() => vm.selectedBirthDateTime).toThrow(Error);
+  });
+
+  it('a time without a colon still reads as a birth moment but cannot be calculated', async () => {
+    const vm = new InputViewModel();
+    vm.birthTimeText = '0930';
+    expect(vm.selectedBirthDateTime.hour).toBe(0);
+    await expect(vm.calculate()).rejects.toThrow(/Birth time/);
+  });
+});
+
+describe('canCalc, name and gender', () => {
+  it.each(TEXT_FIELDS)('clearing %s makes canCalc false; spaces count as content', (field) => {
+    const vm = new InputViewModel();
+    vm[field] = '';
+    expect(vm.canCalc).toBe(false);
+    vm[field] = ' ';
+    expect(vm.canCalc).toBe(true);
+  });
+
+  it.each([
+    ['Male', GENDER_E.MALE],
+    ['Female', GENDER_E.FEMALE],
+    ['male', GENDER_E.FEMALE],
+    ['MALE', GENDER_E.FEMALE],
+    ['', GENDER_E.FEMALE],
+  ])('setGender("%s") chooses %s and tells the listeners', (text, gender) => {
+    const vm = new InputViewModel();
+    vm.gender = gender === GENDER_E.MALE ? GENDER_E.FEMALE : GENDER_E.MALE;
+    let told = 0;
+    vm.addListener(() => told++);
+    vm.setGender(text);
+    expect(vm.gender).toBe(gender);
+    expect(told).toBe(1);
+  });
+
+  it('setName tells the listeners; writing a text directly does not; dispose drops them', () => {
+    const vm = new InputViewModel();
+    const seen: string[] = [];
+    vm.addListener(() => seen.push(vm.name));
+    vm.setName('Kumar');
+    vm.latitudeText = '13.08';
+    expect(seen).toEqual(['Kumar']);
+    vm.dispose();
+    vm.setName('Other');
+    expect(seen).toEqual(['Kumar']);
+    expect(vm.name).toBe('Other');
+  });
+
+  it('is one shared instance for the application', () => {
+    expect(getInputViewModel()).toBe(getInputViewModel());
+  });
+});
+
+describe('positions table from longitudes', () => {
+  // Scripted longitudes at the edges of the derived fields.
+  const lons = [13.3333, 13.3333332, 359.999995, 359.996, 0.004, 29.999, 30, 7.5];
+
+  it('derives each row from its longitude, in canonical order with the ascendant last', async () => {
+    const bodies = [0, 1, 2, 3, 4, 5, 6];
+    __setBindingsForTest(
+      scriptedBindings({
+        calc: (_jd, ipl) => ({ longitude: ipl === 10 ? lons[7] : lons[bodies.indexOf(ipl)] }),
+        houses: () => [0, 123.456, 150, 180, 210, 240, 270, 303.456, 330, 0, 30, 60, 90],
+      }),
+    );
+    const table = await new InputViewModel().calculate();
+    expect([...table.keys()]).toEqual(PLANET_KEYS);
+    const rows = [...table.values()];
+    expect(rows.slice(0, 5).map((r) => [r.nakshatra, r.rasi])).toEqual([
+      [0, 0],
+      [1, 0],
+      [27, 11],
+      [26, 11],
+      [0, 0],
+    ]);
+    expect(rows[3].longitude).toBe('360.00');
+    expect(rows[4].longitude).toBe('0.00');
+    expect(rows.slice(5, 7).map((r) => r.rasi)).toEqual([0, 1]);
+    expect(rows[7]).toEqual({ longitudeInDouble: 7.5, longitude: '7.50', rasi: 0, nakshatra: 0 });
+    expect(rows[8].longitudeInDouble).toBe(187.5); // Ketu opposite
+    expect(rows[9]).toEqual({ longitudeInDouble: 123.456, longitude: '123.46', rasi: 4, nakshatra: 9 });
+  });
+
+  it('fails the whole calculation when the ephemeris fails', async () => {
+    const vm = new InputViewModel();
+    vm.birthDateText = '01-01-9000';
+    await expect(vm.calculate()).rejects.toThrow(/not found/);
+  });
+});

@@ -1,0 +1,222 @@
+// The birth data of one person as the input fields hold it (plain texts), and
+// the natal operations that read those texts at the moment they are called.
+
+import { Temporal } from 'temporal-polyfill';
+import { GENDER_E } from '../model/enums';
+import {
+  derivePlanetPosition,
+  LAGNA,
+  type CuspList,
+  type NakshatraTimings,
+  type PlanetPositionTable,
+} from '../model/horoscope';
+import {
+  computeAscendant,
+  computeLongitudes,
+  getAllCusps,
+  getNakshatraStartEndTimes,
+  getSunTimeString,
+  SE_CALC_RISE,
+  SE_CALC_SET,
+} from '../services/swe_service';
+import { daysFromCivil, daysInMonth, fromMicros, toMicros } from '../services/plaincalendar';
+import { Observable } from '../state/observable';
+import { roundHalfAwayFromZero } from '../time/time';
+
+/** A birth-data text that cannot be read; nothing has been computed or changed. */
+export class InputError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InputError';
+  }
+}
+
+const DATE_PATTERN = /^(\d{2})-(\d{2})-(\d{4})$/;
+const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
+// Plain decimal notation with an optional sign and exponent; nothing else
+// (Number() alone would take "", "0x10" or "Infinity").
+const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER_PATTERN = /^[+-]?\d+$/;
+
+/** "dd-MM-yyyy": two-digit day and month, four-digit year, a real calendar date. */
+export function parseBirthDate(text: string): { year: number; month: number; day: number } {
+  const m = DATE_PATTERN.exec(text);
+  if (!m) throw new InputError(`Birth date "${text}" is not in the form dd-MM-yyyy`);
+  const day = Number(m[1]);
+  const month = Number(m[2]);
+  const year = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    throw new InputError(`Birth date "${text}" is not a calendar date`);
+  }
+  return { year, month, day };
+}
+
+/** "HH:mm": two-digit hour 00-23 and minute 00-59. */
+export function parseBirthTime(text: string): { hour: number; minute: number } {
+  const m = TIME_PATTERN.exec(text);
+  const hour = m ? Number(m[1]) : NaN;
+  const minute = m ? Number(m[2]) : NaN;
+  if (!m || hour > 23 || minute > 59) throw new InputError(`Birth time "${text}" is not in the form HH:mm`);
+  return { hour, minute };
+}
+
+/** A decimal number; surrounding spaces are ignored. */
+export function parseDecimal(text: string, what: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL_PATTERN.test(trimmed)) throw new InputError(`${what} "${text}" is not a number`);
+  const x = Number(trimmed);
+  if (!Number.isFinite(x)) throw new InputError(`${what} "${text}" is out of range`);
+  return x;
+}
+
+function parseLenientInteger(text: string, what: string): number {
+  const trimmed = text.trim();
+  if (!INTEGER_PATTERN.test(trimmed)) throw new InputError(`${what} "${text}" is not an integer`);
+  return Number(trimmed);
+}
+
+/** The time-zone offset in hours as whole hours and minutes of the same sign. */
+export function splitOffset(z: number): { hours: number; minutes: number } {
+  const hours = Math.trunc(z);
+  const minutes = roundHalfAwayFromZero((z - hours) * 60);
+  return { hours, minutes };
+}
+
+/** Universal Time of a local date-time at a fixed offset, by plain calendar arithmetic. */
+export function toUniversalTime(local: Temporal.PlainDateTime, offsetHours: number): Temporal.PlainDateTime {
+  const { hours, minutes } = splitOffset(offsetHours);
+  return fromMicros(toMicros(local) - BigInt(hours * 60 + minutes) * 60_000_000n);
+}
+
+export class InputViewModel extends Observable {
+  nameText = ' ';
+  timeZoneText = '5.5';
+  birthDateText = '30-04-1995';
+  birthTimeText = '09:30';
+  latitudeText = '10.98333';
+  longitudeText = '77.3';
+  gender: GENDER_E = GENDER_E.MALE;
+  /** The ayanamsa table key of every calculation; nothing changes it. */
+  readonly ayanamsaKey = 'krishnamurti';
+
+  /** True when none of the six texts is empty (spaces count as content). */
+  get canCalc(): boolean {
+    return [this.nameText, this.timeZoneText, this.birthDateText, this.birthTimeText, this.latitudeText, this.longitudeText].every(
+      (t) => t.length > 0,
+    );
+  }
+
+  get name(): string {
+    return this.nameText;
+  }
+
+  /**
+   * The entered date and time, seconds 0, read leniently: the date's first
+   * three "-" parts are day, month and year; without a ":" the time is 00:00.
+   * Out-of-range fields roll over into the next unit (31-02 is 3 March).
+   */
+  get selectedBirthDateTime(): Temporal.PlainDateTime {
+    const dateParts = this.birthDateText.split('-');
+    if (dateParts.length < 3) throw new InputError(`Birth date "${this.birthDateText}" has fewer than three parts`);
+    const day = parseLenientInteger(dateParts[0], 'Day');
+    const month = parseLenientInteger(dateParts[1], 'Month');
+    const year = parseLenientInteger(dateParts[2], 'Year');
+    const timeParts = this.birthTimeText.split(':');
+    let hour = 0;
+    let minute = 0;
+    if (timeParts.length >= 2) {
+      hour = parseLenientInteger(timeParts[0], 'Hour');
+      minute = parseLenientInteger(timeParts[1], 'Minute');
+    }
+    try {
+      // Whole months first (from the 1st, so nothing clamps), then days, hours and minutes.
+      const monthIndex = year * 12 + (month - 1);
+      const y = Math.floor(monthIndex / 12);
+      const firstOfMonth = daysFromCivil(y, monthIndex - y * 12 + 1, 1);
+      const minutes = ((firstOfMonth + day - 1) * 24 + hour) * 60 + minute;
+      return fromMicros(BigInt(minutes) * 60_000_000n);
+    } catch {
+      throw new InputError(`Birth date "${this.birthDateText}" ${this.birthTimeText} is out of range`);
+    }
+  }
+
+  /** The entered local birth moment, strictly parsed; no offset applied. */
+  private birthLocal(): Temporal.PlainDateTime {
+    const { year, month, day } = parseBirthDate(this.birthDateText);
+    const { hour, minute } = parseBirthTime(this.birthTimeText);
+    return new Temporal.PlainDateTime(year, month, day, hour, minute);
+  }
+
+  private universalTime(): Temporal.PlainDateTime {
+    const local = this.birthLocal();
+    const z = parseDecimal(this.timeZoneText, 'Time zone');
+    try {
+      return toUniversalTime(local, z);
+    } catch {
+      throw new InputError(`Time zone "${this.timeZoneText}" takes the birth moment out of the calendar's range`);
+    }
+  }
+
+  private place(): { lat: number; lon: number } {
+    return { lat: parseDecimal(this.latitudeText, 'Latitude'), lon: parseDecimal(this.longitudeText, 'Longitude') };
+  }
+
+  async calculate(): Promise<PlanetPositionTable> {
+    const ut = this.universalTime();
+    const { lat, lon } = this.place();
+    const longitudes = await computeLongitudes(ut);
+    const asc = await computeAscendant(ut, lat, lon);
+    const table: PlanetPositionTable = new Map();
+    for (const [key, longitude] of longitudes) table.set(key, derivePlanetPosition(longitude));
+    table.set(LAGNA, derivePlanetPosition(asc));
+    return table;
+  }
+
+  async getAllCusps(): Promise<CuspList> {
+    const ut = this.universalTime();
+    const { lat, lon } = this.place();
+    return getAllCusps(ut, lat, lon);
+  }
+
+  async getNakshatraTimings(): Promise<NakshatraTimings> {
+    return getNakshatraStartEndTimes(this.universalTime());
+  }
+
+  /** Sunrise of the entered date at the entered place, in Indian Standard Time; the offset text is not read. */
+  async getSunRiseTime(): Promise<string> {
+    return this.sunTime(SE_CALC_RISE);
+  }
+
+  async getSunSetTime(): Promise<string> {
+    return this.sunTime(SE_CALC_SET);
+  }
+
+  private sunTime(rsmi: number): string {
+    const birth = this.birthLocal();
+    const { lat, lon } = this.place();
+    return getSunTimeString(birth, rsmi, lat, lon);
+  }
+
+  setName(text: string): void {
+    this.nameText = text;
+    this.notifyListeners();
+  }
+
+  /** "Male" chooses MALE; any other text chooses FEMALE. */
+  setGender(text: string): void {
+    this.gender = text === 'Male' ? GENDER_E.MALE : GENDER_E.FEMALE;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.clearListeners();
+  }
+}
+
+let shared: InputViewModel | null = null;
+
+/** The application's birth-data view model, created on first use. */
+export function getInputViewModel(): InputViewModel {
+  if (!shared) shared = new InputViewModel();
+  return shared;
+}
