@@ -1,0 +1,45 @@
+// Vite plugin for swisseph-wasm. The package finds its .wasm and .data files
+// with new URL('../wasm/' + file, import.meta.url), relative to the module
+// that runs it. In development that module is served from
+// /node_modules/swisseph-wasm/src/, so ../wasm/ is the package's own folder
+// and nothing is needed. In a build the code sits in assets/<bundle>.js, so
+// the files must be at wasm/ beside assets/: this plugin emits them there
+// under their own names (the service worker then precaches them).
+//
+// The generated loader also holds a fallback new URL("swisseph.wasm",
+// import.meta.url), used only when no locateFile is given — the package always
+// gives one. Left alone, the build would copy the 560 kB binary a second time
+// under assets/ (and the service worker would store it twice), so that one
+// expression is marked for Vite to leave as it is.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
+
+export const SWISSEPH_FILES = ['swisseph.wasm', 'swisseph.data', 'swisseph.js'];
+
+export function swissephWasmDir(): string {
+  const require = createRequire(import.meta.url);
+  return join(dirname(require.resolve('swisseph-wasm/package.json')), 'wasm');
+}
+
+const LOADER = /swisseph-wasm[\\/]wasm[\\/]swisseph\.js$/;
+const FALLBACK_URL = 'new URL("swisseph.wasm",import.meta.url)';
+
+export function swissephWasm(): Plugin {
+  return {
+    name: 'grahavel-swisseph-wasm',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!LOADER.test(id) || !code.includes(FALLBACK_URL)) return null;
+      return { code: code.replace(FALLBACK_URL, 'new URL(/* @vite-ignore */ "swisseph.wasm",import.meta.url)'), map: null };
+    },
+    generateBundle() {
+      const dir = swissephWasmDir();
+      for (const file of SWISSEPH_FILES) {
+        this.emitFile({ type: 'asset', fileName: `wasm/${file}`, source: readFileSync(join(dir, file)) });
+      }
+    },
+  };
+}

@@ -1,0 +1,70 @@
+// Checks the committed place file itself, read the way the app reads it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fsAssetStore } from '../../cli/fsassetstore';
+import { assetStore, setAssetStore } from '../assets/assetstore';
+import { _loadCSV, fetchSuggestions, PLACE_FILE, selectPlace, splitLines, type PlaceRecord } from './places';
+
+describe('the committed assets/city.csv', () => {
+  const original = assetStore();
+  let text = '';
+  let places: PlaceRecord[] = [];
+
+  beforeAll(async () => {
+    setAssetStore(fsAssetStore());
+    text = await assetStore().readText(PLACE_FILE);
+    places = await _loadCSV();
+  });
+  afterAll(() => setAssetStore(original));
+
+  it('has a header and at least six fields on every line, LF endings only', () => {
+    const lines = splitLines(text);
+    expect(lines[0]).toBe('name,state,country,longitude,latitude,timezone');
+    expect(text).not.toContain('\r');
+    const short = lines.filter((l) => l.split(',').length < 6);
+    expect(short).toEqual([]);
+    expect(places).toHaveLength(lines.length - 1);
+  });
+
+  it('gives every place a name, numeric coordinates in range and a decimal offset within ±14 h', () => {
+    const bad = places.filter(
+      (p) =>
+        p.name.trim() === '' ||
+        p.longitude === undefined ||
+        p.latitude === undefined ||
+        Math.abs(p.longitude) > 180 ||
+        Math.abs(p.latitude) > 90 ||
+        !/^-?\d+\.\d+$/.test(p.timezone) ||
+        Math.abs(Number(p.timezone)) > 14 ||
+        // offsets come in quarter hours
+        !Number.isInteger(Number(p.timezone) * 4),
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    ['Chennai', 'India', '13.08', '80.27', '5.5'],
+    ['Madurai', 'India', '9.9', '78.1', '5.5'],
+    ['Jaffna', 'Sri Lanka', '9.7', '80.0', '5.5'],
+    ['Kuala Lumpur', 'Malaysia', '3.1', '101.7', '8.0'],
+    ['Singapore', 'Singapore', '1.3', '103.9', '8.0'],
+    ['Toronto', 'Canada', '43.7', '-79.4', '-5.0'],
+    ['London', 'United Kingdom', '51.5', '-0.1', '0.0'],
+    ['Sydney', 'Australia', '-33.9', '151.2', '10.0'],
+  ])('lists %s (%s) near %s, %s with standard offset %s', (name, country, lat, lon, tz) => {
+    const p = places.find((x) => x.name === name && x.country === country);
+    expect(p).toBeDefined();
+    const sel = selectPlace(p!);
+    expect(Number(sel.latitudeText)).toBeCloseTo(Number(lat), 0);
+    expect(Number(sel.longitudeText)).toBeCloseTo(Number(lon), 0);
+    expect(sel.timeZoneText).toBe(tz);
+  });
+
+  it('holds thousands of places of the home countries, Tamil Nadu among them', () => {
+    const count = (c: string) => places.filter((p) => p.country === c).length;
+    expect(count('India')).toBeGreaterThan(4000);
+    expect(count('Sri Lanka')).toBeGreaterThan(100);
+    expect(count('Malaysia')).toBeGreaterThan(100);
+    expect(places.filter((p) => p.state === 'Tamil Nadu').length).toBeGreaterThan(300);
+    expect(fetchSuggestions(places, 'chennai').map((p) => p.name)).toContain('Chennai');
+  });
+});
