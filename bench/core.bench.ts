@@ -6,6 +6,19 @@ import { _calculateLordsInternal } from '../src/core/kp/lordchain';
 import { initSweph, SE_SIDM_KRISHNAMURTI, setSiderealMode } from '../src/core/services/swe_service';
 import { InputViewModel } from '../src/core/viewmodels/input_viewmodel';
 import { runAll, type BenchSection } from './harness';
+import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf, type DashaTree } from '../src/core/dasha/dasha';
+import { LANGUAGES_E, TabScreenFrom } from '../src/core/model/enums';
+import type { NatalSnapshot } from '../src/core/model/horoscope';
+import { parseThithiTable } from '../src/core/panchangam/thithitable';
+import { presentAshtavarkaTab } from '../src/core/presenters/ashtavarkatab';
+import { INITIAL_DRILL_DOWN, presentDashaPuthi } from '../src/core/presenters/dashaputhi';
+import { presentDashavarkaTab } from '../src/core/presenters/dashavarkatab';
+import { presentDateTab } from '../src/core/presenters/datetab';
+import { presentDetailsTab } from '../src/core/presenters/detailstab';
+import { presentJathagamTab } from '../src/core/presenters/jathagamtab';
+import { presentCuspLords, presentKpChart, presentPlanetLords, presentSignifications } from '../src/core/presenters/kp';
+import { resultTabTitles } from '../src/core/presenters/resulttabs';
+import { readFileSync } from 'node:fs';
 
 const initProbe = fileURLToPath(new URL('./init_probe.ts', import.meta.url));
 
@@ -40,6 +53,53 @@ async function natal(): Promise<void> {
 let x = 0;
 let sink = 0;
 
+/** One natal snapshot, computed as Calculate computes it, for the dasha and presenter sections. */
+async function snapshotOf(vm: InputViewModel): Promise<NatalSnapshot> {
+  const positions = await vm.calculate();
+  const cusps = await vm.getAllCusps();
+  const birthDateTime = vm.selectedBirthDateTime;
+  const sunrise = await vm.getSunRiseTime();
+  const sunset = await vm.getSunSetTime();
+  const nakshatraTimings = await vm.getNakshatraTimings();
+  return { positions, cusps, birthDateTime, gender: vm.gender, name: vm.name, sunrise, sunset, nakshatraTimings };
+}
+
+const thithiRows = parseThithiTable(readFileSync(new URL('../public/assets/thithiPatchamKarnam.csv', import.meta.url), 'utf8'));
+let snapshots: NatalSnapshot[] = [];
+let trees: DashaTree[] = [];
+
+/** Everything the result screen and the KP screen draw for one chart, every tab once. */
+function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
+  const lang = LANGUAGES_E.TAMIL;
+  const birthBalance = getBirthDasha(tree.mahadashas, s.birthDateTime);
+  const currentBalance = getCurrentDasha(tree.mahadashas);
+  let n = resultTabTitles(lang).length;
+  n += presentDateTab({ positions: s.positions, gender: s.gender, name: s.name, moment: s.birthDateTime, currentBalance, birthBalance, from: TabScreenFrom.Jathagam }, lang).length;
+  n += presentDetailsTab(
+    {
+      positions: s.positions,
+      moment: s.birthDateTime,
+      sunrise: s.sunrise,
+      sunset: s.sunset,
+      currentBalance,
+      birthBalance,
+      nakshatraTimings: s.nakshatraTimings,
+      from: TabScreenFrom.Jathagam,
+      thithiRows,
+    },
+    lang,
+  ).length;
+  n += presentJathagamTab(s.positions, s.cusps, lang).length;
+  n += presentDashaPuthi(tree, INITIAL_DRILL_DOWN, lang).rows.length;
+  n += presentAshtavarkaTab(s.positions, lang).bhinnaCharts.length;
+  n += presentDashavarkaTab(s.positions).length;
+  n += presentKpChart(s.positions, s.cusps).length;
+  n += presentCuspLords(s.cusps, lang).rows.length;
+  n += presentPlanetLords(s.positions, lang).rows.length;
+  n += presentSignifications(s.positions, s.cusps, lang).rows.length;
+  return n;
+}
+
 export const SECTIONS: BenchSection[] = [
   { name: 'initSweph (cold, fresh process)', run: () => coldInitMs(), selfTimed: true, batches: 5, warmupBatches: 0 },
   {
@@ -63,9 +123,46 @@ export const SECTIONS: BenchSection[] = [
     batches: 50,
     goalMs: 0.002,
   },
+  {
+    name: 'dasha tree (7380 periods)',
+    run: (n) => {
+      for (let i = 0; i < n; i++) {
+        const s = snapshots[next++ % snapshots.length];
+        sink += calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)).mahadashas.length;
+      }
+    },
+    batchSize: 10,
+    batches: 60,
+  },
+  {
+    name: 'all presenters, result and KP screens',
+    run: (n) => {
+      for (let i = 0; i < n; i++) {
+        const k = next++ % snapshots.length;
+        sink += allPresenters(snapshots[k], trees[k]);
+      }
+    },
+    batchSize: 10,
+    batches: 60,
+  },
+  {
+    name: 'dasha tree + all presenters',
+    run: (n) => {
+      for (let i = 0; i < n; i++) {
+        const s = snapshots[next++ % snapshots.length];
+        sink += allPresenters(s, calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)));
+      }
+    },
+    batchSize: 10,
+    batches: 60,
+    goalMs: 5,
+  },
 ];
 
 await initSweph();
 setSiderealMode(SE_SIDM_KRISHNAMURTI);
+snapshots = [];
+for (const vm of births.slice(0, 20)) snapshots.push(await snapshotOf(vm));
+trees = snapshots.map((s) => calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)));
 await runAll(SECTIONS);
 if (sink < 0) console.log(sink);

@@ -23,7 +23,22 @@ describe('horoscope tool', () => {
     expect(r.stdout.endsWith('}\n')).toBe(true);
     expect(r.stdout.trim().split('\n')).toHaveLength(1);
     const out = JSON.parse(r.stdout);
-    expect(Object.keys(out)).toEqual(['positions', 'cusps', 'birthDateTime', 'sunrise', 'sunset', 'nakshatraTimings', 'rulingLords']);
+    expect(Object.keys(out)).toEqual([
+      'positions',
+      'cusps',
+      'birthDateTime',
+      'sunrise',
+      'sunset',
+      'nakshatraTimings',
+      'rulingLords',
+      'dasha',
+      'summary',
+      'details',
+      'charts',
+      'vargas',
+      'ashtakavarga',
+      'kp',
+    ]);
   });
 
   it('reads --now in the process time zone', () => {

@@ -15,6 +15,8 @@ import { deviceClock, fixedClock, setDeviceClock } from '../core/time/time';
 import { InputError } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeOptions } from './args';
 import { buildHoroscopeJson, HOROSCOPE_SECTIONS } from './horoscopejson';
+import { setAssetStore } from '../core/assets/assetstore';
+import { fsAssetStore } from './fsassetstore';
 
 type Position = { longitudeInDouble: number; longitude: string; rasi: number; nakshatra: number };
 type Output = {
@@ -44,12 +46,30 @@ async function lordsUnder(mode: number) {
   }
 }
 
-beforeAll(() => initSweph());
+beforeAll(async () => {
+  setAssetStore(fsAssetStore());
+  await initSweph();
+});
 
 describe('buildHoroscopeJson', () => {
   it('gives the keys in output order, for the default birth data', async () => {
     const out = await build();
-    expect(Object.keys(out)).toEqual(['positions', 'cusps', 'birthDateTime', 'sunrise', 'sunset', 'nakshatraTimings', 'rulingLords']);
+    expect(Object.keys(out)).toEqual([
+      'positions',
+      'cusps',
+      'birthDateTime',
+      'sunrise',
+      'sunset',
+      'nakshatraTimings',
+      'rulingLords',
+      'dasha',
+      'summary',
+      'details',
+      'charts',
+      'vargas',
+      'ashtakavarga',
+      'kp',
+    ]);
     expect(HOROSCOPE_SECTIONS.map((s) => s.key)).toEqual(Object.keys(out));
     expect(Object.keys(out.positions)).toEqual(PLANET_KEYS);
     for (const p of Object.values(out.positions)) expect(Object.keys(p)).toEqual(['longitudeInDouble', 'longitude', 'rasi', 'nakshatra']);
@@ -109,5 +129,78 @@ describe('buildHoroscopeJson', () => {
 
   it.each([{ date: '31-02-1995' }, { time: '9:30' }, { tz: '0x10' }, { lat: '' }])('refuses %j as input', async (bad) => {
     await expect(buildHoroscopeJson(opts(bad))).rejects.toBeInstanceOf(InputError);
+  });
+});
+
+describe('the result-screen sections', () => {
+  type Period = { planet: string; start: string; end: string };
+  type Full = Output & {
+    dasha: { mahadashas: Period[]; bhuktis: Record<string, Period[]>; antaras: Record<string, Record<string, Period[]>>; sukshmas: Record<string, Record<string, Record<string, Period[]>>>; birthBalance: Record<string, unknown>; currentBalance: Record<string, unknown> };
+    summary: [string, string][];
+    details: [string, string][];
+    charts: Record<'rasi' | 'amsa' | 'bhava', string[]>;
+    vargas: Record<string, string[]>;
+    ashtakavarga: { bhinna: Record<string, number[]>; sarva: number[]; trikona: Record<string, number[]>; ekadhipatya: Record<string, number[]>; pindas: Record<string, number[]> };
+    kp: { chart: string[]; cuspLords: string[][]; planetLords: string[][]; significations: string[][] };
+  };
+  const full = async (o: Partial<HoroscopeOptions> = {}) => (await buildHoroscopeJson(opts(o))) as unknown as Full;
+
+  it('prints one dasha tree whose balances the summary and details rows show', async () => {
+    const out = await full({ lang: LANGUAGES_E.ENGLISH });
+    const { dasha } = out;
+    expect(dasha.mahadashas).toHaveLength(9);
+    expect(Object.keys(dasha.bhuktis)).toEqual(dasha.mahadashas.map((p) => p.planet));
+    const first = dasha.mahadashas[0].planet;
+    expect(Object.keys(dasha.sukshmas[first][first][first])).toHaveLength(9);
+    // the birth lies inside the first mahadasha; periods follow one another without gaps
+    expect(dasha.mahadashas[0].start <= out.birthDateTime && out.birthDateTime < dasha.mahadashas[0].end).toBe(true);
+    for (let i = 1; i < 9; i++) expect(dasha.mahadashas[i].start).toBe(dasha.mahadashas[i - 1].end);
+    expect(Object.keys(dasha.birthBalance)).toEqual(['planet', 'remainingYears', 'remainingMonths', 'remainingDays', 'remainingTotalDays', 'remainingPercentage']);
+    const b = dasha.birthBalance;
+    const birthText = `${b.planet} - ${b.remainingYears} Y ${b.remainingMonths} M ${b.remainingDays} D`;
+    const c = dasha.currentBalance;
+    const currentText = `${c.planet} - ${c.remainingYears} Y ${c.remainingMonths} M ${c.remainingDays} D`;
+    for (const rows of [out.summary, out.details]) {
+      expect(rows).toContainEqual(['Birth Dasha', birthText]);
+      expect(rows).toContainEqual(['Current Dasha', currentText]);
+    }
+    expect(out.summary[0]).toEqual(['Name', ' ']);
+    expect(out.summary[1]).toEqual(['Birth Data', '30-04-1995']);
+    // the thithi table was read from the asset, so the thithi is a name and not the fallback 0
+    expect(out.details[0][0]).toBe('Thithi');
+    expect(out.details[0][1]).not.toBe('0');
+  });
+
+  it('gives the charts, vargas, Ashtakavarga and KP tables in their printed shapes', async () => {
+    const out = await full();
+    for (const cells of [out.charts.rasi, out.charts.amsa, out.charts.bhava, out.kp.chart]) expect(cells).toHaveLength(12);
+    expect(Object.keys(out.vargas)).toEqual(['D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10', 'D11', 'D12']);
+    // every body appears once in each varga (D2 keeps only the two hora cells)
+    for (const [id, cells] of Object.entries(out.vargas)) {
+      const keys = cells.flatMap((c) => (c === '' ? [] : c.split('\n')));
+      expect(keys.sort(), id).toEqual([...PLANET_KEYS].sort());
+    }
+    expect(out.vargas.D2.filter((c, i) => c !== '' && i !== 3 && i !== 4)).toEqual([]);
+    const rowSums = Object.values(out.ashtakavarga.bhinna).map((r) => r.reduce((a, v) => a + v, 0));
+    expect(rowSums).toEqual([48, 49, 39, 54, 56, 52, 39]);
+    expect(out.ashtakavarga.sarva.reduce((a, v) => a + v, 0)).toBe(337);
+    for (const [rasi, graha, combined] of Object.values(out.ashtakavarga.pindas)) expect(combined).toBe(rasi + graha);
+    expect(out.kp.cuspLords.map((r) => r[0])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(out.kp.planetLords.map((r) => r[0])).toEqual(PLANET_KEYS);
+    // the ascendant is cusp I, so its lords are those of house 1
+    expect(out.kp.planetLords[9].slice(1)).toEqual(out.kp.cuspLords[0].slice(1));
+    expect(out.kp.significations.map((r) => r[0])).toEqual(PLANET_KEYS);
+    for (const row of out.kp.significations) for (const cell of row.slice(1)) expect(cell.split('\n')).toHaveLength(5);
+  });
+
+  it('translates only the labelled rows: charts and tables stay the same in English', async () => {
+    const ta = await full({ lang: LANGUAGES_E.TAMIL });
+    const en = await full({ lang: LANGUAGES_E.ENGLISH });
+    expect(ta.summary[0][0]).toBe('பெயர்');
+    expect(en.summary[0][0]).toBe('Name');
+    expect(en.charts).toEqual(ta.charts);
+    expect(en.vargas).toEqual(ta.vargas);
+    expect(en.kp).toEqual(ta.kp);
+    expect(en.ashtakavarga).toEqual(ta.ashtakavarga);
   });
 });

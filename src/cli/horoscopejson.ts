@@ -12,6 +12,23 @@ import { getSettingProvider } from '../core/state/settingsprovider';
 import { deviceClock, fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, setDeviceClock } from '../core/time/time';
 import { InputViewModel } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeMode, HoroscopeOptions } from './args';
+import { ashtakavargaJson } from '../core/ashtakavarga/json';
+import {
+  calculateDashaPeriods,
+  dashaJson,
+  getBirthDasha,
+  getCurrentDasha,
+  moonLongitudeOf,
+  type DashaBalance,
+  type DashaTree,
+} from '../core/dasha/dasha';
+import { TabScreenFrom } from '../core/model/enums';
+import { _loadCSV as loadThithiTable } from '../core/panchangam/thithitable';
+import { presentDateTab } from '../core/presenters/datetab';
+import { detailsJson } from '../core/presenters/detailstab';
+import { chartsJson } from '../core/presenters/jathagamtab';
+import { vargasJson } from '../core/presenters/dashavarkatab';
+import { kpJson } from '../core/presenters/kp';
 
 /** Everything one run computes; sections turn it into output. */
 export interface HoroscopeRun {
@@ -23,6 +40,10 @@ export interface HoroscopeRun {
   /** The device clock's local reading used for the present-moment values. */
   readonly now: Temporal.PlainDateTime;
   readonly rulingLords: RulingLords;
+  /** The dasha tree of the birth, built once as the result screen does. */
+  readonly dashaTree: DashaTree;
+  readonly birthBalance: DashaBalance;
+  readonly currentBalance: DashaBalance;
 }
 
 export interface HoroscopeSection {
@@ -60,6 +81,49 @@ export const HOROSCOPE_SECTIONS: HoroscopeSection[] = [
     key: 'rulingLords',
     build: (r) => ({ Lagnam: lordChainJson(r.rulingLords.get('Lagnam')), Santhiran: lordChainJson(r.rulingLords.get('Santhiran')) }),
   },
+  {
+    key: 'dasha',
+    build: (r) => ({ ...dashaJson(r.dashaTree), birthBalance: { ...r.birthBalance }, currentBalance: { ...r.currentBalance } }),
+  },
+  {
+    key: 'summary',
+    build: (r) =>
+      presentDateTab(
+        {
+          positions: r.snapshot.positions,
+          gender: r.snapshot.gender,
+          name: r.snapshot.name,
+          moment: r.snapshot.birthDateTime,
+          currentBalance: r.currentBalance,
+          birthBalance: r.birthBalance,
+          from: TabScreenFrom.Jathagam,
+        },
+        r.language,
+        r.now,
+      ).map(({ label, value }) => [label, value]),
+  },
+  {
+    key: 'details',
+    build: async (r) =>
+      detailsJson(
+        {
+          positions: r.snapshot.positions,
+          moment: r.snapshot.birthDateTime,
+          sunrise: r.snapshot.sunrise,
+          sunset: r.snapshot.sunset,
+          currentBalance: r.currentBalance,
+          birthBalance: r.birthBalance,
+          nakshatraTimings: r.snapshot.nakshatraTimings,
+          from: TabScreenFrom.Jathagam,
+          thithiRows: await loadThithiTable(),
+        },
+        r.language,
+      ),
+  },
+  { key: 'charts', build: (r) => chartsJson(r.snapshot.positions, r.snapshot.cusps) },
+  { key: 'vargas', build: (r) => vargasJson(r.snapshot.positions) },
+  { key: 'ashtakavarga', build: (r) => ashtakavargaJson(r.snapshot.positions) },
+  { key: 'kp', build: (r) => kpJson(r.snapshot.positions, r.snapshot.cusps) },
 ];
 
 /**
@@ -92,7 +156,10 @@ export async function runHoroscope(options: HoroscopeOptions): Promise<Horoscope
 
   const now = deviceClock().nowLocal();
   const rulingLords = await calculateLords(now);
-  return { options, from, language: options.lang, viewModel: vm, snapshot, now, rulingLords };
+  const dashaTree = calculateDashaPeriods(birthDateTime, moonLongitudeOf(positions));
+  const birthBalance = getBirthDasha(dashaTree.mahadashas, birthDateTime);
+  const currentBalance = getCurrentDasha(dashaTree.mahadashas, now);
+  return { options, from, language: options.lang, viewModel: vm, snapshot, now, rulingLords, dashaTree, birthBalance, currentBalance };
 }
 
 /** The output object; with `now` given, the device clock reads it for the whole build. */
