@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dms } from './dms';
+import { dms, dmsPlain } from './dms';
 import { calculateAthipathi } from './houses';
 
 describe('dms', () => {
@@ -16,6 +16,17 @@ describe('dms', () => {
     [1 + 30.6 / 3600, '1° 00′ 31″'],
   ])('%f reads %s', (x, expected) => {
     expect(dms(x)).toBe(expected);
+  });
+});
+
+describe('dmsPlain', () => {
+  it.each([
+    [245.5, '245 30 00'],
+    [0.99999, '1 00 00'],
+    [359.9999999, '360 00 00'],
+    [7 + 5 / 60 + 9 / 3600, '7 05 09'],
+  ])('%f reads %s', (x, expected) => {
+    expect(dmsPlain(x)).toBe(expected);
   });
 });
 
