@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeHistory, settleHistory } from '../testing/fakehistory';
+import { ScreenStack } from './screenstack';
+
+function started() {
+  const history = new FakeHistory();
+  const stack = new ScreenStack(history, history);
+  stack.start('home');
+  return { history, stack };
+}
+
+const screens = (stack: ScreenStack) => stack.entries.map((e) => `${e.kind}:${String(e.render(() => {}, e.id))}`);
+
+describe('screen stack bound to the history', () => {
+  it('rewrites the current history entry as the bottom of a fresh stack on start', () => {
+    const history = new FakeHistory();
+    history.pushState({ grahavelDepth: 3 });
+    const stack = new ScreenStack(history, history);
+    stack.start('home');
+    expect(history.state).toEqual({ grahavelDepth: 0 });
+    expect(history.length).toBe(2); // no new entry
+    expect(screens(stack)).toEqual(['screen:home']);
+  });
+
+  it('gives each pushed screen its own history entry holding its depth', () => {
+    const { history, stack } = started();
+    stack.pushScreen('input');
+    stack.pushScreen('result');
+    expect(history.state).toEqual({ grahavelDepth: 2 });
+    expect(history.index).toBe(2);
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input', 'screen:result']);
+  });
+
+  it('pops exactly one screen per back action and keeps the entries below (same objects)', async () => {
+    const { history, stack } = started();
+    stack.pushScreen('input');
+    const input = stack.entries[1];
+    stack.pushScreen('result');
+    history.back();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input']);
+    expect(stack.entries[1]).toBe(input);
+    history.back();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home']);
+  });
+
+  it('closing the top entry goes one step back in the history; closing another entry does nothing', async () => {
+    const { history, stack } = started();
+    stack.pushScreen('input');
+    const inputId = stack.entries[1].id;
+    stack.pushModal(() => 'dialog');
+    const dialogId = stack.entries[2].id;
+    stack.close(inputId); // not the top one
+    expect(stack.entries).toHaveLength(3);
+    stack.close(dialogId);
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input']);
+    await settleHistory();
+    expect(history.index).toBe(1);
+    stack.close(dialogId); // a second close of the same dialog
+    await settleHistory();
+    expect(history.index).toBe(1);
+    expect(stack.entries).toHaveLength(2);
+  });
+
+  it('never closes the bottom screen', () => {
+    const { history, stack } = started();
+    stack.close(stack.entries[0].id);
+    expect(stack.entries).toHaveLength(1);
+    expect(history.log).not.toContain('back');
+  });
+
+  it('holds a push made while its own back step is still travelling until that step lands', async () => {
+    const { history, stack } = started();
+    stack.pushModal(() => 'dialog');
+    stack.close(stack.entries[1].id);
+    stack.pushScreen('settings'); // before the popstate of the close arrives
+    expect(screens(stack)).toEqual(['screen:home']);
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home', 'screen:settings']);
+    expect(history.index).toBe(1);
+    expect(history.state).toEqual({ grahavelDepth: 1 });
+    // and the back action now removes the settings screen
+    history.back();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home']);
+  });
+
+  it('swaps the top dialog in place without a new history entry', () => {
+    const { history, stack } = started();
+    stack.pushModal(() => 'date');
+    const dateId = stack.entries[1].id;
+    stack.replaceTopModal(dateId, () => 'time');
+    expect(screens(stack)).toEqual(['screen:home', 'modal:time']);
+    expect(history.index).toBe(1);
+    stack.replaceTopModal(dateId, () => 'other'); // the date dialog is gone: ignored
+    expect(screens(stack)).toEqual(['screen:home', 'modal:time']);
+  });
+
+  it('ignores a forward step to an entry it no longer holds', async () => {
+    const { history, stack } = started();
+    stack.pushScreen('input');
+    history.back();
+    await settleHistory();
+    history.forward();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home']);
+  });
+
+  it('reads a history entry without our depth as the bottom', async () => {
+    const { history, stack } = started();
+    stack.pushScreen('a');
+    stack.pushScreen('b');
+    // an entry written by someone else (a fragment link) sits below
+    const event = new Event('popstate');
+    Object.defineProperty(event, 'state', { value: null });
+    history.dispatchEvent(event);
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home']);
+  });
+
+  it('tells listeners of every change and stops following the history when stopped', async () => {
+    const { history, stack } = started();
+    const heard = vi.fn();
+    stack.addListener(heard);
+    stack.pushScreen('a');
+    expect(heard).toHaveBeenCalledTimes(1);
+    stack.stop();
+    history.back();
+    await settleHistory();
+    expect(stack.entries).toHaveLength(2);
+    expect(() => stack.start('again')).not.toThrow();
+  });
+
+  it('refuses a second start', () => {
+    const { stack } = started();
+    expect(() => stack.start('again')).toThrow();
+  });
+
+  it('knows which entries are still open', async () => {
+    const { history, stack } = started();
+    stack.pushScreen('input');
+    const id = stack.entries[1].id;
+    expect(stack.isOpen(id)).toBe(true);
+    history.back();
+    await settleHistory();
+    expect(stack.isOpen(id)).toBe(false);
+  });
+});

@@ -1,0 +1,42 @@
+// Renders the whole application for component tests: fresh settings state and
+// view model, a fake history, and the window size of a phone unless told.
+import { act, render, type RenderResult } from '@testing-library/react';
+import { SettingProvider } from '../../core/state/settingsprovider';
+import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
+import { MyApp } from '../app/myapp';
+import { FakeHistory, settleHistory } from './fakehistory';
+
+export interface RenderedApp extends RenderResult {
+  settings: SettingProvider;
+  viewModel: InputViewModel;
+  history: FakeHistory;
+  /** The browser's back action, with its popstate delivered. */
+  back: () => Promise<void>;
+}
+
+export function setWindowSize(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+export function renderApp(opts: { settings?: SettingProvider; viewModel?: InputViewModel } = {}): RenderedApp {
+  const settings = opts.settings ?? new SettingProvider();
+  const viewModel = opts.viewModel ?? new InputViewModel();
+  const history = new FakeHistory();
+  const result = render(<MyApp settings={settings} viewModel={viewModel} history={history} events={history} />);
+  const back = async () => {
+    await act(async () => {
+      history.back();
+      await settleHistory();
+    });
+  };
+  return { ...result, settings, viewModel, history, back };
+}
+
+/** The screen that is shown: the last screen entry that is not hidden. */
+export function visibleScreen(container: HTMLElement): HTMLElement {
+  const screens = [...container.querySelectorAll<HTMLElement>('[data-screen-depth]')].filter((s) => !s.hidden);
+  if (screens.length !== 1) throw new Error(`${screens.length} screens visible`);
+  return screens[0];
+}

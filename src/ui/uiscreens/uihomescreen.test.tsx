@@ -1,0 +1,219 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { LANGUAGES_E } from '../../core/model/enums';
+import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
+import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { HOME_TILES } from './hometiles';
+
+const lordsMock = vi.hoisted(() => ({ calculateLords: vi.fn() }));
+vi.mock('../../core/kp/lordchain', async (original) => ({
+  ...(await original<typeof import('../../core/kp/lordchain')>()),
+  calculateLords: lordsMock.calculateLords,
+}));
+
+const chain = (a: string, b: string, c: string, d: string) => ({ Nakshatra: a, Sub: b, SubSub: c, SubSubSub: d });
+
+beforeEach(() => {
+  setWindowSize(390, 844);
+  setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-10T12:34:56.789'), 'Asia/Kolkata'));
+  lordsMock.calculateLords.mockReset();
+  lordsMock.calculateLords.mockResolvedValue(
+    new Map([
+      ['Lagnam', chain('கேது', 'சுக்', 'சூரி', 'சந்')],
+      ['Santhiran', chain('ராகு', 'செவ்', 'சந்', 'சூரி')],
+    ]),
+  );
+});
+afterEach(() => {
+  cleanup();
+  setDeviceClock(systemClock);
+});
+
+function tileButtons(container: HTMLElement): HTMLElement[] {
+  const cells = [...visibleScreen(container).querySelectorAll<HTMLElement>('[data-kattam="borderless"] > [data-sign]')];
+  return cells.map((c) => within(c).getByRole('button'));
+}
+
+describe('home screen tiles', () => {
+  it('places the twelve tiles clockwise from the second cell of the top row, labels in Tamil', () => {
+    const { container } = renderApp();
+    const ring = container.querySelector<HTMLElement>('[data-kattam="borderless"]')!;
+    expect(ring.style.width).toBe('358px');
+    expect(ring.style.height).toBe('358px');
+    HOME_TILES.forEach((tile, i) => {
+      const cell = ring.querySelector<HTMLElement>(`:scope > [data-sign="${i}"]`)!;
+      expect(cell.textContent).toBe(tile.label);
+      expect(parseFloat(cell.style.left)).toBeCloseTo(tile.column * 89.5, 6);
+      expect(parseFloat(cell.style.top)).toBeCloseTo(tile.row * 89.5, 6);
+      expect(cell.querySelector('img')!.getAttribute('src')).toBe('/' + tile.picture);
+    });
+  });
+
+  it('sizes the square for a tablet as half the width less 32 by the height less 60', () => {
+    setWindowSize(1024, 768);
+    const { container } = renderApp();
+    const ring = container.querySelector<HTMLElement>('[data-kattam="borderless"]')!;
+    expect([ring.style.width, ring.style.height]).toEqual(['496px', '708px']);
+  });
+
+  const soonTiles = HOME_TILES.map((t, i) => [t.label, i] as const).filter(([, i]) => [3, 4, 5, 6, 8, 10].includes(i));
+
+  it.each(soonTiles)('"%s" opens the coming-soon dialog', async (_label, i) => {
+    const { container } = renderApp();
+    fireEvent.click(tileButtons(container)[i]);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('இந்த அம்சம் விரைவில் சேர்க்கப்படும்.')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'சரி' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows the dialog in English after the language changes, and the back action closes it', async () => {
+    const app = renderApp();
+    act(() => app.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    fireEvent.click(tileButtons(app.container)[4]);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('This Feature will be added soon.');
+    expect(within(dialog).getByRole('button', { name: 'OK' })).toBeTruthy();
+    await app.back();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(visibleScreen(app.container).querySelector('[data-kattam="borderless"]')).not.toBeNull();
+  });
+
+  it.each([
+    [0, '[data-input-from="Jathagam"]'],
+    [1, '[data-input-from="Vakkiyam"]'],
+    [2, '[data-input-from="KP"]'],
+    [9, '[data-panjangam-type="Panjangam"]'],
+    [11, '[data-panjangam-type="Kocharam"]'],
+  ])('tile %i opens its screen, and back returns to the home screen', async (i, selector) => {
+    const app = renderApp();
+    fireEvent.click(tileButtons(app.container)[i]);
+    await waitFor(() => expect(visibleScreen(app.container).querySelector(selector)).not.toBeNull());
+    expect(app.history.index).toBe(1);
+    await app.back();
+    expect(visibleScreen(app.container).querySelector('[data-kattam="borderless"]')).not.toBeNull();
+  });
+
+  it('the settings tile opens the settings screen', async () => {
+    const app = renderApp();
+    fireEvent.click(tileButtons(app.container)[7]);
+    await waitFor(() => expect(within(visibleScreen(app.container)).getByRole('radiogroup')).toBeTruthy());
+  });
+});
+
+describe('ruling-lords panel', () => {
+  function panel(container: HTMLElement): HTMLElement {
+    return within(visibleScreen(container)).getByRole('region', { name: 'Ruling lords' });
+  }
+
+  it('computes once for the creation moment and shows the lords table', async () => {
+    const { container } = renderApp();
+    const p = panel(container);
+    expect(within(p).getByText('தேதி : 2024-05-10')).toBeTruthy();
+    expect(within(p).getByText('நேரம் : 12:34:56')).toBeTruthy();
+    const table = await within(p).findByRole('table');
+    const rows = within(table).getAllByRole('row').map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent));
+    expect(rows).toEqual([
+      ['கிரகம்', 'ந அ', 'உ அ', 'உ உ அ', 'உ உ உ அ'],
+      ['லக்னம்', 'கேது', 'சுக்', 'சூரி', 'சந்'],
+      ['சந்திரன்', 'ராகு', 'செவ்', 'சந்', 'சூரி'],
+    ]);
+    expect(lordsMock.calculateLords).toHaveBeenCalledTimes(1);
+    expect(String(lordsMock.calculateLords.mock.calls[0][0])).toBe('2024-05-10T12:34:56');
+  });
+
+  it('"Now" takes a new clock reading and recalculates', async () => {
+    const { container } = renderApp();
+    await within(panel(container)).findByRole('table');
+    setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2030-01-02T03:04:05'), 'Asia/Kolkata'));
+    fireEvent.click(within(panel(container)).getByRole('button', { name: 'Now' }));
+    expect(within(panel(container)).getByText('தேதி : 2030-01-02')).toBeTruthy();
+    expect(within(panel(container)).getByText('நேரம் : 03:04:05')).toBeTruthy();
+    await waitFor(() => expect(lordsMock.calculateLords).toHaveBeenCalledTimes(2));
+    expect(String(lordsMock.calculateLords.mock.calls[1][0])).toBe('2030-01-02T03:04:05');
+  });
+
+  it('shows "Error: " and the description when the calculation fails, and stays usable', async () => {
+    lordsMock.calculateLords.mockRejectedValueOnce(new Error('ephemeris file missing'));
+    const { container } = renderApp();
+    expect(await within(panel(container)).findByText('Error: ephemeris file missing')).toBeTruthy();
+    fireEvent.click(within(panel(container)).getByRole('button', { name: 'Now' }));
+    expect(await within(panel(container)).findByRole('table')).toBeTruthy();
+  });
+
+  it('shows only the latest calculation when an earlier one finishes late', async () => {
+    let finishFirst!: (v: unknown) => void;
+    lordsMock.calculateLords.mockImplementationOnce(() => new Promise((r) => (finishFirst = r)));
+    lordsMock.calculateLords.mockImplementationOnce(() => Promise.reject(new Error('second')));
+    const { container } = renderApp();
+    fireEvent.click(within(panel(container)).getByRole('button', { name: 'Now' }));
+    expect(await within(panel(container)).findByText('Error: second')).toBeTruthy();
+    await act(async () => finishFirst(new Map([['Lagnam', chain('a', 'b', 'c', 'd')]])));
+    expect(within(panel(container)).getByText('Error: second')).toBeTruthy();
+    expect(within(panel(container)).queryByRole('table')).toBeNull();
+  });
+
+  it('redraws its headings in English at once when the language changes', async () => {
+    const app = renderApp();
+    await within(panel(app.container)).findByRole('table');
+    act(() => app.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    const p = panel(app.container);
+    expect(within(p).getByText('Date : 2024-05-10')).toBeTruthy();
+    expect(within(p).getByRole('columnheader', { name: 'Nak L' })).toBeTruthy();
+    expect(within(p).getByRole('cell', { name: 'Laknam' })).toBeTruthy();
+    // the tile labels stay Tamil
+    expect(within(visibleScreen(app.container)).getByRole('button', { name: 'திருக்கணிதம்' })).toBeTruthy();
+  });
+
+  it('"RPM": cancelling the date picker or the time picker changes nothing', async () => {
+    const { container } = renderApp();
+    await within(panel(container)).findByRole('table');
+    fireEvent.click(within(panel(container)).getByRole('button', { name: 'RPM' }));
+    let dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(within(panel(container)).getByRole('button', { name: 'RPM' }));
+    dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    dialog = await screen.findByRole('dialog', { name: 'Select time' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    expect(within(panel(container)).getByText('தேதி : 2024-05-10')).toBeTruthy();
+    expect(within(panel(container)).getByText('நேரம் : 12:34:56')).toBeTruthy();
+    expect(lordsMock.calculateLords).toHaveBeenCalledTimes(1);
+  });
+
+  it('"RPM": a picked date and time become the moment, seconds 0, and are recalculated', async () => {
+    const { container } = renderApp();
+    await within(panel(container)).findByRole('table');
+    fireEvent.click(within(panel(container)).getByRole('button', { name: 'RPM' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    // the selected date is preselected: the calendar shows May 2024 with the 10th selected
+    expect(within(dialog).getByRole('gridcell', { selected: true }).textContent).toBe('10');
+    fireEvent.click(within(dialog).getByRole('gridcell', { name: '21' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    dialog = await screen.findByRole('dialog', { name: 'Select time' });
+    fireEvent.click(within(dialog).getByRole('option', { name: '07 hours' }));
+    fireEvent.click(within(dialog).getByRole('option', { name: '05 minutes' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(within(panel(container)).getByText('தேதி : 2024-05-21')).toBeTruthy();
+    expect(within(panel(container)).getByText('நேரம் : 07:05:00')).toBeTruthy();
+    await waitFor(() => expect(lordsMock.calculateLords).toHaveBeenCalledTimes(2));
+    expect(String(lordsMock.calculateLords.mock.calls[1][0])).toBe('2024-05-21T07:05:00');
+  });
+
+  it('keeps its moment while another screen is open above the home screen', async () => {
+    const app = renderApp();
+    fireEvent.click(within(panel(app.container)).getByRole('button', { name: 'Now' }));
+    setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2031-07-08T09:10:11'), 'Asia/Kolkata'));
+    fireEvent.click(tileButtons(app.container)[7]);
+    await waitFor(() => expect(within(visibleScreen(app.container)).queryByRole('radiogroup')).not.toBeNull());
+    await app.back();
+    expect(within(panel(app.container)).getByText('தேதி : 2024-05-10')).toBeTruthy();
+  });
+});

@@ -1,0 +1,171 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
+import { useScreenStack } from '../navigation/navigator';
+import type { ScreenStack } from '../navigation/screenstack';
+import { assetUrl, BANNER_SHADE, DISPLAY_FACE_1, DISPLAY_FACE_2, MAROON, TILE_SHADE, YELLOW_OUTLINE } from '../theme';
+import { useWindowSize } from '../hooks/useWindowSize';
+import { showComingSoonDialog } from '../widgets/comingsoondialog';
+import { ScreenBackground } from '../widgets/common';
+import { FitText } from '../widgets/fittext';
+import { KATTAM_CELL_ORIGINS } from '../widgets/uiwidgets/kattam_geometry';
+import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
+import { LagnaMoonLords } from './homescreenwidgets/lagnamoonlords';
+import { BRAND_TEXT, CENTRE_PICTURE, HOME_TILES, LOGO_PICTURE, tileSquareSize, type HomeTile, type TileAction } from './hometiles';
+import { UiSettingsScreen } from './uisettingsscreen';
+
+/** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
+export function preloadHomeDestinations(): void {
+  void import('./uiinputscreen');
+}
+
+// A screen's code is loaded (usually already preloaded) before the screen is
+// pushed, so it draws at once instead of suspending behind a fallback.
+function openInput(stack: ScreenStack, from: InputScreenFrom): void {
+  void import('./uiinputscreen').then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />));
+}
+
+function openPanjangam(stack: ScreenStack, type: PanjangamKocharamType): void {
+  void import('./uipanjangamkocharamscreen').then(({ UiPanjangamKocharamScreen }) =>
+    stack.pushScreen(<UiPanjangamKocharamScreen type={type} />),
+  );
+}
+
+export function runTileAction(stack: ScreenStack, action: TileAction): void {
+  switch (action.kind) {
+    case 'input':
+      openInput(stack, action.from);
+      return;
+    case 'panjangam':
+      openPanjangam(stack, action.type);
+      return;
+    case 'settings':
+      stack.pushScreen(<UiSettingsScreen />);
+      return;
+    case 'comingSoon':
+      showComingSoonDialog(stack);
+      return;
+  }
+}
+
+/** The sign index of the ring cell at (column, row). */
+function cellIndex(column: number, row: number): number {
+  const i = KATTAM_CELL_ORIGINS.findIndex(([l, t]) => l === column * 0.25 && t === row * 0.25);
+  if (i < 0) throw new Error(`(${column}, ${row}) is not a ring cell`);
+  return i;
+}
+
+function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={tile.label}
+      sx={{
+        width: '100%',
+        height: '100%',
+        p: '2px',
+        boxSizing: 'border-box',
+        display: 'block',
+        borderRadius: '12px',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: TILE_SHADE,
+          border: `2px solid ${MAROON}`,
+          borderRadius: '12px',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          boxShadow: 2,
+        }}
+      >
+        <Box sx={{ flex: 3, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '2px' }}>
+          <img src={assetUrl(tile.picture)} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        </Box>
+        <Box sx={{ flex: 2, minHeight: 0, display: 'flex', alignItems: 'center', px: '2px', textAlign: 'center' }}>
+          <FitText
+            text={tile.label}
+            maxSize={20}
+            minSize={8}
+            maxLines={2}
+            style={{ fontFamily: DISPLAY_FACE_2, color: MAROON, textAlign: 'center' }}
+          />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function Banner(): ReactNode {
+  return (
+    <Paper
+      elevation={3}
+      sx={{
+        // dark enough for the yellow outline of the brand to stand out
+        backgroundColor: BANNER_SHADE,
+        border: '3px solid #000000',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1,
+        m: 2,
+        mb: 1,
+      }}
+    >
+      <img src={assetUrl(LOGO_PICTURE)} alt="" width={50} height={50} style={{ borderRadius: 10, flex: 'none' }} />
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          fontFamily: DISPLAY_FACE_1,
+          fontSize: 33,
+          fontWeight: 700,
+          lineHeight: 1.2,
+          color: MAROON,
+          WebkitTextStroke: `4px ${YELLOW_OUTLINE}`,
+          paintOrder: 'stroke fill',
+        }}
+      >
+        {BRAND_TEXT}
+      </Box>
+    </Paper>
+  );
+}
+
+/** The first screen: banner, the ring of feature tiles around the centre picture, and the ruling lords. */
+export function Uihomescreen(): ReactNode {
+  const stack = useScreenStack();
+  useEffect(preloadHomeDestinations, []);
+  const { width, height } = useWindowSize();
+  const square = tileSquareSize(width, height);
+  const cells: ReactNode[] = new Array(12).fill(null);
+  for (const tile of HOME_TILES) {
+    cells[cellIndex(tile.column, tile.row)] = <Tile tile={tile} onOpen={() => runTileAction(stack, tile.action)} />;
+  }
+  return (
+    <ScreenBackground>
+      <Banner />
+      <Box component="nav" aria-label="Features" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+        <KattamLayoutWithoutBorder
+          cells={cells}
+          width={square.width}
+          height={square.height}
+          centre={
+            <img
+              src={assetUrl(CENTRE_PICTURE)}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+          }
+        />
+      </Box>
+      <LagnaMoonLords />
+    </ScreenBackground>
+  );
+}

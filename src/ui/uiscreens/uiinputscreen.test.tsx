@@ -1,0 +1,358 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { fetchAssetStore, setAssetStore } from '../../core/assets/assetstore';
+import { GENDER_E, LANGUAGES_E } from '../../core/model/enums';
+import { setSiderealMode } from '../../core/services/swe_service';
+import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
+import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
+import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../testing/fixtures';
+import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { HOME_TILES } from './hometiles';
+
+vi.mock('../../core/kp/lordchain', async (original) => ({
+  ...(await original<typeof import('../../core/kp/lordchain')>()),
+  calculateLords: vi.fn(() => new Promise(() => {})),
+}));
+vi.mock('../../core/services/swe_service', async (original) => ({
+  ...(await original<typeof import('../../core/services/swe_service')>()),
+  setSiderealMode: vi.fn(),
+}));
+
+const CITY_CSV = [
+  'name,state,country,longitude,latitude,timezone',
+  'Chennai,Tamil Nadu,India,80.27,13.08,5.5',
+  'Salem,Tamil Nadu,India,78.16,11.65,5.5',
+  'Manchester,England,United Kingdom,-2.24,53.48,0',
+  'Porche,Somewhere,Nowhere,abc,10,5.50',
+  'Kanche,Tamil Nadu,India,79.7,12.83,5.5',
+  'Nowhere,None,None,1,2,3',
+].join('\n');
+
+/** A view model whose natal operations answer from a fixture (no ephemeris). */
+class FixtureViewModel extends InputViewModel {
+  calls: string[] = [];
+  fail = false;
+  hold: Promise<void> | null = null;
+  override async calculate() {
+    this.calls.push(`calculate ${this.birthDateText} ${this.birthTimeText} ${this.latitudeText} ${this.longitudeText} ${this.timeZoneText}`);
+    if (this.hold) await this.hold;
+    if (this.fail) throw new Error('cannot read the time zone');
+    return positionsOf(SAMPLE_LONGITUDES);
+  }
+  override async getAllCusps() {
+    return SAMPLE_CUSPS;
+  }
+  override async getSunRiseTime() {
+    return '06:01';
+  }
+  override async getSunSetTime() {
+    return '18:29';
+  }
+  override async getNakshatraTimings() {
+    return {};
+  }
+}
+
+// jsdom lays nothing out: give the suggestion box its 200 units so the virtual list has rows to draw.
+beforeAll(() => {
+  setAssetStore({ readText: async () => CITY_CSV, readBytes: async () => new Uint8Array() });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.getAttribute('role') === 'listbox' ? 200 : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.getAttribute('role') === 'listbox' ? 300 : 0;
+    },
+  });
+});
+afterAll(() => {
+  setAssetStore(fetchAssetStore);
+  // back to the inherited Element properties
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+});
+beforeEach(() => {
+  setWindowSize(390, 844);
+  setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2001-01-10T16:45:30'), 'Asia/Kolkata'));
+  vi.mocked(setSiderealMode).mockClear();
+});
+afterEach(() => {
+  cleanup();
+  setDeviceClock(systemClock);
+});
+
+async function openInput(tile: number, vm = new FixtureViewModel()) {
+  const app = renderApp({ viewModel: vm });
+  const home = within(visibleScreen(app.container));
+  fireEvent.click(home.getByRole('button', { name: HOME_TILES[tile].label }));
+  await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-input-from]')).not.toBeNull());
+  return { ...app, vm };
+}
+
+const input = (container: HTMLElement, field: string) =>
+  visibleScreen(container).querySelector<HTMLInputElement>(`input[data-field="${field}"]`)!;
+const buttons = (container: HTMLElement) => ({
+  calculate: within(visibleScreen(container)).getByRole('button', { name: 'Calculate' }) as HTMLButtonElement,
+  pdf: within(visibleScreen(container)).getByRole('button', { name: 'Get PDF' }) as HTMLButtonElement,
+});
+const genderShown = (container: HTMLElement) => within(visibleScreen(container)).getByRole('combobox').textContent;
+const suggestionNames = (container: HTMLElement) =>
+  within(visibleScreen(container))
+    .queryAllByRole('option')
+    .map((o) => o.textContent);
+/** Lets the place file's reading finish. */
+const placesRead = () => act(async () => {});
+
+describe('birth-data entries', () => {
+  it('shows the view model texts with the labels of the current language', async () => {
+    const app = await openInput(0);
+    const v = visibleScreen(app.container);
+    expect(['nameText', 'birthDateText', 'birthTimeText', 'latitudeText', 'longitudeText', 'timeZoneText'].map((f) => input(app.container, f).value)).toEqual([
+      ' ',
+      '30-04-1995',
+      '09:30',
+      '10.98333',
+      '77.3',
+      '5.5',
+    ]);
+    for (const t of ['பெயர்', 'பிறப்பு தேதி', 'பிறப்பு நேரம்', 'பிறப்பு இடம்', 'அட்சரேகை', 'தீர்க்கரேகை', 'நேர மண்டலம்']) {
+      expect(within(v).getAllByText(t).length).toBeGreaterThan(0);
+    }
+    expect(genderShown(app.container)).toBe('ஆண்');
+    act(() => app.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    expect(within(visibleScreen(app.container)).getByText('Latidude')).toBeTruthy();
+    expect(genderShown(app.container)).toBe('MALE');
+    expect(input(app.container, 'latitudeText').getAttribute('inputmode')).toBe('decimal');
+    expect(within(visibleScreen(app.container)).getByLabelText('TZ offset (e.g. 5.5)')).toBe(input(app.container, 'timeZoneText'));
+  });
+
+  it('editing the name tells the view model', async () => {
+    const app = await openInput(0);
+    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'Kumar' } });
+    expect(app.vm.nameText).toBe('Kumar');
+    expect(input(app.container, 'nameText').value).toBe('Kumar');
+  });
+
+  it('accepts a minus sign in the coordinate fields', async () => {
+    const app = await openInput(0);
+    fireEvent.change(input(app.container, 'timeZoneText'), { target: { value: '-3.5' } });
+    fireEvent.change(input(app.container, 'longitudeText'), { target: { value: '-2.24' } });
+    expect([app.vm.timeZoneText, app.vm.longitudeText]).toEqual(['-3.5', '-2.24']);
+  });
+});
+
+describe('gender drop-down', () => {
+  it('shows the gender the view model holds when the screen opens', async () => {
+    const vm = new FixtureViewModel();
+    vm.setGender('Female');
+    const app = await openInput(0, vm);
+    expect(genderShown(app.container)).toBe('பெண்');
+  });
+
+  it('a choice calls setGender with the item value, and Calculate then uses that gender', async () => {
+    const app = await openInput(0);
+    fireEvent.mouseDown(within(visibleScreen(app.container)).getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'பெண்' }));
+    expect(app.vm.gender).toBe(GENDER_E.FEMALE);
+    expect(genderShown(app.container)).toBe('பெண்');
+    await act(async () => fireEvent.click(buttons(app.container).calculate));
+    await waitFor(() => expect(within(visibleScreen(app.container)).queryByTestId('date-tab')).not.toBeNull());
+    expect(within(visibleScreen(app.container)).getByText('பெண்')).toBeTruthy();
+  });
+
+  it('reopening the screen after choosing a gender shows that gender, the one Calculate uses', async () => {
+    const app = await openInput(0);
+    fireEvent.mouseDown(within(visibleScreen(app.container)).getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: 'பெண்' }));
+    await app.back();
+    fireEvent.click(within(visibleScreen(app.container)).getByRole('button', { name: HOME_TILES[1].label }));
+    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-input-from="Vakkiyam"]')).not.toBeNull());
+    expect(genderShown(app.container)).toBe('பெண்');
+    expect(app.vm.gender).toBe(GENDER_E.FEMALE);
+  });
+});
+
+describe('place list', () => {
+  it('offers the places whose name contains the typed text in any case, in file order', async () => {
+    const app = await openInput(0);
+    await placesRead();
+    expect(suggestionNames(app.container)).toEqual([]); // nothing until an edit
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: 'che' } });
+    expect(suggestionNames(app.container)).toEqual(['Chennai', 'Manchester', 'Porche', 'Kanche']);
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: 'CHEN' } });
+    expect(suggestionNames(app.container)).toEqual(['Chennai']);
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: '' } });
+    expect(suggestionNames(app.container)).toEqual(['Chennai', 'Salem', 'Manchester', 'Porche', 'Kanche', 'Nowhere']);
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: 'zzz' } });
+    expect(within(visibleScreen(app.container)).queryByRole('listbox')).toBeNull();
+  });
+
+  it('choosing a place fills latitude, longitude and time zone, keeps the name, and hides the list', async () => {
+    const app = await openInput(0);
+    await placesRead();
+    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'Kumar' } });
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: 'che' } });
+    fireEvent.click(within(visibleScreen(app.container)).getByRole('option', { name: 'Chennai' }));
+    expect([app.vm.latitudeText, app.vm.longitudeText, app.vm.timeZoneText, app.vm.nameText]).toEqual(['13.08', '80.27', '5.5', 'Kumar']);
+    expect(input(app.container, 'latitudeText').value).toBe('13.08');
+    expect(input(app.container, 'longitudeText').value).toBe('80.27');
+    expect(input(app.container, 'timeZoneText').value).toBe('5.5');
+    expect(input(app.container, 'placeText').value).toBe('Chennai');
+    expect(within(visibleScreen(app.container)).queryByRole('listbox')).toBeNull();
+  });
+
+  it('a place whose longitude is not a number empties that field and disables both buttons', async () => {
+    const app = await openInput(0);
+    await placesRead();
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: 'porche' } });
+    fireEvent.click(within(visibleScreen(app.container)).getByRole('option', { name: 'Porche' }));
+    expect([app.vm.latitudeText, app.vm.longitudeText, app.vm.timeZoneText]).toEqual(['10.0', '', '5.50']);
+    expect(buttons(app.container).calculate.disabled).toBe(true);
+    expect(buttons(app.container).pdf.disabled).toBe(true);
+  });
+
+  it('lists thousands of places without drawing them all', async () => {
+    const many = ['h', ...Array.from({ length: 5000 }, (_, i) => `Place ${i},S,C,1,2,5.5`)].join('\n');
+    setAssetStore({ readText: async () => many, readBytes: async () => new Uint8Array() });
+    try {
+      const app = await openInput(0);
+      await placesRead();
+      fireEvent.change(input(app.container, 'placeText'), { target: { value: 'place' } });
+      const shown = suggestionNames(app.container);
+      expect(shown[0]).toBe('Place 0');
+      expect(shown.length).toBeGreaterThan(4);
+      expect(shown.length).toBeLessThan(50);
+    } finally {
+      setAssetStore({ readText: async () => CITY_CSV, readBytes: async () => new Uint8Array() });
+    }
+  });
+});
+
+describe('button state', () => {
+  it('emptying the latitude alone leaves the buttons as drawn; editing the name then disables both', async () => {
+    const app = await openInput(0);
+    await placesRead(); // the end of that reading redraws the screen too
+    fireEvent.change(input(app.container, 'latitudeText'), { target: { value: '' } });
+    expect(app.vm.canCalc).toBe(false);
+    expect(buttons(app.container).calculate.disabled).toBe(false);
+    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'K' } });
+    expect(buttons(app.container).calculate.disabled).toBe(true);
+    expect(buttons(app.container).pdf.disabled).toBe(true);
+    fireEvent.change(input(app.container, 'latitudeText'), { target: { value: '11' } });
+    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'Ku' } });
+    expect(buttons(app.container).calculate.disabled).toBe(false);
+  });
+});
+
+describe('pickers', () => {
+  it('the date picker opens on today; a picked date is written dd-MM-yyyy', async () => {
+    const app = await openInput(0);
+    fireEvent.click(input(app.container, 'birthDateText'));
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(within(dialog).getByRole('gridcell', { selected: true }).textContent).toBe('10');
+    fireEvent.click(within(dialog).getByRole('gridcell', { name: '1' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.vm.birthDateText).toBe('01-01-2001');
+    expect(input(app.container, 'birthDateText').value).toBe('01-01-2001');
+  });
+
+  it.each(['Cancel', 'back'])('a date or time pick ended with %s changes nothing', async (how) => {
+    const app = await openInput(0);
+    for (const field of ['birthDateText', 'birthTimeText']) {
+      fireEvent.click(input(app.container, field));
+      const dialog = await screen.findByRole('dialog');
+      if (how === 'Cancel') fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      else await app.back();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect([app.vm.birthDateText, app.vm.birthTimeText]).toEqual(['30-04-1995', '09:30']);
+    expect(visibleScreen(app.container).querySelector('[data-input-from]')).not.toBeNull();
+  });
+
+  it('the time picker opens on the present time; a picked time is written HH:mm', async () => {
+    const app = await openInput(0);
+    fireEvent.click(input(app.container, 'birthTimeText'));
+    const dialog = await screen.findByRole('dialog', { name: 'Select time' });
+    expect(within(dialog).getByRole('option', { name: '16 hours', selected: true })).toBeTruthy();
+    expect(within(dialog).getByRole('option', { name: '45 minutes', selected: true })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('option', { name: '07 hours' }));
+    fireEvent.click(within(dialog).getByRole('option', { name: '05 minutes' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.vm.birthTimeText).toBe('07:05');
+  });
+});
+
+describe('Calculate', () => {
+  it('with the defaults opens the birth summary; back returns to the entries unchanged', async () => {
+    const app = await openInput(0);
+    await placesRead();
+    fireEvent.change(input(app.container, 'placeText'), { target: { value: 'Sal' } });
+    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'Kumar' } });
+    await act(async () => fireEvent.click(buttons(app.container).calculate));
+    await waitFor(() => expect(within(visibleScreen(app.container)).queryByTestId('date-tab')).not.toBeNull());
+    expect(vi.mocked(setSiderealMode).mock.calls).toEqual([[5]]);
+    expect(app.vm.calls).toEqual(['calculate 30-04-1995 09:30 10.98333 77.3 5.5']);
+    const summary = within(visibleScreen(app.container)).getByTestId('date-tab').textContent!;
+    for (const part of ['Kumar', '30-04-1995', '09:30', 'ஆண்']) expect(summary).toContain(part);
+    await app.back();
+    expect(input(app.container, 'nameText').value).toBe('Kumar');
+    expect(input(app.container, 'placeText').value).toBe('Sal');
+    expect(suggestionNames(app.container)).toEqual(['Salem']);
+  });
+
+  it('from Vakkiyam sets Surya Siddhanta after Krishnamurti', async () => {
+    const app = await openInput(1);
+    await act(async () => fireEvent.click(buttons(app.container).calculate));
+    await waitFor(() => expect(within(visibleScreen(app.container)).queryByTestId('date-tab')).not.toBeNull());
+    expect(vi.mocked(setSiderealMode).mock.calls).toEqual([[5], [21]]);
+  });
+
+  it('from K.P opens the KP chart', async () => {
+    const app = await openInput(2);
+    await act(async () => fireEvent.click(buttons(app.container).calculate));
+    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-kattam="bordered"]')).not.toBeNull());
+    expect(within(visibleScreen(app.container)).getByRole('tab', { selected: true }).textContent).toBe('கே பி');
+  });
+
+  it('a failure opens nothing, says nothing and keeps the entries', async () => {
+    const vm = new FixtureViewModel();
+    vm.fail = true;
+    const app = await openInput(0, vm);
+    fireEvent.change(input(app.container, 'timeZoneText'), { target: { value: 'x' } });
+    await act(async () => fireEvent.click(buttons(app.container).calculate));
+    expect(visibleScreen(app.container).querySelector('[data-input-from]')).not.toBeNull();
+    expect(app.history.index).toBe(1);
+    expect(input(app.container, 'timeZoneText').value).toBe('x');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('stops without opening anything when the screen was closed meanwhile', async () => {
+    const vm = new FixtureViewModel();
+    let release!: () => void;
+    vm.hold = new Promise((r) => (release = r));
+    const app = await openInput(0, vm);
+    fireEvent.click(buttons(app.container).calculate);
+    await app.back();
+    await act(async () => release());
+    await act(async () => {});
+    expect(visibleScreen(app.container).querySelector('[data-kattam="borderless"]')).not.toBeNull();
+    expect(app.container.querySelectorAll('[data-screen-depth]')).toHaveLength(1);
+    expect(app.history.index).toBe(0);
+  });
+
+  it('Get PDF computes with Krishnamurti and opens nothing yet', async () => {
+    const app = await openInput(1);
+    await act(async () => fireEvent.click(buttons(app.container).pdf));
+    expect(vi.mocked(setSiderealMode).mock.calls).toEqual([[5]]);
+    expect(app.vm.calls).toHaveLength(1);
+    expect(app.container.querySelectorAll('[data-screen-depth]')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,106 @@
+// The date and time pickers: each a dialog with explicit Cancel and OK, so a
+// cancelled pick changes nothing. Loaded on first use (they are heavy).
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
+import dayjs, { type Dayjs } from 'dayjs';
+import { Temporal } from 'temporal-polyfill';
+
+function toDayjs(d: Temporal.PlainDate): Dayjs {
+  return dayjs(new Date(d.year, d.month - 1, d.day));
+}
+
+function fromDayjs(d: Dayjs): Temporal.PlainDate {
+  return Temporal.PlainDate.from({ year: d.year(), month: d.month() + 1, day: d.date() });
+}
+
+interface ActionsProps {
+  onCancel: () => void;
+  onAccept: () => void;
+  canAccept: boolean;
+}
+
+function Actions({ onCancel, onAccept, canAccept }: ActionsProps): ReactNode {
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>Cancel</Button>
+      <Button onClick={onAccept} disabled={!canAccept} variant="contained">
+        OK
+      </Button>
+    </DialogActions>
+  );
+}
+
+export interface DatePickerDialogProps {
+  initial: Temporal.PlainDate;
+  min: Temporal.PlainDate;
+  max: Temporal.PlainDate;
+  onAccept: (date: Temporal.PlainDate) => void;
+  onCancel: () => void;
+}
+
+export function DatePickerDialog({ initial, min, max, onAccept, onCancel }: DatePickerDialogProps): ReactNode {
+  const clamp = Temporal.PlainDate.compare(initial, min) < 0 ? min : Temporal.PlainDate.compare(initial, max) > 0 ? max : initial;
+  const [value, setValue] = useState<Dayjs>(() => toDayjs(clamp));
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs}>
+      <Dialog open onClose={onCancel} aria-labelledby="date-picker-title">
+        <DialogTitle id="date-picker-title">Select date</DialogTitle>
+        <DialogContent sx={{ px: 1 }}>
+          <DateCalendar
+            value={value}
+            minDate={toDayjs(min)}
+            maxDate={toDayjs(max)}
+            onChange={(v: Dayjs | null) => {
+              if (v) setValue(v);
+            }}
+          />
+        </DialogContent>
+        <Actions onCancel={onCancel} onAccept={() => onAccept(fromDayjs(value))} canAccept={value.isValid()} />
+      </Dialog>
+    </LocalizationProvider>
+  );
+}
+
+// Spoken names of the clock items that contain their visible two-digit text ("07 hours").
+const CLOCK_NAMES = {
+  hoursClockNumberText: (h: string) => `${h.padStart(2, '0')} hours`,
+  minutesClockNumberText: (m: string) => `${m.padStart(2, '0')} minutes`,
+};
+
+export interface TimePickerDialogProps {
+  hour: number;
+  minute: number;
+  onAccept: (hour: number, minute: number) => void;
+  onCancel: () => void;
+}
+
+export function TimePickerDialog({ hour, minute, onAccept, onCancel }: TimePickerDialogProps): ReactNode {
+  const [value, setValue] = useState<Dayjs>(() => dayjs(new Date(2000, 0, 1, hour, minute, 0)));
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} localeText={CLOCK_NAMES}>
+      <Dialog open onClose={onCancel} aria-labelledby="time-picker-title">
+        <DialogTitle id="time-picker-title">Select time</DialogTitle>
+        <DialogContent>
+          <MultiSectionDigitalClock
+            value={value}
+            ampm={false}
+            views={['hours', 'minutes']}
+            timeSteps={{ minutes: 1 }}
+            onChange={(v: Dayjs | null) => {
+              if (v) setValue(v);
+            }}
+          />
+        </DialogContent>
+        <Actions onCancel={onCancel} onAccept={() => onAccept(value.hour(), value.minute())} canAccept={value.isValid()} />
+      </Dialog>
+    </LocalizationProvider>
+  );
+}

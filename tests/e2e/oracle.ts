@@ -1,0 +1,61 @@
+// What the browser tests expect to see, computed in Node by the same core the
+// app runs: the default birth data through the Calculate steps, the birth
+// summary rows, the KP chart cells, the ruling lords of the home panel and the
+// place suggestions for a query. Prints one JSON object.
+//   tsx tests/e2e/oracle.ts <now yyyy-MM-ddTHH:mm:ss> <zone> <place query>
+import { readFile } from 'node:fs/promises';
+import { Temporal } from 'temporal-polyfill';
+import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf } from '../../src/core/dasha/dasha';
+import { calculateLords } from '../../src/core/kp/lordchain';
+import { InputScreenFrom, LANGUAGES_E, TabScreenFrom } from '../../src/core/model/enums';
+import { fetchSuggestions, parsePlaces, selectPlace } from '../../src/core/places/places';
+import { presentDateTab } from '../../src/core/presenters/datetab';
+import { presentKpChart } from '../../src/core/presenters/kp';
+import { presentRulingLords } from '../../src/core/presenters/rulinglords';
+import { initSweph } from '../../src/core/services/swe_service';
+import { fixedClock, setDeviceClock } from '../../src/core/time/time';
+import { InputViewModel } from '../../src/core/viewmodels/input_viewmodel';
+import { runCalculate } from '../../src/ui/uiscreens/inputscreen/calculation';
+
+const [nowText, zone, query] = process.argv.slice(2);
+const now = Temporal.PlainDateTime.from(nowText);
+setDeviceClock(fixedClock(now, zone));
+await initSweph();
+
+// The home panel computes first, under the mode the app starts with.
+const lords = await calculateLords(now);
+const panel = (lang: LANGUAGES_E) => presentRulingLords(now, { status: 'finished', lords }, lang);
+
+const natal = await runCalculate(new InputViewModel(), InputScreenFrom.Jathagam, () => true);
+if (natal.kind !== 'result') throw new Error('no result');
+const s = natal.snapshot;
+const tree = calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions));
+const summary = (lang: LANGUAGES_E) =>
+  presentDateTab(
+    {
+      positions: s.positions,
+      gender: s.gender,
+      name: s.name,
+      moment: s.birthDateTime,
+      currentBalance: getCurrentDasha(tree.mahadashas),
+      birthBalance: getBirthDasha(tree.mahadashas, s.birthDateTime),
+      from: TabScreenFrom.Jathagam,
+    },
+    lang,
+  );
+
+const kp = await runCalculate(new InputViewModel(), InputScreenFrom.KP, () => true);
+if (kp.kind !== 'kp') throw new Error('no KP result');
+
+const places = parsePlaces(await readFile(new URL('../../public/assets/city.csv', import.meta.url), 'utf8'));
+const suggestions = fetchSuggestions(places, query);
+
+console.log(
+  JSON.stringify({
+    panel: { TAMIL: panel(LANGUAGES_E.TAMIL), ENGLISH: panel(LANGUAGES_E.ENGLISH) },
+    summary: { TAMIL: summary(LANGUAGES_E.TAMIL), ENGLISH: summary(LANGUAGES_E.ENGLISH) },
+    kpChart: presentKpChart(kp.positions, kp.cusps),
+    suggestions: suggestions.map((p) => p.name),
+    firstChoice: suggestions.length > 0 ? selectPlace(suggestions[0]) : null,
+  }),
+);

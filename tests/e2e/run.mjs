@@ -1,0 +1,477 @@
+// Browser tests of the built app (dist/): serves it with `vite preview` on a
+// free port, drives Debian's Chromium through playwright-core on a phone and a
+// tablet viewport, and compares what the screens show with what the core
+// computes in Node for the same moment (tests/e2e/oracle.ts).
+// Prints one line per check and a closing "N passed, N failed"; exits non-zero
+// on any failure.
+import { spawn, execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const ZONE = 'Asia/Kolkata';
+const NOW = '2024-05-10T12:00:00';
+const NOW_INSTANT = new Date('2024-05-10T12:00:00+05:30');
+const QUERY = 'che';
+const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844, square: [358, 358] },
+  { name: 'tablet', width: 1024, height: 768, square: [496, 708] },
+];
+const TILES = [
+  ['திருக்கணிதம்', { input: 'Jathagam' }],
+  ['வாக்கியம்', { input: 'Vakkiyam' }],
+  ['K.P ஜாதகம்', { input: 'KP' }],
+  ['நாடி ஜோதிடம்', 'soon'],
+  ['ஜாமக்கோள்', 'soon'],
+  ['எண் கணிதம்', 'soon'],
+  ['பொருத்தம்', 'soon'],
+  ['அமைப்புகள்', 'settings'],
+  ['நாங்கள்', 'soon'],
+  ['பஞ்சாங்கம்', { panjangam: 'Panjangam' }],
+  ['முகூர்த்தம்', 'soon'],
+  ['கோச்சாரம்', { panjangam: 'Kocharam' }],
+];
+const DEFAULT_ENTRIES = { nameText: ' ', birthDateText: '30-04-1995', birthTimeText: '09:30', latitudeText: '10.98333', longitudeText: '77.3', timeZoneText: '5.5' };
+const SOON = { TAMIL: ['இந்த அம்சம் விரைவில் சேர்க்கப்படும்.', 'சரி'], ENGLISH: ['This Feature will be added soon.', 'OK'] };
+
+let passed = 0;
+let failed = 0;
+
+async function check(name, fn) {
+  try {
+    await fn();
+    passed += 1;
+    console.log(`ok    ${name}`);
+  } catch (e) {
+    failed += 1;
+    console.log(`FAIL  ${name}\n      ${String(e?.message ?? e).split('\n').slice(0, 6).join('\n      ')}`);
+  }
+}
+
+function assert(cond, message) {
+  if (!cond) throw new Error(message);
+}
+
+function assertEqual(actual, expected, what) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}:\n  expected ${e}\n  got      ${a}`);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(port) {
+  // our own free port, so another preview of this project running meanwhile is no obstacle
+  const args = ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'];
+  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), ...args], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // never leave the server behind, however this script ends
+  process.on('exit', () => child.kill());
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGPIPE']) {
+    process.on(signal, () => {
+      child.kill();
+      process.exit(1);
+    });
+  }
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    if (child.exitCode !== null) throw new Error(`vite preview ended: ${log}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return { child, url };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`vite preview did not start: ${log}`);
+}
+
+async function oracle() {
+  const { stdout } = await promisify(execFile)(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tests/e2e/oracle.ts'), NOW, ZONE, QUERY], {
+    cwd: root,
+    env: { ...process.env, TZ: ZONE },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+// ---------------------------------------------------------------- page helpers
+
+const visible = (page) => page.locator('[data-screen-depth]:not([hidden])');
+
+async function openPage(context, url, errors) {
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  await page.clock.setFixedTime(NOW_INSTANT);
+  await page.goto(url);
+  await waitForHome(page);
+  return page;
+}
+
+async function waitForHome(page) {
+  await visible(page).locator('[data-kattam="borderless"]').waitFor({ timeout: 20000 });
+  await visible(page).getByRole('table', { name: 'Ruling lords' }).waitFor({ timeout: 20000 });
+}
+
+async function tile(page, label) {
+  await visible(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+async function back(page) {
+  const depth = await visible(page).getAttribute('data-screen-depth');
+  await page.goBack();
+  await page.waitForFunction(
+    (d) => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') !== d || !document.querySelector('[role="dialog"]'),
+    depth,
+  );
+}
+
+async function panelTable(page) {
+  return visible(page)
+    .getByRole('table', { name: 'Ruling lords' })
+    .evaluate((t) => [...t.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent)));
+}
+
+async function summaryRows(page) {
+  const tab = visible(page).getByTestId('date-tab');
+  await tab.waitFor({ timeout: 10000 });
+  return tab.evaluate((t) => [...t.querySelectorAll('dl > div')].map((r) => ({ label: r.querySelector('dt').textContent, value: r.querySelector('dd').textContent })));
+}
+
+/** The entry fields of the shown screen by name, in name order. */
+async function entries(page) {
+  const pairs = await visible(page).evaluate((s) => [...s.querySelectorAll('input[data-field]')].map((i) => [i.dataset.field, i.value]));
+  return sortedKeys(Object.fromEntries(pairs));
+}
+
+function sortedKeys(o) {
+  return Object.fromEntries(Object.entries(o).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+const field = (page, name) => visible(page).locator(`input[data-field="${name}"]`);
+
+async function buttonsDisabled(page) {
+  return Promise.all(['Calculate', 'Get PDF'].map((n) => visible(page).getByRole('button', { name: n, exact: true }).isDisabled()));
+}
+
+/** Waits for running transitions (dialogs fading in) to end; endless ones (progress spinners) are left alone. */
+async function settle(page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** A fresh start on the home screen (nothing survives a reload). */
+async function restart(page) {
+  await page.reload();
+  await waitForHome(page);
+}
+
+async function axe(page, where) {
+  await settle(page);
+  await page.addScriptTag({ path: join(root, 'node_modules/axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const r = await window.axe.run(document, { resultTypes: ['violations'] });
+    return r.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  assert(violations.length === 0, `axe on ${where}: ${violations.join('; ')}`);
+}
+
+async function kpCells(page) {
+  const chart = visible(page).locator('[data-kattam="bordered"]');
+  await chart.waitFor({ timeout: 10000 });
+  return chart.evaluate((c) =>
+    Array.from({ length: 12 }, (_, i) => [...c.querySelectorAll(`:scope > [data-sign="${i}"] > div > div`)].map((l) => l.textContent)),
+  );
+}
+
+// ---------------------------------------------------------------- the checks
+
+async function viewportChecks(browser, url, vp, expected) {
+  const errors = [];
+  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+  const tag = (s) => `[${vp.name}] ${s}`;
+  let page;
+  try {
+    await check(tag('starts with the home screen and no console error'), async () => {
+      page = await openPage(context, url, errors);
+      assertEqual(await page.title(), 'Grahavel Demo', 'title');
+      assertEqual(await page.evaluate(() => document.documentElement.lang), 'ta', 'html lang');
+      assertEqual(errors, [], 'console errors');
+    });
+    if (!page) return;
+
+    await check(tag('tile square size and label sizes'), async () => {
+      const box = await visible(page).locator('[data-kattam="borderless"]').boundingBox();
+      assertEqual([Math.round(box.width), Math.round(box.height)], vp.square, 'square');
+      const labels = await visible(page)
+        .locator('[data-kattam="borderless"] > [data-sign]')
+        .evaluateAll((cells) => cells.map((c) => { const t = c.querySelector('button').lastElementChild.lastElementChild.firstElementChild; return [t.textContent, parseFloat(t.style.fontSize)]; }));
+      assertEqual(labels.map(([t]) => t), TILES.map(([l]) => l), 'tile order');
+      for (const [t, size] of labels) assert(size >= 8 && size <= 20, `label ${t} at ${size}px`);
+      // above the smallest size a label must show whole, without an ellipsis
+      const cut = await visible(page)
+        .locator('[data-kattam="borderless"] > [data-sign]')
+        .evaluateAll((cells) =>
+          cells
+            .map((c) => c.querySelector('button').lastElementChild.lastElementChild.firstElementChild)
+            .filter((t) => {
+              const r = document.createRange();
+              r.selectNodeContents(t);
+              const size = parseFloat(t.style.fontSize);
+              const tooWide = r.getBoundingClientRect().width > t.getBoundingClientRect().width + 0.5;
+              const tooManyLines = Math.round(t.scrollHeight / (size * 1.2)) > 2;
+              return size > 8 && (tooWide || tooManyLines);
+            })
+            .map((t) => t.textContent),
+        );
+      assertEqual(cut, [], 'labels cut off');
+    });
+
+    await check(tag('the home panel shows the ruling lords of the moment'), async () => {
+      const p = expected.panel.TAMIL;
+      const text = await visible(page).getByRole('region', { name: 'Ruling lords' }).textContent();
+      assert(text.includes(p.dateText) && text.includes(p.timeText), `panel header: ${text}`);
+      assertEqual(await panelTable(page), [p.result.header, ...p.result.rows], 'ruling lords table');
+    });
+
+    await check(tag('axe: home screen'), () => axe(page, 'home'));
+
+    await check(tag('the twelve tiles and their actions'), async () => {
+      await restart(page);
+      for (const [label, action] of TILES) {
+        await tile(page, label);
+        if (action === 'soon') {
+          const dialog = page.getByRole('dialog');
+          await dialog.waitFor();
+          assert((await dialog.textContent()).includes(SOON.TAMIL[0]), `${label}: dialog text`);
+          await dialog.getByRole('button', { name: SOON.TAMIL[1] }).click();
+          await dialog.waitFor({ state: 'detached' });
+          continue;
+        }
+        if (action === 'settings') await visible(page).getByRole('radiogroup').waitFor();
+        else if (action.input) await visible(page).locator(`[data-input-from="${action.input}"]`).waitFor();
+        else await visible(page).locator(`[data-panjangam-type="${action.panjangam}"]`).waitFor();
+        await back(page);
+        await visible(page).locator('[data-kattam="borderless"]').waitFor();
+      }
+    });
+
+    await check(tag('axe: coming-soon dialog, settings and placeholder screens'), async () => {
+      await restart(page);
+      await tile(page, 'பொருத்தம்');
+      await page.getByRole('dialog').waitFor();
+      await axe(page, 'coming-soon dialog');
+      // a tap outside closes it
+      await page.mouse.click(5, 5);
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await tile(page, 'அமைப்புகள்');
+      await visible(page).getByRole('radiogroup').waitFor();
+      await axe(page, 'settings');
+      await back(page);
+      await tile(page, 'பஞ்சாங்கம்');
+      await visible(page).locator('[data-panjangam-type]').waitFor();
+      await axe(page, 'panchangam placeholder');
+      await back(page);
+    });
+
+    await check(tag('English on the settings screen changes the home panel at once; tile labels stay Tamil; the dialog speaks English'), async () => {
+      await restart(page);
+      await tile(page, 'அமைப்புகள்');
+      await visible(page).getByRole('radio', { name: 'English' }).check();
+      await visible(page).getByRole('heading', { name: 'Settings' }).waitFor();
+      // the home screen below has already redrawn, before going back
+      const hidden = await page.locator('[data-screen-depth="0"]').textContent();
+      assert(hidden.includes(expected.panel.ENGLISH.dateText), 'home panel not redrawn under the settings screen');
+      await back(page);
+      const p = expected.panel.ENGLISH;
+      assertEqual(await panelTable(page), [p.result.header, ...p.result.rows], 'English ruling lords table');
+      assertEqual(await page.evaluate(() => document.documentElement.lang), 'en', 'html lang');
+      for (const [label] of TILES) assert(await visible(page).getByRole('button', { name: label, exact: true }).isVisible(), `tile ${label}`);
+      await tile(page, 'ஜாமக்கோள்');
+      const dialog = page.getByRole('dialog');
+      assert((await dialog.textContent()).includes(SOON.ENGLISH[0]), 'English dialog text');
+      await dialog.getByRole('button', { name: SOON.ENGLISH[1], exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.reload(); // nothing is kept: back to Tamil
+      await waitForHome(page);
+      assertEqual(await page.evaluate(() => document.documentElement.lang), 'ta', 'html lang after reload');
+    });
+
+    await check(tag(`"${QUERY}" offers matching places in file order; choosing one fills latitude, longitude and time zone`), async () => {
+      await restart(page);
+      await tile(page, 'திருக்கணிதம்');
+      await field(page, 'placeText').fill(QUERY);
+      const list = visible(page).getByRole('listbox', { name: 'Places' });
+      await list.waitFor();
+      const shown = await list.getByRole('option').allTextContents();
+      assert(shown.length > 0, 'no suggestions');
+      assertEqual(shown, expected.suggestions.slice(0, shown.length), 'first suggestions');
+      // the end of the list is reachable by scrolling
+      await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+      await page.waitForFunction(
+        (last) => [...document.querySelectorAll('[role="option"]')].some((o) => o.textContent === last),
+        expected.suggestions.at(-1),
+      );
+      await list.evaluate((l) => (l.scrollTop = 0));
+      await axe(page, 'input screen with suggestions');
+      await list.getByRole('option').first().click();
+      await list.waitFor({ state: 'detached' });
+      const e = await entries(page);
+      const c = expected.firstChoice;
+      assertEqual([e.placeText, e.latitudeText, e.longitudeText, e.timeZoneText], [c.placeText, c.latitudeText, c.longitudeText, c.timeZoneText], 'chosen place');
+      assertEqual(e.nameText, ' ', 'name untouched');
+    });
+
+    await check(tag('emptying the latitude, then editing the name, disables both buttons'), async () => {
+      await restart(page);
+      await tile(page, 'திருக்கணிதம்');
+      await field(page, 'latitudeText').fill('');
+      await field(page, 'nameText').fill(' K');
+      assertEqual(await buttonsDisabled(page), [true, true], 'buttons disabled');
+      await field(page, 'latitudeText').fill('10.98333');
+      await field(page, 'nameText').fill(' ');
+      assertEqual(await buttonsDisabled(page), [false, false], 'buttons enabled again');
+    });
+
+    await check(tag('axe: date and time pickers'), async () => {
+      await restart(page);
+      await tile(page, 'திருக்கணிதம்');
+      await field(page, 'birthDateText').click();
+      const date = page.getByRole('dialog', { name: 'Select date' });
+      await date.waitFor();
+      await axe(page, 'date picker');
+      await date.getByRole('button', { name: 'Cancel' }).click();
+      await date.waitFor({ state: 'detached' });
+      await field(page, 'birthTimeText').click();
+      const time = page.getByRole('dialog', { name: 'Select time' });
+      await time.waitFor();
+      await axe(page, 'time picker');
+      await page.goBack(); // the back action cancels a picker
+      await time.waitFor({ state: 'detached' });
+      assertEqual(await entries(page), sortedKeys({ ...DEFAULT_ENTRIES, placeText: '' }), 'entries after cancelled pickers');
+    });
+
+    await check(tag('Calculate with the defaults opens the birth summary; back returns to the entries unchanged'), async () => {
+      await restart(page);
+      await tile(page, 'திருக்கணிதம்');
+      await field(page, 'placeText').fill('Nowhere in particular');
+      const before = await entries(page);
+      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+      assertEqual(await summaryRows(page), expected.summary.TAMIL, 'birth summary');
+      const tabs = await visible(page).getByRole('tab').allTextContents();
+      assertEqual(tabs, ['தேதி', 'விபரம்', 'ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்'], 'tab titles');
+      await axe(page, 'result screen');
+      await back(page);
+      assertEqual(await entries(page), before, 'entries after back');
+    });
+
+    await check(tag('the KP tile calculates the KP chart'), async () => {
+      await restart(page);
+      await tile(page, 'K.P ஜாதகம்');
+      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+      assertEqual(await kpCells(page), expected.kpChart, 'KP chart cells');
+      const box = await visible(page).locator('[data-kattam="bordered"]').boundingBox();
+      assertEqual(Math.round(box.width), vp.width - 40, 'chart side');
+      await axe(page, 'KP screen');
+    });
+
+    await check(tag('no console errors anywhere'), async () => assertEqual(errors, [], 'console errors'));
+  } finally {
+    await context.close();
+  }
+}
+
+async function offlineCheck(browser, url, expected) {
+  const errors = [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, locale: 'en-US' });
+  try {
+    await check('[offline] after one visit, a reload with the network off starts and calculates', async () => {
+      const page = await openPage(context, url, errors);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      if (!(await page.evaluate(() => Boolean(navigator.serviceWorker.controller)))) {
+        await page.reload();
+        await waitForHome(page);
+      }
+      assert(await page.evaluate(() => Boolean(navigator.serviceWorker.controller)), 'no service worker controls the page');
+      await context.setOffline(true);
+      await page.reload();
+      await waitForHome(page);
+      await tile(page, 'திருக்கணிதம்');
+      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+      assertEqual(await summaryRows(page), expected.summary.TAMIL, 'birth summary offline');
+      await field(page, 'placeText').count(); // the input screen is still below
+      await back(page);
+      await field(page, 'placeText').fill(QUERY);
+      assert((await visible(page).getByRole('option').count()) > 0, 'place list offline');
+      assertEqual(errors, [], 'console errors');
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!existsSync(join(root, 'dist/index.html'))) {
+    console.log('dist/ is missing: run vite build first');
+    process.exit(1);
+  }
+  if (!existsSync(CHROMIUM)) {
+    console.log(`Chromium not found at ${CHROMIUM} (set CHROMIUM_PATH or install Debian's chromium)`);
+    process.exit(1);
+  }
+  const expected = await oracle();
+  assert(expected.suggestions.length > 0, `the place list has nothing for "${QUERY}"`);
+
+  const port = await freePort();
+  const server = await startServer(port);
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    for (const vp of VIEWPORTS) await viewportChecks(browser, server.url, vp, expected);
+    await offlineCheck(browser, server.url, expected);
+  } finally {
+    await browser.close();
+    server.child.kill();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((e) => {
+  console.log(`FAIL  the browser tests could not run: ${e?.stack ?? e}`);
+  console.log(`${passed} passed, ${failed + 1} failed`);
+  process.exit(1);
+});
