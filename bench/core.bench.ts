@@ -7,7 +7,8 @@ import { initSweph, SE_SIDM_KRISHNAMURTI, setSiderealMode } from '../src/core/se
 import { InputViewModel } from '../src/core/viewmodels/input_viewmodel';
 import { runAll, type BenchSection } from './harness';
 import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf, type DashaTree } from '../src/core/dasha/dasha';
-import { LANGUAGES_E, TabScreenFrom } from '../src/core/model/enums';
+import { InputScreenFrom, LANGUAGES_E, TabScreenFrom } from '../src/core/model/enums';
+import { computeNatalSnapshot } from '../src/core/viewmodels/calculation';
 import type { NatalSnapshot } from '../src/core/model/horoscope';
 import { parseThithiTable } from '../src/core/panchangam/thithitable';
 import { presentAshtavarkaTab } from '../src/core/presenters/ashtavarkatab';
@@ -41,28 +42,12 @@ const births: InputViewModel[] = Array.from({ length: 97 }, (_, i) => {
 let next = 0;
 /** One natal calculation, step by step as the Calculate action runs it. */
 async function natal(): Promise<void> {
-  const vm = births[next++ % births.length];
-  await vm.calculate();
-  await vm.getAllCusps();
-  void vm.selectedBirthDateTime;
-  await vm.getSunRiseTime();
-  await vm.getSunSetTime();
-  await vm.getNakshatraTimings();
+  await computeNatalSnapshot(births[next++ % births.length], InputScreenFrom.Jathagam);
 }
 
 let x = 0;
 let sink = 0;
 
-/** One natal snapshot, computed as Calculate computes it, for the dasha and presenter sections. */
-async function snapshotOf(vm: InputViewModel): Promise<NatalSnapshot> {
-  const positions = await vm.calculate();
-  const cusps = await vm.getAllCusps();
-  const birthDateTime = vm.selectedBirthDateTime;
-  const sunrise = await vm.getSunRiseTime();
-  const sunset = await vm.getSunSetTime();
-  const nakshatraTimings = await vm.getNakshatraTimings();
-  return { positions, cusps, birthDateTime, gender: vm.gender, name: vm.name, sunrise, sunset, nakshatraTimings };
-}
 
 const thithiRows = parseThithiTable(readFileSync(new URL('../public/assets/thithiPatchamKarnam.csv', import.meta.url), 'utf8'));
 let snapshots: NatalSnapshot[] = [];
@@ -162,7 +147,7 @@ export const SECTIONS: BenchSection[] = [
 await initSweph();
 setSiderealMode(SE_SIDM_KRISHNAMURTI);
 snapshots = [];
-for (const vm of births.slice(0, 20)) snapshots.push(await snapshotOf(vm));
+for (const vm of births.slice(0, 20)) snapshots.push(await computeNatalSnapshot(vm, InputScreenFrom.Jathagam));
 trees = snapshots.map((s) => calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)));
 await runAll(SECTIONS);
 if (sink < 0) console.log(sink);

@@ -7,7 +7,8 @@ import type { Temporal } from 'temporal-polyfill';
 import { calculateLords, type RulingLords } from '../core/kp/lordchain';
 import { InputScreenFrom, type LANGUAGES_E } from '../core/model/enums';
 import type { LordChain, NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
-import { initSweph, SE_SIDM_KRISHNAMURTI, SE_SIDM_SURYASIDDHANTA, setSiderealMode } from '../core/services/swe_service';
+import { initSweph } from '../core/services/swe_service';
+import { computeNatalSnapshot } from '../core/viewmodels/calculation';
 import { getSettingProvider } from '../core/state/settingsprovider';
 import { deviceClock, fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, setDeviceClock } from '../core/time/time';
 import { InputViewModel } from '../core/viewmodels/input_viewmodel';
@@ -144,15 +145,8 @@ export async function runHoroscope(options: HoroscopeOptions): Promise<Horoscope
   if (options.gender !== undefined) vm.gender = options.gender;
   getSettingProvider().updateSelectedLanguage(options.lang);
 
-  setSiderealMode(SE_SIDM_KRISHNAMURTI);
-  if (from === InputScreenFrom.Vakkiyam) setSiderealMode(SE_SIDM_SURYASIDDHANTA);
-  const positions = await vm.calculate();
-  const cusps = await vm.getAllCusps();
-  const birthDateTime = vm.selectedBirthDateTime;
-  const sunrise = await vm.getSunRiseTime();
-  const sunset = await vm.getSunSetTime();
-  const nakshatraTimings = await vm.getNakshatraTimings();
-  const snapshot: NatalSnapshot = { positions, cusps, birthDateTime, gender: vm.gender, name: vm.name, sunrise, sunset, nakshatraTimings };
+  const snapshot: NatalSnapshot = await computeNatalSnapshot(vm, from);
+  const { positions, birthDateTime } = snapshot;
 
   const now = deviceClock().nowLocal();
   const rulingLords = await calculateLords(now);

@@ -15,7 +15,7 @@ import { presentRulingLords } from '../../src/core/presenters/rulinglords';
 import { initSweph } from '../../src/core/services/swe_service';
 import { fixedClock, setDeviceClock } from '../../src/core/time/time';
 import { InputViewModel } from '../../src/core/viewmodels/input_viewmodel';
-import { runCalculate } from '../../src/ui/uiscreens/inputscreen/calculation';
+import { runCalculate } from '../../src/core/viewmodels/calculation';
 
 const [nowText, zone, query] = process.argv.slice(2);
 const now = Temporal.PlainDateTime.from(nowText);

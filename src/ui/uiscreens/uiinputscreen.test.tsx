@@ -7,7 +7,7 @@ import { GENDER_E, LANGUAGES_E } from '../../core/model/enums';
 import { setSiderealMode } from '../../core/services/swe_service';
 import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../testing/fixtures';
+import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../../core/testing/fixtures';
 import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
 import { HOME_TILES } from './hometiles';
 

@@ -22,7 +22,7 @@ import type { ScreenStack } from '../navigation/screenstack';
 import { DEEP_BLUE, TILE_SHADE } from '../theme';
 import { ScreenBackground } from '../widgets/common';
 import { pickDateDialog, pickTimeDialog, preloadPickers } from '../widgets/pickerlauncher';
-import { runCalculate, runGetPdf, type CalculateOutcome } from './inputscreen/calculation';
+import { runCalculate, runGetPdf, type CalculateOutcome } from '../../core/viewmodels/calculation';
 
 
 /** The range of the birth-date picker. */

@@ -8,7 +8,7 @@ import { LAGNA, MOON } from '../../core/model/horoscope';
 import { SettingProvider } from '../../core/state/settingsprovider';
 import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
 import { SettingsScope } from '../app/appstate';
-import { sampleSnapshot } from '../testing/fixtures';
+import { sampleSnapshot } from '../../core/testing/fixtures';
 import { setWindowSize } from '../testing/renderapp';
 import { UiResultScreen } from './uiresultscreen';
 

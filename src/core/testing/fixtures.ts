@@ -1,7 +1,7 @@
 // Small natal fixtures for component tests (no ephemeris involved).
 import { Temporal } from 'temporal-polyfill';
-import { GENDER_E } from '../../core/model/enums';
-import { derivePlanetPosition, PLANET_KEYS, type CuspList, type NatalSnapshot, type PlanetPositionTable } from '../../core/model/horoscope';
+import { GENDER_E } from '../model/enums';
+import { derivePlanetPosition, PLANET_KEYS, type CuspList, type NatalSnapshot, type PlanetPositionTable } from '../model/horoscope';
 
 /** A position table with the given longitudes, in canonical key order. */
 export function positionsOf(longitudes: readonly number[]): PlanetPositionTable {

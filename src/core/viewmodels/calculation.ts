@@ -1,8 +1,9 @@
 // The two actions of the birth-data screen as plain steps, apart from React:
 // set the sidereal mode, ask the view model for the natal results one after
-// another, and give up quietly if the screen went away meanwhile.
-import { InputScreenFrom } from '../../../core/model/enums';
-import type { CuspList, NatalSnapshot, PlanetPositionTable } from '../../../core/model/horoscope';
+// another, and give up quietly if the screen went away meanwhile. The CLI and
+// the benchmark compute through the same steps.
+import { InputScreenFrom } from '../model/enums';
+import type { CuspList, NatalSnapshot, PlanetPositionTable } from '../model/horoscope';
 import {
   SE_SIDM_KRISHNAMURTI,
   SE_SIDM_KRISHNAMURTI_VP291,
@@ -10,8 +11,8 @@ import {
   SE_SIDM_RAMAN,
   SE_SIDM_SURYASIDDHANTA,
   setSiderealMode,
-} from '../../../core/services/swe_service';
-import type { InputViewModel } from '../../../core/viewmodels/input_viewmodel';
+} from '../services/swe_service';
+import type { InputViewModel } from './input_viewmodel';
 
 /** Ayanamsa keys and the sidereal modes they select. */
 export const ayanamsaTable: ReadonlyMap<string, number> = new Map([
@@ -30,6 +31,26 @@ export function setSweSiderealMode(key: string, setMode: (mode: number) => void 
   setMode(mode);
 }
 
+/**
+ * The natal snapshot as Calculate computes it: the Krishnamurti mode (Surya
+ * Siddhanta for Vakkiyam), then the six view-model steps in order.
+ */
+export async function computeNatalSnapshot(
+  vm: InputViewModel,
+  from: InputScreenFrom,
+  setMode: (mode: number) => void = setSiderealMode,
+): Promise<NatalSnapshot> {
+  setSweSiderealMode(vm.ayanamsaKey, setMode);
+  if (from === InputScreenFrom.Vakkiyam) setMode(SE_SIDM_SURYASIDDHANTA);
+  const positions = await vm.calculate();
+  const cusps = await vm.getAllCusps();
+  const birthDateTime = vm.selectedBirthDateTime;
+  const sunrise = await vm.getSunRiseTime();
+  const sunset = await vm.getSunSetTime();
+  const nakshatraTimings = await vm.getNakshatraTimings();
+  return { positions, cusps, birthDateTime, gender: vm.gender, name: vm.name, sunrise, sunset, nakshatraTimings };
+}
+
 export type CalculateOutcome =
   | { kind: 'result'; snapshot: NatalSnapshot }
   | { kind: 'kp'; positions: PlanetPositionTable; cusps: CuspList }
@@ -46,20 +67,10 @@ export async function runCalculate(
   isOpen: () => boolean,
   setMode: (mode: number) => void = setSiderealMode,
 ): Promise<CalculateOutcome> {
-  setSweSiderealMode(vm.ayanamsaKey, setMode);
-  if (from === InputScreenFrom.Vakkiyam) setMode(SE_SIDM_SURYASIDDHANTA);
-  const positions = await vm.calculate();
-  const cusps = await vm.getAllCusps();
-  const birthDateTime = vm.selectedBirthDateTime;
-  const sunrise = await vm.getSunRiseTime();
-  const sunset = await vm.getSunSetTime();
-  const nakshatraTimings = await vm.getNakshatraTimings();
+  const snapshot = await computeNatalSnapshot(vm, from, setMode);
   if (!isOpen()) return { kind: 'closed' };
-  if (from === InputScreenFrom.KP) return { kind: 'kp', positions, cusps };
-  return {
-    kind: 'result',
-    snapshot: { positions, cusps, birthDateTime, gender: vm.gender, name: vm.name, sunrise, sunset, nakshatraTimings },
-  };
+  if (from === InputScreenFrom.KP) return { kind: 'kp', positions: snapshot.positions, cusps: snapshot.cusps };
+  return { kind: 'result', snapshot };
 }
 
 export type PdfOutcome =

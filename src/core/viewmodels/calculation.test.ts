@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { GENDER_E, InputScreenFrom } from '../../../core/model/enums';
-import type { InputViewModel } from '../../../core/viewmodels/input_viewmodel';
-import { SAMPLE_CUSPS, positionsOf, SAMPLE_LONGITUDES } from '../../testing/fixtures';
+import { GENDER_E, InputScreenFrom } from '../model/enums';
+import type { InputViewModel } from './input_viewmodel';
+import { SAMPLE_CUSPS, positionsOf, SAMPLE_LONGITUDES } from '../testing/fixtures';
 import { ayanamsaTable, runCalculate, runGetPdf, setSweSiderealMode } from './calculation';
 
-vi.mock('../../../core/services/swe_service', async (original) => ({
-  ...(await original<typeof import('../../../core/services/swe_service')>()),
+vi.mock('../services/swe_service', async (original) => ({
+  ...(await original<typeof import('../services/swe_service')>()),
   setSiderealMode: vi.fn(),
 }));
 
