@@ -1,4 +1,5 @@
 // The tool as a process: exit status, stdout and stderr.
+import { HOROSCOPE_SECTIONS } from './horoscopejson';
 import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -23,22 +24,8 @@ describe('horoscope tool', () => {
     expect(r.stdout.endsWith('}\n')).toBe(true);
     expect(r.stdout.trim().split('\n')).toHaveLength(1);
     const out = JSON.parse(r.stdout);
-    expect(Object.keys(out)).toEqual([
-      'positions',
-      'cusps',
-      'birthDateTime',
-      'sunrise',
-      'sunset',
-      'nakshatraTimings',
-      'rulingLords',
-      'dasha',
-      'summary',
-      'details',
-      'charts',
-      'vargas',
-      'ashtakavarga',
-      'kp',
-    ]);
+    // the key order itself is pinned by the output builder's own tests
+    expect(Object.keys(out)).toEqual(HOROSCOPE_SECTIONS.map((section) => section.key));
   });
 
   it('reads --now in the process time zone', () => {

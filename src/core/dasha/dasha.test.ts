@@ -1,3 +1,4 @@
+import { SATURN_HALF_BALANCE } from '../testing/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { derivePlanetPosition, MOON, type PlanetPositionTable } from '../model/horoscope';
@@ -64,14 +65,7 @@ describe('the worked example: Moon at 100°', () => {
   });
 
   it('has the birth balance Saturn 9 Y 6 M 5 D, 3470 days, 50.00', () => {
-    expect(getBirthDasha(tree.mahadashas, BIRTH, IST)).toEqual({
-      planet: 'Saturn',
-      remainingYears: 9,
-      remainingMonths: 6,
-      remainingDays: 5,
-      remainingTotalDays: 3470,
-      remainingPercentage: '50.00',
-    });
+    expect(getBirthDasha(tree.mahadashas, BIRTH, IST)).toEqual(SATURN_HALF_BALANCE);
   });
 
   it('runs nine consecutive mahadashas of the tabled lengths from the birth lord', () => {

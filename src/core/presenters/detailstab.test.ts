@@ -1,3 +1,4 @@
+import { SATURN_HALF_BALANCE } from '../testing/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import type { DashaBalance } from '../dasha/dasha';
@@ -21,14 +22,7 @@ const THITHI_ROWS = parseThithiTable(
   ['SLMLDIFFSTART,SLMLDIFFSTOP,PATCHAM,THITHI,KARNAM', '0,6,1,1,11', '18,24,1,2,3', '180,186,2,16,2', ''].join('\n'),
 );
 
-const saturn: DashaBalance = {
-  planet: 'Saturn',
-  remainingYears: 9,
-  remainingMonths: 6,
-  remainingDays: 5,
-  remainingTotalDays: 3470,
-  remainingPercentage: '50.00',
-};
+const saturn: DashaBalance = { ...SATURN_HALF_BALANCE };
 const mercury: DashaBalance = {
   planet: 'Mercury',
   remainingYears: 16,

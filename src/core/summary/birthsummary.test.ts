@@ -1,3 +1,4 @@
+import { SATURN_HALF_BALANCE } from '../testing/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { UNKNOWN_BALANCE, type DashaBalance } from '../dasha/dasha';
@@ -79,14 +80,7 @@ describe('calculateAge', () => {
 });
 
 describe('texts', () => {
-  const saturn: DashaBalance = {
-    planet: 'Saturn',
-    remainingYears: 9,
-    remainingMonths: 6,
-    remainingDays: 5,
-    remainingTotalDays: 3470,
-    remainingPercentage: '50.00',
-  };
+  const saturn: DashaBalance = { ...SATURN_HALF_BALANCE };
   const unknown: DashaBalance = { ...UNKNOWN_BALANCE };
 
   it.each([

@@ -1,5 +1,6 @@
 // Small natal fixtures for component tests (no ephemeris involved).
 import { Temporal } from 'temporal-polyfill';
+import type { DashaBalance } from '../dasha/dasha';
 import { GENDER_E } from '../model/enums';
 import { derivePlanetPosition, PLANET_KEYS, type CuspList, type NatalSnapshot, type PlanetPositionTable } from '../model/horoscope';
 
@@ -27,3 +28,13 @@ export function sampleSnapshot(overrides: Partial<NatalSnapshot> = {}): NatalSna
     ...overrides,
   };
 }
+
+/** The birth balance of a Moon at 100°: half of Saturn's mahadasha left. */
+export const SATURN_HALF_BALANCE: Readonly<DashaBalance> = Object.freeze({
+  planet: 'Saturn',
+  remainingYears: 9,
+  remainingMonths: 6,
+  remainingDays: 5,
+  remainingTotalDays: 3470,
+  remainingPercentage: '50.00',
+});
