@@ -35,7 +35,7 @@ describe('horoscope tool', () => {
     const later = JSON.parse(run(['--now', '2024-01-15T10:20:30'], 'UTC').stdout);
     expect(india.rulingLords).toEqual(utc.rulingLords);
     expect(india.rulingLords).not.toEqual(later.rulingLords);
-    expect(india.positions).toEqual(later.positions); // the natal part does not depend on the device zone
+    expect(india.positions).toEqual(later.positions); // the natal results do not depend on the device zone
   });
 
   it.each([

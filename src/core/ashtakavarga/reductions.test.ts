@@ -105,7 +105,7 @@ describe('getPlanetZodiacs', () => {
 });
 
 // Every body (nodes and ascendant too) parked in Cancer unless a case places it
-// elsewhere; Cancer takes no part in the pairs.
+// elsewhere; Cancer belongs to none of the pairs.
 const CANCER = 100;
 const onePairRow = (first: Z, second: Z, x: number, y: number) => rowWith({ [first]: x, [second]: y });
 

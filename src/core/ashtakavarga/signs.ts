@@ -1,4 +1,4 @@
-// Signs of the bodies that take part in the Ashtakavarga, and the per-sign
+// Signs of the bodies that count in the Ashtakavarga, and the per-sign
 // count maps every table here is built from.
 import { PlanetNameEnum, ZODIAC_ORDER, ZodiacName } from '../model/enums';
 import {

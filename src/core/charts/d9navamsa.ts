@@ -11,6 +11,6 @@ export const NAVAMSA_WIDTH = 3.3333333333333335;
  * missing is read as if it were in Aries.
  */
 export function getD9Rasi(rasi: number, longitude: number): number {
-  const part = Math.floor(mod(longitude, 30) / NAVAMSA_WIDTH);
-  return mod(rasi * 9 + part, 12);
+  const division = Math.floor(mod(longitude, 30) / NAVAMSA_WIDTH);
+  return mod(rasi * 9 + division, 12);
 }

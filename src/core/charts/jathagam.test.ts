@@ -30,7 +30,7 @@ describe('getD9Rasi', () => {
     [2, 89.99, 2],
     [3, 100, 6],
     [11, 359, 11],
-    [0, 3.3333333333333335, 1], // the part width itself opens the next part
+    [0, 3.3333333333333335, 1], // the division width itself opens the next division
     [0, 3.333333333333333, 0],
     [0, -0.5, 8], // negative longitudes read from the end of the sign
     [1, 0, 9], // the sign is taken as given, not from the longitude
@@ -84,13 +84,13 @@ describe('Rasi chart', () => {
 });
 
 describe('Amsa chart', () => {
-  it('places each body in its navamsa with its position inside the part', () => {
+  it('places each body in its navamsa with its position inside the division', () => {
     const positions = table([
       [SUN, 29.999],
       [MOON, 31],
       [MARS, 101],
     ]);
-    // 29.999 lies 3.33233…° into the ninth part of Aries; 31 and 101 lie 1° into a part
+    // 29.999 lies 3.33233…° into the ninth division of Aries; 31 and 101 lie 1° into a division
     expect(amsaChartCells(positions)).toEqual(
       cellsWith(
         {
@@ -114,7 +114,7 @@ describe('Amsa chart', () => {
 
   it('uses the recorded rasi: an entry without one is taken as Aries', () => {
     const positions: ChartPositions = new Map<string, Partial<PlanetPosition>>([[SUN, { longitudeInDouble: 45 }]]);
-    // 15° into the sign is part 4; from Aries that is Leo
+    // 15° into the sign is division 4; from Aries that is Leo
     expect(amsaChartCells(positions)[4][0]).toBe(`${SUN} 1° 40′ 00″`);
   });
 });

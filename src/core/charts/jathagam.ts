@@ -61,7 +61,7 @@ export function rasiChartCells(positions: ChartPositions): ChartCells {
 
 /**
  * Amsa (navamsa) chart: each body in its navamsa sign with its position
- * inside the navamsa part; every cell then holds at least four lines.
+ * inside the navamsa division; every cell then holds at least four lines.
  */
 export function amsaChartCells(positions: ChartPositions): ChartCells {
   const cells = emptyCells();

@@ -32,7 +32,7 @@ const sign = (s: number, d: number) => s * 30 + d;
 
 describe('divisional chart placement', () => {
   it.each<[VargaId, number, number, number]>([
-    // D3: floor parts of 10°, so 10.0 already belongs to the second decanate
+    // D3: floor divisions of 10°, so 10.0 already belongs to the second decanate
     ['D3', 0, 9.999, 0],
     ['D3', 0, 10, 4],
     ['D3', 0, 20, 8],
@@ -64,12 +64,12 @@ describe('divisional chart placement', () => {
     ['D10', 0, 27.01, 9],
     ['D10', 11, 29, 4],
     ['D10', 6, 0, 6],
-    // D11: 0° Gemini is part 0 from Aquarius; 29° Gemini is part 10
+    // D11: 0° Gemini is division 0 from Aquarius; 29° Gemini is division 10
     ['D11', 2, 0, 10],
     ['D11', 2, 29, 8],
     ['D11', 1, 1, 11],
     ['D11', 11, 29.9, 11],
-    // D12: parts of 2.5°, upper-inclusive, counted from the sign itself
+    // D12: divisions of 2.5°, upper-inclusive, counted from the sign itself
     ['D12', 0, 0, 0],
     ['D12', 0, 2.5, 0],
     ['D12', 0, 2.51, 1],
@@ -88,7 +88,7 @@ describe('divisional chart placement', () => {
     [10, [0, 10, 8, 2, 6]],
     [1, [1, 5, 11, 9, 7]],
     [7, [1, 5, 11, 9, 7]],
-  ])('D5 of sign %i follows %j part by part', (s, expected) => {
+  ])('D5 of sign %i follows %j division by division', (s, expected) => {
     expect([3, 9, 15, 21, 27].map((d) => place('D5', sign(s, d)))).toEqual(expected);
   });
 
@@ -97,10 +97,10 @@ describe('divisional chart placement', () => {
     [12, 1],
     [18, 2],
     [24, 3],
-  ])('D5 boundary %f° of Aries is the last degree of part %i', (b, part) => {
+  ])('D5 boundary %f° of Aries is the last degree of division %i', (b, division) => {
     const table = [0, 10, 8, 2, 6];
-    expect(place('D5', b)).toBe(table[part]);
-    expect(place('D5', nextUp(b))).toBe(table[part + 1]);
+    expect(place('D5', b)).toBe(table[division]);
+    expect(place('D5', nextUp(b))).toBe(table[division + 1]);
   });
 
   // Aries keeps d equal to the longitude, so each boundary is hit exactly.
@@ -115,16 +115,16 @@ describe('divisional chart placement', () => {
     [21.818181818181817, 7],
     [24.54545454545454, 8],
     [27.27272727272727, 9],
-  ])('D11 boundary %f belongs to part %i, the next double above it to the next part', (b, part) => {
-    expect(place('D11', b)).toBe(part);
-    expect(place('D11', nextUp(b))).toBe(part + 1);
+  ])('D11 boundary %f belongs to division %i, the next double above it to the next division', (b, division) => {
+    expect(place('D11', b)).toBe(division);
+    expect(place('D11', nextUp(b))).toBe(division + 1);
   });
 
   it.each<[VargaId, number, readonly number[]]>([
-    // floor parts: the boundary itself opens the next part
+    // floor divisions: the boundary itself opens the next division
     ['D7', 4.285714285714286, [0, 1]],
     ['D9', 3.3333333333333335, [0, 1]],
-  ])('%s: the part width %f opens the next part', (id, width, [below, at]) => {
+  ])('%s: the division width %f opens the next division', (id, width, [below, at]) => {
     expect(place(id, width - 1e-9, { rasi: 0 })).toBe(below);
     expect(place(id, width, { rasi: 0 })).toBe(at);
   });

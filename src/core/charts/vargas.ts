@@ -52,20 +52,20 @@ export function vargaPoint(longitude: number, rasi: number): VargaPoint {
 }
 
 /**
- * Upper-inclusive parts: part 0 holds d up to and including the first
- * boundary, part k holds d above the k-th boundary up to the next, so a
- * degree exactly on a boundary belongs to the lower part.
+ * Upper-inclusive divisions: division 0 holds d up to and including the first
+ * boundary, division k holds d above the k-th boundary up to the next, so a
+ * degree exactly on a boundary belongs to the lower division.
  */
-export function upperInclusivePart(d: number, boundaries: readonly number[]): number {
+export function upperInclusiveDivision(d: number, boundaries: readonly number[]): number {
   let k = 0;
   while (k < boundaries.length && d > boundaries[k]) k++;
   return k;
 }
 
-/** Floor parts: a degree exactly on a boundary belongs to the upper part. */
-export function floorPart(d: number, width: number, parts: number): number {
-  // d < 30 keeps the quotient below `parts`; the cap only guards rounding.
-  return Math.min(parts - 1, Math.floor(d / width));
+/** Floor divisions: a degree exactly on a boundary belongs to the upper division. */
+export function floorDivision(d: number, width: number, divisions: number): number {
+  // d < 30 keeps the quotient below `divisions`; the cap only guards rounding.
+  return Math.min(divisions - 1, Math.floor(d / width));
 }
 
 export const D4_BOUNDARIES: readonly number[] = [7.5, 15, 22.5];
@@ -92,16 +92,16 @@ const D11_STARTS = [0, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
 
 /** The sign-cell mappings of D3 … D12; "odd sign" is Aries, Gemini, … (s even). */
 export const VARGA_MAPPINGS: Readonly<Record<Exclude<VargaId, 'D2'>, (p: VargaPoint) => number>> = Object.freeze({
-  D3: ({ s, d }: VargaPoint) => mod(s + D3_OFFSETS[floorPart(d, 10, 3)], 12),
-  D4: ({ s, d }: VargaPoint) => mod(s + D4_OFFSETS[upperInclusivePart(d, D4_BOUNDARIES)], 12),
-  D5: ({ s, d }: VargaPoint) => (s % 2 === 0 ? D5_ODD_SIGN : D5_EVEN_SIGN)[upperInclusivePart(d, D5_BOUNDARIES)],
-  D6: ({ s, d }: VargaPoint) => (s % 2) + 2 * upperInclusivePart(d, D6_BOUNDARIES),
-  D7: ({ rasi, d }: VargaPoint) => mod(rasi * 7 + floorPart(d, D7_WIDTH, 7), 12),
-  D8: ({ s, d }: VargaPoint) => mod(D8_STARTS[s % 3] + upperInclusivePart(d, D8_BOUNDARIES), 12),
+  D3: ({ s, d }: VargaPoint) => mod(s + D3_OFFSETS[floorDivision(d, 10, 3)], 12),
+  D4: ({ s, d }: VargaPoint) => mod(s + D4_OFFSETS[upperInclusiveDivision(d, D4_BOUNDARIES)], 12),
+  D5: ({ s, d }: VargaPoint) => (s % 2 === 0 ? D5_ODD_SIGN : D5_EVEN_SIGN)[upperInclusiveDivision(d, D5_BOUNDARIES)],
+  D6: ({ s, d }: VargaPoint) => (s % 2) + 2 * upperInclusiveDivision(d, D6_BOUNDARIES),
+  D7: ({ rasi, d }: VargaPoint) => mod(rasi * 7 + floorDivision(d, D7_WIDTH, 7), 12),
+  D8: ({ s, d }: VargaPoint) => mod(D8_STARTS[s % 3] + upperInclusiveDivision(d, D8_BOUNDARIES), 12),
   D9: ({ rasi, longitude }: VargaPoint) => getD9Rasi(rasi, longitude),
-  D10: ({ s, d }: VargaPoint) => mod((s % 2 === 0 ? s : s + 8) + upperInclusivePart(d, D10_BOUNDARIES), 12),
-  D11: ({ s, d }: VargaPoint) => mod(D11_STARTS[s] + upperInclusivePart(d, D11_BOUNDARIES), 12),
-  D12: ({ s, d }: VargaPoint) => mod(s + upperInclusivePart(d, D12_BOUNDARIES), 12),
+  D10: ({ s, d }: VargaPoint) => mod((s % 2 === 0 ? s : s + 8) + upperInclusiveDivision(d, D10_BOUNDARIES), 12),
+  D11: ({ s, d }: VargaPoint) => mod(D11_STARTS[s] + upperInclusiveDivision(d, D11_BOUNDARIES), 12),
+  D12: ({ s, d }: VargaPoint) => mod(s + upperInclusiveDivision(d, D12_BOUNDARIES), 12),
 });
 
 /** The hora of a point: odd signs begin with the Sun's half, even signs with the Moon's. */

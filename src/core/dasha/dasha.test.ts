@@ -260,7 +260,7 @@ describe('balances', () => {
     expect(balanceAt([{ planet: 'Moon', start: R - 137 * DAY, end: R + 23 * DAY }], R).remainingPercentage).toBe('14.38');
   });
 
-  it('truncates part days, in the remaining and in the total count', () => {
+  it('truncates fractional days, in the remaining and in the total count', () => {
     const b = balanceAt([{ planet: 'Sun', start: R - 10 * DAY, end: R + 40 * DAY - 1 }], R);
     // 39 of 49 whole days
     expect(b).toMatchObject({ remainingTotalDays: 39, remainingMonths: 1, remainingDays: 9, remainingPercentage: '79.59' });

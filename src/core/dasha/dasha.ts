@@ -89,7 +89,7 @@ export function nextAdhipati(name: string): string {
 
 /**
  * The birth lord and the start of its mahadasha: the period is given its full
- * length, so it starts the elapsed part of it before the birth instant.
+ * length, so it starts the elapsed share of it before the birth instant.
  */
 export function dashaStartDate(birthMicros: number, moonLongitude: number): [lord: string, start: number] {
   const [n, remainder] = nakshatraPosition(moonLongitude);

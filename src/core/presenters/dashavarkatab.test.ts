@@ -40,7 +40,7 @@ describe('vargasJson', () => {
     // Sun at 20° of Aries is in the third decanate (Sagittarius), the Moon at 10° in the second (Leo)
     expect(json.D3[8]).toBe(SUN);
     expect(json.D3[4]).toBe(MOON);
-    // in D12 Jupiter at 10° Taurus is part 3 → Leo; Sun at 20° Aries part 7 → Scorpio; Moon part 3 → Cancer
+    // in D12 Jupiter at 10° Taurus is division 3 → Leo; Sun at 20° Aries division 7 → Scorpio; Moon division 3 → Cancer
     expect([json.D12[4], json.D12[7], json.D12[3]]).toEqual([JUPITER, SUN, MOON]);
     expect(Object.keys(json)).toEqual(['D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10', 'D11', 'D12']);
     for (const texts of Object.values(json)) expect(texts).toHaveLength(12);

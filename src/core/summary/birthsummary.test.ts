@@ -58,7 +58,7 @@ describe('calculateAge', () => {
     ['2000-03-20T06:00', '2024-01-10T08:00', 23, 9, 21],
     ['2030-06-15T00:00', '2024-05-10T12:00', -7, 10, 25],
     ['1990-05-10T10:00', '2024-05-10T09:00', 34, 0, 0],
-    // part days are dropped: 20 Feb 00:00 to 5 Mar 06:00 is 14.25 days
+    // fractional days are dropped: 20 Feb 00:00 to 5 Mar 06:00 is 14.25 days
     ['2000-01-20T23:00', '2024-03-05T06:00', 24, 1, 14],
     // 29 February in a common year runs on to 1 March
     ['2000-02-29T12:00', '2023-03-01T12:00', 23, 0, 0],
