@@ -5,17 +5,14 @@
 //   - a keystroke in the place field → updated list, whole list loaded (goal < 50 ms),
 //   - gzip size of the JavaScript the first screen needs (goal ≤ 300 KB, ephemeris files aside).
 // Run: node bench/ui.bench.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { CHROMIUM, root, startPreviewServer } from '../tests/browser/previewserver.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const COLD_LOADS = 5;
 const CALCULATIONS = 10;
 const VIEWPORT = { width: 390, height: 844 };
@@ -25,36 +22,6 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const ms = (x) => `${x.toFixed(1)} ms`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  process.on('exit', () => child.kill());
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { child, url };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('vite preview did not start');
-}
 
 /** The scripts index.html loads up front: the entry module and its preloaded imports. */
 function firstScreenScripts() {
@@ -114,7 +81,8 @@ function timeUntilPainted(page, selector, action) {
 
 const VISIBLE = '[data-screen-depth]:not([hidden])';
 
-async function calculations(browser, url) {
+/** A fresh phone page on the Thirukkanitham birth-data screen, with every chunk loaded. */
+async function openBirthDataScreen(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url);
@@ -122,6 +90,11 @@ async function calculations(browser, url) {
   await page.getByRole('button', { name: 'திருக்கணிதம்', exact: true }).click();
   await page.locator(`${VISIBLE} [data-input-from]`).waitFor();
   await page.waitForLoadState('networkidle');
+  return { context, page };
+}
+
+async function calculations(browser, url) {
+  const { context, page } = await openBirthDataScreen(browser, url);
   const times = [];
   for (let i = 0; i < CALCULATIONS; i++) {
     const t = await timeUntilPainted(
@@ -138,13 +111,7 @@ async function calculations(browser, url) {
 }
 
 async function keystrokes(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator(`${VISIBLE} [data-kattam="borderless"]`).waitFor();
-  await page.getByRole('button', { name: 'திருக்கணிதம்', exact: true }).click();
-  await page.locator(`${VISIBLE} [data-input-from]`).waitFor();
-  await page.waitForLoadState('networkidle');
+  const { context, page } = await openBirthDataScreen(browser, url);
   const places = readFileSync(join(dist, 'assets/city.csv'), 'utf8').split(/\r\n|\r|\n/).filter(Boolean).length - 1;
   // Each step sets the field's whole text, as one keystroke would, and waits for the list to show it.
   const steps = ['c', 'ch', 'che', 'chen', 'che', 'ch', 'c', '', 'm', 'ma', 'mad', 'ma', 'm', ''];
@@ -180,7 +147,7 @@ async function main() {
     const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
     if (built.status !== 0) process.exit(1);
   }
-  const server = await startServer();
+  const server = await startPreviewServer();
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
     const loads = [];

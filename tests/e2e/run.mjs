@@ -4,16 +4,13 @@
 // computes in Node for the same moment (tests/e2e/oracle.ts).
 // Prints one line per check and a closing "N passed, N failed"; exits non-zero
 // on any failure.
-import { spawn, execFile } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
+import { CHROMIUM, root, startPreviewServer } from '../browser/previewserver.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const ZONE = 'Asia/Kolkata';
 const NOW = '2024-05-10T12:00:00';
 const NOW_INSTANT = new Date('2024-05-10T12:00:00+05:30');
@@ -61,50 +58,6 @@ function assertEqual(actual, expected, what) {
   const a = JSON.stringify(actual);
   const e = JSON.stringify(expected);
   if (a !== e) throw new Error(`${what}:\n  expected ${e}\n  got      ${a}`);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(port) {
-  // our own free port, so another preview of this project running meanwhile is no obstacle
-  const args = ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'];
-  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), ...args], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  // never leave the server behind, however this script ends
-  process.on('exit', () => child.kill());
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGPIPE']) {
-    process.on(signal, () => {
-      child.kill();
-      process.exit(1);
-    });
-  }
-  let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) throw new Error(`vite preview ended: ${log}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return { child, url };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error(`vite preview did not start: ${log}`);
 }
 
 async function oracle() {
@@ -456,8 +409,7 @@ async function main() {
   const expected = await oracle();
   assert(expected.suggestions.length > 0, `the place list has nothing for "${QUERY}"`);
 
-  const port = await freePort();
-  const server = await startServer(port);
+  const server = await startPreviewServer();
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
     for (const vp of VIEWPORTS) await viewportChecks(browser, server.url, vp, expected);

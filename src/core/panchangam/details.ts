@@ -6,7 +6,7 @@ import { LANGUAGES_E } from '../model/enums';
 import { mod, type NakshatraTimings } from '../model/horoscope';
 import { plainToMicros } from '../time/time';
 import { lookupName, TextCatalogue } from '../utils/translatedstrings';
-import { parseInteger } from './thithitable';
+import { parseInteger } from '../utils/plaintext';
 
 /**
  * Yogam number 0 … 27: the ceiling of ((Moon + Sun) mod 360) × 27 / 360, the

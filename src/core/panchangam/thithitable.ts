@@ -2,6 +2,7 @@
 // read from the application's assets and searched in file order.
 import { assetStore } from '../assets/assetstore';
 import { mod } from '../model/horoscope';
+import { parseDecimal, parseInteger, splitLines } from '../utils/plaintext';
 
 export const THITHI_TABLE_ASSET = 'assets/thithiPatchamKarnam.csv';
 
@@ -25,30 +26,6 @@ export interface ThithiPatchamKarnam {
   karnam: number;
 }
 
-// A decimal real: optional sign, digits with an optional fraction (or a bare
-// fraction), optional exponent. Hex, "Infinity", "NaN" and the empty text are
-// not real numbers here, although JavaScript's Number() would accept some of them.
-const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-// A decimal integer: optional sign and digits, nothing else ("1.0", "1e1", "0x1" do not parse).
-const INTEGER = /^[+-]?\d+$/;
-
-/** The field as a real number, or undefined when it is not one. Surrounding whitespace is ignored. */
-export function parseReal(field: string): number | undefined {
-  const s = field.trim();
-  if (!REAL.test(s)) return undefined;
-  const x = Number(s);
-  return Number.isFinite(x) ? x : undefined;
-}
-
-/** The field as an integer, or undefined when it is not one (or too large to hold exactly). */
-export function parseInteger(field: string): number | undefined {
-  const s = field.trim();
-  if (!INTEGER.test(s)) return undefined;
-  const n = Number(s);
-  // "+ 0" turns a "-0" field into plain 0.
-  return Number.isSafeInteger(n) ? n + 0 : undefined;
-}
-
 /**
  * Parses the table text. Lines end with LF, CR LF or CR; the first line is a
  * header. Any line with fewer than five comma-separated fields, or whose first
@@ -56,15 +33,13 @@ export function parseInteger(field: string): number | undefined {
  * empty, never a partial table.
  */
 export function parseThithiTable(text: string): ThithiTableRow[] {
-  const lines = text.split(/\r\n|\r|\n/);
-  // The terminator of the last line leaves one empty piece behind; it is not a line.
-  if (lines.length > 0 && lines[lines.length - 1] === '') lines.pop();
+  const lines = splitLines(text);
   const rows: ThithiTableRow[] = [];
   for (let i = 1; i < lines.length; i++) {
     const fields = lines[i].split(',');
     if (fields.length < 5) return [];
-    const start = parseReal(fields[0]);
-    const stop = parseReal(fields[1]);
+    const start = parseDecimal(fields[0]);
+    const stop = parseDecimal(fields[1]);
     if (start === undefined || stop === undefined) return [];
     const row: ThithiTableRow = { SLMLDIFFSTART: start, SLMLDIFFSTOP: stop };
     const patcham = parseInteger(fields[2]);

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fsAssetStore } from '../../cli/fsassetstore';
 import { assetStore, setAssetStore } from '../assets/assetstore';
-import { _loadCSV, fetchSuggestions, PLACE_FILE, selectPlace, splitLines, type PlaceRecord } from './places';
+import { splitLines } from '../utils/plaintext';
+import { _loadCSV, fetchSuggestions, PLACE_FILE, selectPlace, type PlaceRecord } from './places';
 
 describe('the committed assets/city.csv', () => {
   const original = assetStore();

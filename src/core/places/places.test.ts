@@ -7,7 +7,6 @@ import {
   parsePlaces,
   PlaceIndex,
   selectPlace,
-  splitLines,
   type PlaceRecord,
 } from './places';
 
@@ -123,18 +122,6 @@ describe('parsePlaces', () => {
   });
 });
 
-describe('splitLines', () => {
-  it.each([
-    ['a\nb', ['a', 'b']],
-    ['a\nb\n', ['a', 'b']],
-    ['a\r\n\r\nb', ['a', '', 'b']],
-    ['a\n\n', ['a', '']],
-    ['\n', ['']],
-    ['a\r\rb\r', ['a', '', 'b']],
-  ])('%j splits into %j', (text, expected) => {
-    expect(splitLines(text)).toEqual(expected);
-  });
-});
 
 describe('_loadCSV', () => {
   const original = assetStore();

@@ -2,6 +2,7 @@
 // matching typed text against place names, and the texts a chosen place writes
 // into the birth data.
 import { assetStore } from '../assets/assetstore';
+import { parseDecimal, splitLines } from '../utils/plaintext';
 
 /** One line of the place file. Longitude and latitude are absent when their text is not a number. */
 export interface PlaceRecord {
@@ -26,25 +27,6 @@ export const PLACE_FILE = 'assets/city.csv';
 
 const MIN_FIELDS = 6;
 
-// A plain decimal number, optionally signed, optionally with an exponent, with
-// surrounding blanks allowed. Number() alone would also accept "", " ", "0x1F"
-// and "Infinity", none of which is a coordinate.
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function parseCoordinate(text: string): number | undefined {
-  if (!DECIMAL.test(text)) return undefined;
-  const x = Number(text);
-  return Number.isFinite(x) ? x : undefined;
-}
-
-/** Lines of a text split at LF, CR or CRLF; one final line ending does not make an empty last line. */
-export function splitLines(text: string): string[] {
-  if (text === '') return [];
-  const lines = text.split(/\r\n|\r|\n/);
-  if (lines[lines.length - 1] === '') lines.pop();
-  return lines;
-}
-
 /**
  * Parses the whole place file. The first line is a header and is skipped.
  * Throws when any later line has fewer than six comma-separated fields: a
@@ -62,8 +44,8 @@ export function parsePlaces(text: string): PlaceRecord[] {
       name: f[0],
       state: f[1],
       country: f[2],
-      longitude: parseCoordinate(f[3]),
-      latitude: parseCoordinate(f[4]),
+      longitude: parseDecimal(f[3]),
+      latitude: parseDecimal(f[4]),
       timezone: f[5],
     });
   }

@@ -22,6 +22,7 @@ import {
 import { daysFromCivil, daysInMonth, fromMicros, toMicros } from '../services/plaincalendar';
 import { Observable } from '../state/observable';
 import { roundHalfAwayFromZero } from '../time/time';
+import { parseDecimal as parsePlainDecimal, parseInteger } from '../utils/plaintext';
 
 /** A birth-data text that cannot be read; nothing has been computed or changed. */
 export class InputError extends Error {
@@ -33,10 +34,6 @@ export class InputError extends Error {
 
 const DATE_PATTERN = /^(\d{2})-(\d{2})-(\d{4})$/;
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
-// Plain decimal notation with an optional sign and exponent; nothing else
-// (Number() alone would take "", "0x10" or "Infinity").
-const DECIMAL_PATTERN = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-const INTEGER_PATTERN = /^[+-]?\d+$/;
 
 /** "dd-MM-yyyy": two-digit day and month, four-digit year, a real calendar date. */
 export function parseBirthDate(text: string): { year: number; month: number; day: number } {
@@ -62,17 +59,15 @@ export function parseBirthTime(text: string): { hour: number; minute: number } {
 
 /** A decimal number; surrounding spaces are ignored. */
 export function parseDecimal(text: string, what: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL_PATTERN.test(trimmed)) throw new InputError(`${what} "${text}" is not a number`);
-  const x = Number(trimmed);
-  if (!Number.isFinite(x)) throw new InputError(`${what} "${text}" is out of range`);
+  const x = parsePlainDecimal(text);
+  if (x === undefined) throw new InputError(`${what} "${text}" is not a number`);
   return x;
 }
 
 function parseLenientInteger(text: string, what: string): number {
-  const trimmed = text.trim();
-  if (!INTEGER_PATTERN.test(trimmed)) throw new InputError(`${what} "${text}" is not an integer`);
-  return Number(trimmed);
+  const n = parseInteger(text);
+  if (n === undefined) throw new InputError(`${what} "${text}" is not an integer`);
+  return n;
 }
 
 /** The time-zone offset in hours as whole hours and minutes of the same sign. */
