@@ -2,7 +2,7 @@
 // within the sign to a varga sign and lists the body's key in that cell, in
 // table order.
 import type { PlanetKey } from '../model/horoscope';
-import { mod } from '../model/horoscope';
+import { mod, normalizeLongitude } from '../model/horoscope';
 import { getD9Rasi } from './d9navamsa';
 import type { ChartCells, ChartPositions } from './jathagam';
 import { emptyCells, longitudeOf, rasiOf } from './jathagam';
@@ -37,17 +37,8 @@ export interface VargaPoint {
 /** D2's two halves of a sign. */
 export type Hora = 'Sun Hora' | 'Moon Hora';
 
-/**
- * Reduces a longitude to [0, 360). The remainder of a tiny negative value
- * rounds up to exactly 360, which is the same point as 0.
- */
-export function normaliseLongitude(longitude: number): number {
-  const l = mod(longitude, 360);
-  return l >= 360 ? 0 : l;
-}
-
 export function vargaPoint(longitude: number, rasi: number): VargaPoint {
-  const l = normaliseLongitude(longitude);
+  const l = normalizeLongitude(longitude);
   return { longitude: l, s: Math.floor(l / 30), d: mod(l, 30), rasi };
 }
 

@@ -114,6 +114,21 @@ export function mod(x: number, m: number): number {
   return r < 0 ? r + m : r;
 }
 
+/**
+ * A longitude brought into [0, 360). The remainder of a tiny negative value
+ * rounds up to exactly 360, which is the same point as 0.
+ */
+export function normalizeLongitude(longitude: number): number {
+  const l = mod(longitude, 360);
+  return l >= 360 ? 0 : l;
+}
+
+/** The `longitudeInDouble` of a table entry; 0.0 when the entry or the value is missing. */
+export function longitudeOfKey(positions: PlanetPositionTable, key: PlanetKey): number {
+  const value = positions.get(key)?.longitudeInDouble;
+  return typeof value === 'number' ? value : 0.0;
+}
+
 /** Vimshottari order with the lords' keys, English names and years. */
 export const VIMSHOTTARI: readonly { key: PlanetKey; name: string; years: number }[] = [
   { key: KETU, name: 'Ketu', years: 7 },

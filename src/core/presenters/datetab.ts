@@ -4,7 +4,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import { GENDER_E, LANGUAGES_E, TabScreenFrom } from '../model/enums';
-import { LAGNA, MOON, type PlanetPositionTable } from '../model/horoscope';
+import { LAGNA, longitudeOfKey, MOON, type PlanetPositionTable } from '../model/horoscope';
 import { ageText, balanceText, calculateAge, getNakshatra, getZodiacSign } from '../summary/birthsummary';
 import { deviceClock, pad2 } from '../time/time';
 import { TextCatalogue, lookupName } from '../utils/translatedstrings';
@@ -26,11 +26,6 @@ export interface LabelValueRow {
   value: string;
 }
 
-function longitudeOf(positions: PlanetPositionTable, key: string): number {
-  const value = positions.get(key)?.longitudeInDouble;
-  return typeof value === 'number' ? value : 0.0;
-}
-
 /** "05-04-1995": day and month padded, the year as a plain number. */
 export function formatBirthDate(t: Temporal.PlainDateTime): string {
   return `${pad2(t.day)}-${pad2(t.month)}-${t.year}`;
@@ -49,8 +44,8 @@ export function presentDateTab(
 ): LabelValueRow[] {
   const { positions, moment } = inputs;
   const natal = inputs.from === TabScreenFrom.Jathagam;
-  const ascendant = longitudeOf(positions, LAGNA);
-  const moon = longitudeOf(positions, MOON);
+  const ascendant = longitudeOfKey(positions, LAGNA);
+  const moon = longitudeOfKey(positions, MOON);
   const zodiac = (l: number) => lookupName(TextCatalogue.zodiacNames, language, getZodiacSign(l)) ?? '';
   const row = (label: string, value: string): LabelValueRow => ({ label, value });
 

@@ -5,7 +5,8 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
-import { MOON, SUN, type NakshatraTimings, type PlanetPositionTable } from '../model/horoscope';
+import { longitudeOfKey, MOON, SUN, type NakshatraTimings, type PlanetPositionTable } from '../model/horoscope';
+import { catalogueText } from './resulttabs';
 import {
   _formatTimeToHoursMinutes,
   calculateYoga,
@@ -15,7 +16,7 @@ import {
 } from '../panchangam/details';
 import { getThithiPatchamKarnam, type ThithiTableRow } from '../panchangam/thithitable';
 import { balanceText, getNakshatra } from '../summary/birthsummary';
-import { lookupName, TextCatalogue, type LocalizedNameTable, type TextEntryName } from '../utils/translatedstrings';
+import { lookupName, TextCatalogue, type LocalizedNameTable } from '../utils/translatedstrings';
 
 export interface DetailsTabInputs {
   positions: PlanetPositionTable;
@@ -37,17 +38,9 @@ export interface DetailsRow {
   value: string;
 }
 
-function label(entry: TextEntryName, language: LANGUAGES_E, tamilFallback: string): string {
-  return TextCatalogue[entry]?.[language] ?? tamilFallback;
-}
-
 /** A number-keyed name, or the number itself when the table has no entry (so 0 shows as 0). */
 function numberedName(table: LocalizedNameTable, language: LANGUAGES_E, n: number): string {
   return lookupName(table, language, String(n)) ?? String(n);
-}
-
-function longitudeOf(positions: PlanetPositionTable, key: string): number {
-  return positions.get(key)?.longitudeInDouble ?? 0.0;
 }
 
 function sunTimeText(text: string, language: LANGUAGES_E): string {
@@ -62,55 +55,55 @@ function dateText(moment: Temporal.PlainDateTime, language: LANGUAGES_E): string
 
 export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_E): DetailsRow[] {
   const { positions, moment, nakshatraTimings: timings, from } = inputs;
-  const sun = longitudeOf(positions, SUN);
-  const moon = longitudeOf(positions, MOON);
+  const sun = longitudeOfKey(positions, SUN);
+  const moon = longitudeOfKey(positions, MOON);
   const { patcham, thithi, karnam } = getThithiPatchamKarnam(inputs.thithiRows, sun, moon);
   const yoga = calculateYoga(sun, moon);
   const natal = from === TabScreenFrom.Jathagam;
 
   const rows: DetailsRow[] = [
-    { label: label('thithiTitle', language, 'திதி'), value: numberedName(TextCatalogue.thithiNames, language, thithi) },
-    { label: label('vaaramTitle', language, 'வாரம்'), value: getDayOfWeek(moment, language) },
+    { label: catalogueText('thithiTitle', language, 'திதி'), value: numberedName(TextCatalogue.thithiNames, language, thithi) },
+    { label: catalogueText('vaaramTitle', language, 'வாரம்'), value: getDayOfWeek(moment, language) },
     {
-      label: label('nakshatraTitle', language, 'நட்சத்திரம்'),
+      label: catalogueText('nakshatraTitle', language, 'நட்சத்திரம்'),
       value: lookupName(TextCatalogue.nakshatraNamesNames, language, getNakshatra(moon)) ?? '',
     },
     {
-      label: label('yogamTitle', language, 'யோகம்'),
+      label: catalogueText('yogamTitle', language, 'யோகம்'),
       value: lookupName(TextCatalogue.yogamNames, language, String(yoga)) ?? '',
     },
     {
-      label: label('karanamTitle', language, 'கரணம்'),
+      label: catalogueText('karanamTitle', language, 'கரணம்'),
       value: numberedName(TextCatalogue.karanamNames, language, karnam),
     },
   ];
   if (natal) {
     rows.push(
-      { label: label('sunRiseTitle', language, 'சூரிய உதயம்'), value: sunTimeText(inputs.sunrise, language) },
-      { label: label('sunSetTitle', language, 'சூரிய அஸ்தமனம்'), value: sunTimeText(inputs.sunset, language) },
+      { label: catalogueText('sunRiseTitle', language, 'சூரிய உதயம்'), value: sunTimeText(inputs.sunrise, language) },
+      { label: catalogueText('sunSetTitle', language, 'சூரிய அஸ்தமனம்'), value: sunTimeText(inputs.sunset, language) },
     );
   }
   rows.push(
     {
-      label: label('patchamTitle', language, 'பட்சம்'),
+      label: catalogueText('patchamTitle', language, 'பட்சம்'),
       value: numberedName(TextCatalogue.patchamNames, language, patcham),
     },
-    { label: label('dateTitle', language, 'தேதி'), value: dateText(moment, language) },
+    { label: catalogueText('dateTitle', language, 'தேதி'), value: dateText(moment, language) },
   );
   if (natal) {
     rows.push(
       {
-        label: label('aathiAnthaNaligaiTitle', language, 'ஆதி யந்த பரம நாழிகை'),
+        label: catalogueText('aathiAnthaNaligaiTitle', language, 'ஆதி யந்த பரம நாழிகை'),
         value: naligai(timings, 'start', 'end'),
       },
       {
-        label: label('natchathiraSellNaligaiTitle', language, 'நட்சத்திரத்தில் செல்லாத நாழிகை'),
+        label: catalogueText('natchathiraSellNaligaiTitle', language, 'நட்சத்திரத்தில் செல்லாத நாழிகை'),
         value: naligai(timings, 'start', 'utc'),
       },
-      { label: label('iruppuNaligaiTitle', language, 'இருப்பு நாழிகை'), value: naligai(timings, 'utc', 'end') },
-      { label: label('birthDashaTitle', language, 'ஜனன தசா இருப்பு'), value: balanceText(inputs.birthBalance, language) },
+      { label: catalogueText('iruppuNaligaiTitle', language, 'இருப்பு நாழிகை'), value: naligai(timings, 'utc', 'end') },
+      { label: catalogueText('birthDashaTitle', language, 'ஜனன தசா இருப்பு'), value: balanceText(inputs.birthBalance, language) },
       {
-        label: label('currentDashaTitle', language, 'நடப்பு தசா இருப்பு'),
+        label: catalogueText('currentDashaTitle', language, 'நடப்பு தசா இருப்பு'),
         value: balanceText(inputs.currentBalance, language),
       },
     );

@@ -2,7 +2,7 @@
 // Placidus cusps, the cusp and body lord tables, and the significations.
 // Everything is recomputed from the position table and the cusp list.
 import { LANGUAGES_E } from '../model/enums';
-import { mod, type CuspList, type PlanetKey, type PlanetPositionTable } from '../model/horoscope';
+import { mod, normalizeLongitude, type CuspList, type PlanetKey, type PlanetPositionTable } from '../model/horoscope';
 import { _calculateLordsInternal } from '../kp/lordchain';
 import { dms } from '../charts/dms';
 import { calculateAthipathi } from '../charts/houses';
@@ -34,12 +34,6 @@ export function kpTabTitles(language: LANGUAGES_E): string[] {
   ];
 }
 
-/** [0, 360); the remainder of a tiny negative number rounds up to 360, which is 0°. */
-function normalise360(x: number): number {
-  const r = mod(x, 360);
-  return r >= 360 ? 0 : r;
-}
-
 /** The four lords of a longitude (star, sub, sub-sub, sub-sub-sub); "-" where none. */
 export function lordsOf(x: number): string[] {
   const text = _calculateLordsInternal(x);
@@ -56,7 +50,7 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
   const cells: string[][] = Array.from({ length: 12 }, () => []);
   const place = (label: string, longitude: number) => {
     if (!Number.isFinite(longitude)) return;
-    const l = normalise360(longitude);
+    const l = normalizeLongitude(longitude);
     const sign = Math.trunc(l / 30);
     cells[sign].push(`${label} ${dms(mod(l, 30))}`);
   };

@@ -10,10 +10,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Temporal } from 'temporal-polyfill';
-import { GENDER_E, InputScreenFrom, type LANGUAGES_E } from '../../core/model/enums';
+import { GENDER_E, InputScreenFrom } from '../../core/model/enums';
 import { _loadCSV, PlaceIndex, selectPlace, type PlaceRecord } from '../../core/places/places';
 import { deviceClock, pad2 } from '../../core/time/time';
-import { lookupName, TextCatalogue, tr, type TextEntryName } from '../../core/utils/translatedstrings';
+import { lookupName, TextCatalogue, tr } from '../../core/utils/translatedstrings';
 import type { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import { useInputViewModel, useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
@@ -202,10 +202,6 @@ export function preloadResultScreens(): void {
   void import('./uikpscreen');
 }
 
-function label(entry: TextEntryName, language: LANGUAGES_E): string {
-  return tr(entry, language);
-}
-
 /** The birth-data screen: the shared view model's entries, the place list and the two actions. */
 export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
   const vm = useInputViewModel();
@@ -276,7 +272,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
 
   const canCalc = vm.canCalc;
   const genderValue = genderItemValue(vm.gender);
-  const genderLabel = label('genderTitle', language);
+  const genderLabel = tr('genderTitle', language);
   const genderLabelId = `${ids}-gender-inner`;
   const rowId = (name: string) => `${ids}-${name}`;
   const genderTexts = useMemo(
@@ -290,24 +286,24 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
   return (
     <ScreenBackground sx={{ p: 2 }} data-input-from={from}>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ maxWidth: 720, mx: 'auto' }}>
-        <Row label={label('nameTitle', language)}>
+        <Row label={tr('nameTitle', language)}>
           <TextField
             fullWidth
             size="small"
-            label={label('nameTitle', language)}
+            label={tr('nameTitle', language)}
             value={vm.nameText}
             onChange={(e) => vm.setName(e.target.value)}
             sx={{ backgroundColor: '#FFFFFF', borderRadius: 1 }}
             slotProps={{ htmlInput: { 'data-field': 'nameText' } }}
           />
         </Row>
-        <Row label={label('birthDateTitle', language)} labelId={rowId('date')}>
+        <Row label={tr('birthDateTitle', language)} labelId={rowId('date')}>
           <ViewModelTextField vm={vm} field="birthDateText" labelId={rowId('date')} onTap={pickDate} />
         </Row>
-        <Row label={label('birthTimeTitle', language)} labelId={rowId('time')}>
+        <Row label={tr('birthTimeTitle', language)} labelId={rowId('time')}>
           <ViewModelTextField vm={vm} field="birthTimeText" labelId={rowId('time')} onTap={pickTime} />
         </Row>
-        <Row label={label('birthPlaceTitle', language)} labelId={rowId('place')}>
+        <Row label={tr('birthPlaceTitle', language)} labelId={rowId('place')}>
           <TextField
             fullWidth
             size="small"
@@ -337,13 +333,13 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
             </Select>
           </FormControl>
         </Row>
-        <Row label={label('latitude', language)} labelId={rowId('lat')}>
+        <Row label={tr('latitude', language)} labelId={rowId('lat')}>
           <ViewModelTextField vm={vm} field="latitudeText" labelId={rowId('lat')} numeric />
         </Row>
-        <Row label={label('longitude', language)} labelId={rowId('lon')}>
+        <Row label={tr('longitude', language)} labelId={rowId('lon')}>
           <ViewModelTextField vm={vm} field="longitudeText" labelId={rowId('lon')} numeric />
         </Row>
-        <Row label={label('timeZone', language)} labelId={rowId('tz')}>
+        <Row label={tr('timeZone', language)} labelId={rowId('tz')}>
           <ViewModelTextField vm={vm} field="timeZoneText" labelId={rowId('tz')} innerLabel="TZ offset (e.g. 5.5)" numeric />
         </Row>
         <Box sx={{ height: 10 }} />
