@@ -1,0 +1,184 @@
+// Shared pieces of the browser tests: the fixed moment and viewports, the
+// check runner with its pass and fail counts, and the page helpers that every
+// suite uses. run.mjs drives the suites; each file in suites/ adds its own
+// checks per viewport.
+import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { chromium } from 'playwright-core';
+import { CHROMIUM, root, startPreviewServer } from '../browser/previewserver.mjs';
+
+export const ZONE = 'Asia/Kolkata';
+export const NOW = '2024-05-10T12:00:00';
+export const NOW_INSTANT = new Date('2024-05-10T12:00:00+05:30');
+export const QUERY = 'che';
+export const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844, square: [358, 358] },
+  { name: 'tablet', width: 1024, height: 768, square: [496, 708] },
+];
+export const TILES = [
+  ['திருக்கணிதம்', { input: 'Jathagam' }],
+  ['வாக்கியம்', { input: 'Vakkiyam' }],
+  ['K.P ஜாதகம்', { input: 'KP' }],
+  ['நாடி ஜோதிடம்', 'soon'],
+  ['ஜாமக்கோள்', 'soon'],
+  ['எண் கணிதம்', 'soon'],
+  ['பொருத்தம்', 'soon'],
+  ['அமைப்புகள்', 'settings'],
+  ['நாங்கள்', 'soon'],
+  ['பஞ்சாங்கம்', { panjangam: 'Panjangam' }],
+  ['முகூர்த்தம்', 'soon'],
+  ['கோச்சாரம்', { panjangam: 'Kocharam' }],
+];
+export const DEFAULT_ENTRIES = { nameText: ' ', birthDateText: '30-04-1995', birthTimeText: '09:30', latitudeText: '10.98333', longitudeText: '77.3', timeZoneText: '5.5' };
+export const SOON = { TAMIL: ['இந்த அம்சம் விரைவில் சேர்க்கப்படும்.', 'சரி'], ENGLISH: ['This Feature will be added soon.', 'OK'] };
+
+export const counts = { passed: 0, failed: 0 };
+
+export async function check(name, fn) {
+  try {
+    await fn();
+    counts.passed += 1;
+    console.log(`ok    ${name}`);
+  } catch (e) {
+    counts.failed += 1;
+    console.log(`FAIL  ${name}\n      ${String(e?.message ?? e).split('\n').slice(0, 6).join('\n      ')}`);
+  }
+}
+
+export function assert(cond, message) {
+  if (!cond) throw new Error(message);
+}
+
+export function assertEqual(actual, expected, what) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}:\n  expected ${e}\n  got      ${a}`);
+}
+
+export async function oracle() {
+  const { stdout } = await promisify(execFile)(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tests/e2e/oracle.ts'), NOW, ZONE, QUERY], {
+    cwd: root,
+    env: { ...process.env, TZ: ZONE },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+// ---------------------------------------------------------------- page helpers
+
+export const visible = (page) => page.locator('[data-screen-depth]:not([hidden])');
+
+export async function openPage(context, url, errors) {
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  await page.clock.setFixedTime(NOW_INSTANT);
+  await page.goto(url);
+  await waitForHome(page);
+  return page;
+}
+
+export async function waitForHome(page) {
+  await visible(page).locator('[data-kattam="borderless"]').waitFor({ timeout: 20000 });
+  await visible(page).getByRole('table', { name: 'Ruling lords' }).waitFor({ timeout: 20000 });
+}
+
+export async function tile(page, label) {
+  await visible(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+export async function back(page) {
+  const depth = await visible(page).getAttribute('data-screen-depth');
+  await page.goBack();
+  await page.waitForFunction(
+    (d) => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') !== d || !document.querySelector('[role="dialog"]'),
+    depth,
+  );
+}
+
+export async function panelTable(page) {
+  return visible(page)
+    .getByRole('table', { name: 'Ruling lords' })
+    .evaluate((t) => [...t.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent)));
+}
+
+export async function summaryRows(page) {
+  const tab = visible(page).getByTestId('date-tab');
+  await tab.waitFor({ timeout: 10000 });
+  return tab.evaluate((t) => [...t.querySelectorAll('dl > div')].map((r) => ({ label: r.querySelector('dt').textContent, value: r.querySelector('dd').textContent })));
+}
+
+/** The entry fields of the shown screen by name, in name order. */
+export async function entries(page) {
+  const pairs = await visible(page).evaluate((s) => [...s.querySelectorAll('input[data-field]')].map((i) => [i.dataset.field, i.value]));
+  return sortedKeys(Object.fromEntries(pairs));
+}
+
+export function sortedKeys(o) {
+  return Object.fromEntries(Object.entries(o).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+export const field = (page, name) => visible(page).locator(`input[data-field="${name}"]`);
+
+export async function buttonsDisabled(page) {
+  return Promise.all(['Calculate', 'Get PDF'].map((n) => visible(page).getByRole('button', { name: n, exact: true }).isDisabled()));
+}
+
+/** Waits for running transitions (dialogs fading in) to end; endless ones (progress spinners) are left alone. */
+export async function settle(page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** A fresh start on the home screen (nothing survives a reload). */
+export async function restart(page) {
+  await page.reload();
+  await waitForHome(page);
+}
+
+export async function axe(page, where) {
+  await settle(page);
+  await page.addScriptTag({ path: join(root, 'node_modules/axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const r = await window.axe.run(document, { resultTypes: ['violations'] });
+    return r.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  assert(violations.length === 0, `axe on ${where}: ${violations.join('; ')}`);
+}
+
+export async function kpCells(page) {
+  const chart = visible(page).locator('[data-kattam="bordered"]');
+  await chart.waitFor({ timeout: 10000 });
+  return chart.evaluate((c) =>
+    Array.from({ length: 12 }, (_, i) => [...c.querySelectorAll(`:scope > [data-sign="${i}"] > div > div`)].map((l) => l.textContent)),
+  );
+}
+
+
+/** Runs the command-line tool with the given arguments and returns its parsed JSON. */
+export async function cliJson(args, env = {}) {
+  const { stdout } = await promisify(execFile)(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'src/cli/horoscope.ts'), ...args], {
+    cwd: root,
+    env: { ...process.env, TZ: ZONE, ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+/** Saves a screenshot under tests/e2e/screenshots/ (not committed) for a person to look at. */
+export async function shot(page, name) {
+  await settle(page);
+  await page.screenshot({ path: join(root, 'tests/e2e/screenshots', `${name}.png`), fullPage: true });
+}
