@@ -2,7 +2,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { offlineApp } from './scripts/offline-plugin.js';
+import { VitePWA } from 'vite-plugin-pwa';
+import { securityHeaders } from './scripts/csp.js';
 import { swissephWasm } from './scripts/swisseph-plugin.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -12,7 +13,29 @@ export default defineConfig({
   // its service worker's scope is that folder
   base: './',
   publicDir: resolve(here, 'public'),
-  plugins: [react(), swissephWasm(), offlineApp()],
+  plugins: [
+    react(),
+    swissephWasm(),
+    VitePWA({
+      // our own worker (src/sw/sw.ts) with the build's file list put in
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      // a new version waits until the user accepts the reload it offers
+      registerType: 'prompt',
+      // registered from src/ui/pwa/register.ts; the manifest and icons are in
+      // public/ and index.html already
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // everything the build writes, source maps aside
+        globPatterns: ['**/*'],
+        globIgnores: ['**/*.map'],
+        // the ephemeris data file is over 2 MB
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      },
+    }),
+  ],
   // served untouched in development so that the package's import.meta.url
   // points into node_modules/swisseph-wasm/src and ../wasm/ resolves
   optimizeDeps: { exclude: ['swisseph-wasm'] },
@@ -21,5 +44,5 @@ export default defineConfig({
     // the ephemeris glue and React make one large entry chunk; that is expected
     chunkSizeWarningLimit: 2000,
   },
-  preview: { port: 4173 },
+  preview: { port: 4173, headers: securityHeaders(resolve(here, 'index.html')) },
 });

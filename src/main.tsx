@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { initSweph } from './core/services/swe_service';
 import { MyApp } from './ui/app/myapp';
+import { registerSW } from 'virtual:pwa-register';
 import { registerServiceWorker } from './ui/pwa/register';
+import { getUpdateNotice } from './ui/pwa/updates';
 import './ui/pwa/fonts.css';
 
 /**
@@ -10,7 +12,7 @@ import './ui/pwa/fonts.css';
  * start-up ends there, with nothing drawn and nothing said.
  */
 async function main(): Promise<void> {
-  void registerServiceWorker();
+  registerServiceWorker(getUpdateNotice(), registerSW);
   try {
     await initSweph();
   } catch {

@@ -20,11 +20,15 @@ function freePort() {
   });
 }
 
-/** Starts `vite preview` of dist/ on a free port of its own; resolves once it answers. */
-export async function startPreviewServer() {
+/**
+ * Starts `vite preview` of dist/ (or of outDir) on a free port of its own, or
+ * on the given port; resolves once it answers.
+ */
+export async function startPreviewServer({ outDir, port: wanted } = {}) {
   // our own free port, so another preview of this project running meanwhile is no obstacle
-  const port = await freePort();
+  const port = wanted ?? (await freePort());
   const args = ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'];
+  if (outDir) args.push('--outDir', outDir);
   const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), ...args], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],

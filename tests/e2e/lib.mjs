@@ -3,7 +3,7 @@
 // suite uses. run.mjs drives the suites; each file in suites/ adds its own
 // checks per viewport.
 import { execFile } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -70,16 +70,34 @@ export async function oracle() {
 
 export const visible = (page) => page.locator('[data-screen-depth]:not([hidden])');
 
+/**
+ * Opens url on the home screen. Console errors, uncaught exceptions and
+ * Content-Security-Policy violations of the page all land in errors, so every
+ * "no console errors" check also proves that the policy was never broken.
+ */
 export async function openPage(context, url, errors) {
   const page = await context.newPage();
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  await watchPolicy(page, errors);
   await page.clock.setFixedTime(NOW_INSTANT);
   await page.goto(url);
   await waitForHome(page);
   return page;
+}
+
+/** Records every securitypolicyviolation event of the page (from its first script on, across reloads) in errors. */
+export async function watchPolicy(page, errors) {
+  await page.exposeFunction('__reportPolicyViolation', (text) => errors.push(`csp: ${text}`));
+  await page.addInitScript(() => {
+    window.addEventListener(
+      'securitypolicyviolation',
+      (e) => window.__reportPolicyViolation(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`),
+      true,
+    );
+  });
 }
 
 export async function waitForHome(page) {
@@ -148,7 +166,8 @@ export async function restart(page) {
 
 export async function axe(page, where) {
   await settle(page);
-  await page.addScriptTag({ path: join(root, 'node_modules/axe-core/axe.min.js') });
+  // evaluated rather than added as a <script>: the page's policy refuses inline scripts
+  await page.evaluate(readFileSync(join(root, 'node_modules/axe-core/axe.min.js'), 'utf8'));
   const violations = await page.evaluate(async () => {
     const r = await window.axe.run(document, { resultTypes: ['violations'] });
     return r.violations

@@ -91,6 +91,9 @@ const ENTRIES = {
   languageTitle: () => t("Language", "மொழி"),
   feautureSoonText: () => t("This Feature will be added soon.", "இந்த அம்சம் விரைவில் சேர்க்கப்படும்."),
   ok: () => t("OK", "சரி"),
+  // update notice of the installed app
+  newVersionReadyText: () => t("A new version is ready", "புதிய பதிப்பு தயாராக உள்ளது"),
+  reloadAction: () => t("Reload", "புதுப்பி"),
 } as const;
 
 const TABLES = {

@@ -6,6 +6,8 @@ import { LANGUAGES_E } from '../../core/model/enums';
 import { getSettingProvider, type SettingProvider } from '../../core/state/settingsprovider';
 import { getInputViewModel, type InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import { Navigator } from '../navigation/navigator';
+import { UpdatePrompt } from '../pwa/updateprompt';
+import { getUpdateNotice, type UpdateNotice } from '../pwa/updates';
 import { ScreenStack, type HistoryLike } from '../navigation/screenstack';
 import { appTheme, GRADIENT_END, GRADIENT_START } from '../theme';
 import { Uihomescreen } from '../uiscreens/uihomescreen';
@@ -33,6 +35,7 @@ export interface MyAppProps {
   viewModel?: InputViewModel;
   history?: HistoryLike;
   events?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  updates?: UpdateNotice;
 }
 
 /**
@@ -40,7 +43,7 @@ export interface MyAppProps {
  * birth-data view model below it, and the screen stack opening on the home
  * screen.
  */
-export function MyApp({ settings, viewModel, history, events }: MyAppProps): ReactNode {
+export function MyApp({ settings, viewModel, history, events, updates }: MyAppProps): ReactNode {
   const [shared] = useState(() => ({
     settings: settings ?? getSettingProvider(),
     viewModel: viewModel ?? getInputViewModel(),
@@ -70,6 +73,7 @@ export function MyApp({ settings, viewModel, history, events }: MyAppProps): Rea
         <InputViewModelScope viewModel={shared.viewModel}>
           <Navigator stack={stack} />
         </InputViewModelScope>
+        <UpdatePrompt notice={updates ?? getUpdateNotice()} />
       </ThemeProvider>
     </SettingsScope>
   );
