@@ -10,24 +10,28 @@
 // running page never sees its files swapped under it. Outdated caches are
 // removed once the new worker is active.
 import { clientsClaim } from 'workbox-core';
-import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 interface WorkerScope {
   __WB_MANIFEST: (string | PrecacheEntry)[];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (e: { data?: unknown }) => void): void;
+  addEventListener(type: 'activate', listener: (e: { waitUntil(p: Promise<unknown>): void }) => void): void;
 }
 // the worker's global scope (this file is type-checked with the page's DOM types)
 declare const self: WorkerScope;
 
-// Servers often answer "Vary: Origin", and module scripts are requested with an
-// Origin header that the install requests lacked; the stored answers are the
-// same whoever asks, so look them up by address alone.
-addPlugins([{ cacheKeyWillBeUsed: async ({ request }) => new Request(request.url) }]);
-
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// the caches of the earlier hand-written worker, which Workbox does not know
+const EARLIER_CACHES = 'grahavel-precache-';
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((keys) => Promise.all(keys.filter((k) => k.startsWith(EARLIER_CACHES)).map((k) => caches.delete(k)))),
+  );
+});
 
 // the app is one page: any address inside it opens the stored page
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

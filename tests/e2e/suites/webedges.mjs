@@ -164,6 +164,22 @@ export default async function ({ browser, url, vp, tag }) {
     }
   });
 
+  await check(tag('offline, any address of the app opens the stored page'), async () => {
+    const errors = [];
+    const context = await browser.newContext(contextOptions);
+    try {
+      const page = await controlledPage(context, url, errors);
+      await context.setOffline(true);
+      for (const address of ['?source=homescreen', 'index.html', '#top']) {
+        await page.goto(new URL(address, url).href);
+        await waitForHome(page);
+      }
+      assertEqual(errors, [], 'errors and policy violations');
+    } finally {
+      await context.close();
+    }
+  });
+
   await check(tag('a new version waits behind the running one, is offered, and takes over when accepted'), async () => {
     const work = mkdtempSync(join(tmpdir(), 'grahavel-update-'));
     const first = join(work, 'first');
@@ -179,6 +195,8 @@ export default async function ({ browser, url, vp, tag }) {
       const language = vp.name === 'phone' ? 'TAMIL' : 'ENGLISH';
       if (language === 'ENGLISH') await toEnglish(page);
       const [text, action] = UPDATE[language];
+      // a cache as the app's earlier worker left it, which the new one must remove
+      await page.evaluate(() => caches.open('grahavel-precache-0123456789abcdef'));
       const notice = page.getByRole('alert').filter({ hasText: text });
       assertEqual(await notice.count(), 0, 'no notice while nothing new waits');
 
@@ -204,6 +222,9 @@ export default async function ({ browser, url, vp, tag }) {
       await waitForHome(page);
       assertEqual(await buildMark(page), 'second', 'the page after the reload is the new build');
       assertEqual(await waitingWorker(page), false, 'nothing waits any more');
+      const stores = await page.evaluate(() => caches.keys());
+      assertEqual(stores.filter((k) => k.startsWith('grahavel-precache-')), [], 'caches of the earlier worker');
+      assert(stores.some((k) => k.startsWith('workbox-precache')), `the new version's cache: ${stores}`);
       for (const [t] of Object.values(UPDATE)) assertEqual(await page.getByRole('alert').filter({ hasText: t }).count(), 0, 'the notice is gone');
       assertEqual(errors, [], 'errors and policy violations');
     } finally {
