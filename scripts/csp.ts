@@ -8,9 +8,9 @@
 //    module; plain 'unsafe-eval' (strings as code) stays forbidden;
 //  - style-src 'unsafe-inline': MUI's styling engine writes <style> elements
 //    at run time;
-//  - img-src / font-src data: and blob:: pictures and fonts that libraries
-//    inline, and PDF pages drawn into object URLs;
-//  - worker-src blob:: the PDF viewer's worker.
+//  - img-src / font-src data: (and img-src blob:): pictures and fonts that
+//    libraries inline, and pictures the page makes itself as object URLs;
+//  - worker-src blob:: the PDF viewer runs its worker from one.
 import { readFileSync } from 'node:fs';
 
 const META = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content="([^"]*)"\s*\/?>/i;

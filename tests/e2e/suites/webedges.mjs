@@ -7,7 +7,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, write
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { root, startPreviewServer } from '../../browser/previewserver.mjs';
-import { ZONE, assert, assertEqual, check, field, openPage, shot, summaryRows, tile, visible, waitForHome } from '../lib.mjs';
+import { ZONE, assert, assertEqual, axe, check, field, openPage, shot, summaryRows, tile, visible, waitForHome } from '../lib.mjs';
 
 const dist = join(root, 'dist');
 const UPDATE = {
@@ -209,6 +209,7 @@ export default async function ({ browser, url, vp, tag }) {
 
       await notice.waitFor({ timeout: 20000 });
       await shot(page, `webedges-update-${vp.name}-${language.toLowerCase()}`);
+      await axe(page, 'update notice');
       assert(await waitingWorker(page), 'the new worker waits');
       assertEqual(await buildMark(page), null, 'the running page is still the first build');
       // nothing is swapped under the running page: it keeps working
