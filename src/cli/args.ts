@@ -4,6 +4,7 @@
 
 import { Temporal } from 'temporal-polyfill';
 import { GENDER_E, LANGUAGES_E } from '../core/model/enums';
+import { isSupportedYear, UNSUPPORTED_DATE_MESSAGE } from '../core/time/supportedrange';
 
 export type HoroscopeMode = 'jathagam' | 'vakkiyam' | 'kp';
 
@@ -50,9 +51,12 @@ export function parseNow(value: string): Temporal.PlainDateTime {
   if (m) {
     const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
     try {
-      return Temporal.PlainDateTime.from({ year, month, day, hour, minute, second }, { overflow: 'reject' });
-    } catch {
-      // reported below
+      const now = Temporal.PlainDateTime.from({ year, month, day, hour, minute, second }, { overflow: 'reject' });
+      if (!isSupportedYear(year)) throw new UsageError(`--now "${value}": ${UNSUPPORTED_DATE_MESSAGE}`);
+      return now;
+    } catch (e) {
+      if (e instanceof UsageError) throw e;
+      // not a calendar date-time: reported below
     }
   }
   throw new UsageError(`--now must be a date-time yyyy-MM-ddTHH:mm:ss, not "${value}"`);

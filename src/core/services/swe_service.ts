@@ -21,6 +21,7 @@ import {
   type PlanetKey,
 } from '../model/horoscope';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
+import { isWithinEphemerisFiles, UnsupportedDateError } from '../time/supportedrange';
 import { civilFromDays, fromMicros, splitDay, toMicros } from './plaincalendar';
 
 export const SE_SIDM_FAGAN_BRADLEY = 0,
@@ -219,11 +220,25 @@ function julianDayOfFields(year: number, month: number, day: number, hour: numbe
   return lib().julday(year, month, day, hour + minute / 60 + second / 3600, SE_GREG_CAL);
 }
 
-/** xx[0] (and xx[3]) of one sidereal body; a negative return code is a failure. */
+/**
+ * Refuses a moment the ephemeris files do not cover, before the library is
+ * asked: there it would answer from its analytical fallback without failing.
+ */
+function requireEphemerisFiles(jd: number): void {
+  if (!isWithinEphemerisFiles(jd)) throw new UnsupportedDateError();
+}
+
+/**
+ * xx[0] (and xx[3]) of one sidereal body; a negative return code is a
+ * failure, and so is an answer the library did not take from its files (its
+ * returned flags then lack SEFLG_SWIEPH), which means the files are missing.
+ */
 function calcSidereal(jd: number, body: number): Float64Array {
+  requireEphemerisFiles(jd);
   const b = lib();
   const ret = b.calcUt(jd, body, SIDEREAL(), xx);
   if (ret < 0) throw new SwissEphError(b.errorText());
+  if ((ret & SEFLG_SWIEPH) === 0) throw new SwissEphError(b.errorText() || 'the ephemeris files did not answer');
   return xx;
 }
 
@@ -253,6 +268,7 @@ export async function computeLongitudes(ut: Temporal.PlainDateTime): Promise<Lon
 
 function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): Float64Array {
   const jd = julianDayUT(ut);
+  requireEphemerisFiles(jd);
   // The return code is deliberately not examined: the library falls back to
   // Porphyry near the poles and still fills the arrays.
   lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf);
@@ -332,6 +348,7 @@ function refineMicros(centre: bigint, target: number): bigint {
 export function getSunTimeString(t: Temporal.PlainDateTime, rsmi: number, lat: number, lon: number): string {
   const b = lib();
   const jd0 = getJulianDayFromDateTime(t);
+  requireEphemerisFiles(jd0);
   geoposBuf[0] = lon;
   geoposBuf[1] = lat;
   geoposBuf[2] = 0;

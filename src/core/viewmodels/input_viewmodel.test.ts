@@ -304,7 +304,7 @@ describe('positions table from longitudes', () => {
 
   it('fails the whole calculation when the ephemeris fails', async () => {
     const vm = new InputViewModel();
-    vm.birthDateText = '01-01-9000';
+    __setBindingsForTest(scriptedBindings({ calc: (_jd, ipl) => (ipl === 5 ? { ret: -1, error: 'sepl_18.se1 not found' } : { longitude: 1 }) }));
     await expect(vm.calculate()).rejects.toThrow(/not found/);
   });
 });

@@ -24,13 +24,10 @@ import { Observable } from '../state/observable';
 import { roundHalfAwayFromZero } from '../time/time';
 import { parseDecimal as parsePlainDecimal, parseInteger } from '../utils/plaintext';
 
-/** A birth-data text that cannot be read; nothing has been computed or changed. */
-export class InputError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'InputError';
-  }
-}
+import { InputError } from '../utils/inputerror';
+import { requireSupportedYear } from '../time/supportedrange';
+
+export { InputError };
 
 const DATE_PATTERN = /^(\d{2})-(\d{2})-(\d{4})$/;
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
@@ -139,17 +136,21 @@ export class InputViewModel extends Observable {
   private birthLocal(): Temporal.PlainDateTime {
     const { year, month, day } = parseBirthDate(this.birthDateText);
     const { hour, minute } = parseBirthTime(this.birthTimeText);
+    requireSupportedYear(year, `Birth date "${this.birthDateText}"`);
     return new Temporal.PlainDateTime(year, month, day, hour, minute);
   }
 
   private universalTime(): Temporal.PlainDateTime {
     const local = this.birthLocal();
     const z = parseDecimal(this.timeZoneText, 'Time zone');
+    let ut: Temporal.PlainDateTime;
     try {
-      return toUniversalTime(local, z);
+      ut = toUniversalTime(local, z);
     } catch {
       throw new InputError(`Time zone "${this.timeZoneText}" takes the birth moment out of the calendar's range`);
     }
+    requireSupportedYear(ut.year, `Birth date "${this.birthDateText}" at time zone "${this.timeZoneText}" falls in ${ut.year} in Universal Time`);
+    return ut;
   }
 
   private place(): { lat: number; lon: number } {
