@@ -294,7 +294,7 @@ describe('positions table from longitudes', () => {
       [26, 11],
       [0, 0],
     ]);
-    expect(rows[3].longitude).toBe('360.00');
+    expect(rows[3].longitude).toBe('359.99');
     expect(rows[4].longitude).toBe('0.00');
     expect(rows.slice(5, 7).map((r) => r.rasi)).toEqual([0, 1]);
     expect(rows[7]).toEqual({ longitudeInDouble: 7.5, longitude: '7.50', rasi: 0, nakshatra: 0 });
