@@ -108,3 +108,19 @@ describe('error lines', () => {
     expect(long.endsWith('…')).toBe(true);
   });
 });
+
+describe('polar latitudes', () => {
+  it('the notice goes to stderr as one line and the JSON on stdout is the same object', () => {
+    const polar = run(['--lat', '70', ...NOW]);
+    expect(polar.status).toBe(0);
+    expect(polar.stderr).toBe('Placidus houses do not exist at this latitude; equal-quadrant (Porphyry) cusps are shown\n');
+    const out = JSON.parse(polar.stdout);
+    expect(out.cusps).toHaveLength(13);
+    expect(out.cusps.every((c: unknown) => typeof c === 'number')).toBe(true);
+    expect(Object.keys(out)).toEqual(Object.keys(JSON.parse(run(NOW).stdout)));
+  });
+
+  it('a latitude with Placidus houses writes nothing to stderr', () => {
+    expect(run(['--lat', '-66', ...NOW]).stderr).toBe('');
+  });
+});

@@ -26,7 +26,8 @@ export async function main(
       return 0;
     }
     setAssetStore(fsAssetStore());
-    const json = await buildHoroscopeJson(options);
+    // a notice goes to stderr, so the JSON on stdout stays exactly as it is
+    const json = await buildHoroscopeJson(options, (line) => err(line + '\n'));
     out(JSON.stringify(json) + '\n');
     return 0;
   } catch (e) {

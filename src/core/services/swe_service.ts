@@ -22,6 +22,7 @@ import {
 } from '../model/horoscope';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
 import { isWithinEphemerisFiles, UnsupportedDateError } from '../time/supportedrange';
+import { markPorphyryCusps } from '../model/polarhouses';
 import { civilFromDays, fromMicros, splitDay, toMicros } from './plaincalendar';
 
 export const SE_SIDM_FAGAN_BRADLEY = 0,
@@ -266,21 +267,27 @@ export async function computeLongitudes(ut: Temporal.PlainDateTime): Promise<Lon
   return table;
 }
 
-function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): Float64Array {
+/**
+ * The Placidus cusps in cuspsBuf; true when the library could not compute
+ * them (inside the polar circles it returns −1 and fills the arrays with
+ * Porphyry cusps, which are kept: nothing else exists there).
+ */
+function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): boolean {
   const jd = julianDayUT(ut);
   requireEphemerisFiles(jd);
-  // The return code is deliberately not examined: the library falls back to
-  // Porphyry near the poles and still fills the arrays.
-  lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf);
-  return cuspsBuf;
+  return lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf) < 0;
 }
 
 export async function computeAscendant(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<number> {
-  return placidus(ut, lat, lon)[1];
+  placidus(ut, lat, lon);
+  return cuspsBuf[1];
 }
 
+/** The 13-entry cusp list; marked (see polarhouses) when it holds the Porphyry fallback. */
 export async function getAllCusps(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<CuspList> {
-  return Array.from(placidus(ut, lat, lon));
+  const porphyry = placidus(ut, lat, lon);
+  const cusps = Array.from(cuspsBuf);
+  return porphyry ? markPorphyryCusps(cusps) : cusps;
 }
 
 /** The decimal star width of the boundary search (the last star therefore ends at 359.999991). */

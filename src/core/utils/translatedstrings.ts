@@ -91,6 +91,13 @@ const ENTRIES = {
   languageTitle: () => t("Language", "மொழி"),
   feautureSoonText: () => t("This Feature will be added soon.", "இந்த அம்சம் விரைவில் சேர்க்கப்படும்."),
   ok: () => t("OK", "சரி"),
+
+  // Placidus houses inside the polar circles
+  placidusPolarNotice: () =>
+    t(
+      "Placidus houses do not exist at this latitude; equal-quadrant (Porphyry) cusps are shown",
+      "இந்த அட்சரேகையில் பிளாசிடஸ் பாவங்கள் அமைவதில்லை; சம கால்பகுதி (போர்பிரி) பாவ முனைகள் காட்டப்படுகின்றன",
+    ),
 } as const;
 
 const TABLES = {
@@ -274,7 +281,7 @@ function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
   return target as Built<T>;
 }
 
-/** The 62 text entries and 9 name tables of the catalogue. */
+/** The 63 text entries and 9 name tables of the catalogue. */
 export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 
 export type TextEntryName = keyof typeof ENTRIES;
