@@ -58,6 +58,14 @@ describe('parseNow', () => {
     },
   );
 
+  it.each(['1799-12-31T23:59:59', '2400-01-01T00:00:00', '0999-01-01T00:00:00'])('"%s" lies outside the supported range', (text) => {
+    expect(() => parseNow(text)).toThrow(new UsageError(`--now "${text}": dates from 1800 to 2399 are supported`));
+  });
+
+  it.each(['1800-01-01T00:00:00', '2399-12-31T23:59:59'])('"%s" is the edge of the supported range', (text) => {
+    expect(parseNow(text).year).toBe(Number(text.slice(0, 4)));
+  });
+
   it('reads a local date-time to the second', () => {
     expect(parseNow('2000-02-29T00:00:01').equals(Temporal.PlainDateTime.from('2000-02-29T00:00:01'))).toBe(true);
   });

@@ -4,6 +4,8 @@
 
 import { Temporal } from 'temporal-polyfill';
 import { GENDER_E, LANGUAGES_E } from '../core/model/enums';
+import { isSupportedYear, UNSUPPORTED_DATE_MESSAGE } from '../core/time/supportedrange';
+import { quoteValue } from '../core/utils/quotedvalue';
 
 export type HoroscopeMode = 'jathagam' | 'vakkiyam' | 'kp';
 
@@ -41,7 +43,7 @@ const NOW_PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 
 function oneOf<T extends string>(option: string, value: string, allowed: readonly T[]): T {
   if ((allowed as readonly string[]).includes(value)) return value as T;
-  throw new UsageError(`--${option} must be one of ${allowed.join(', ')}, not "${value}"`);
+  throw new UsageError(`--${option} must be one of ${allowed.join(', ')}, not ${quoteValue(value)}`);
 }
 
 /** "yyyy-MM-ddTHH:mm:ss", a real calendar date and time of day. */
@@ -50,12 +52,15 @@ export function parseNow(value: string): Temporal.PlainDateTime {
   if (m) {
     const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
     try {
-      return Temporal.PlainDateTime.from({ year, month, day, hour, minute, second }, { overflow: 'reject' });
-    } catch {
-      // reported below
+      const now = Temporal.PlainDateTime.from({ year, month, day, hour, minute, second }, { overflow: 'reject' });
+      if (!isSupportedYear(year)) throw new UsageError(`--now ${quoteValue(value)}: ${UNSUPPORTED_DATE_MESSAGE}`);
+      return now;
+    } catch (e) {
+      if (e instanceof UsageError) throw e;
+      // not a calendar date-time: reported below
     }
   }
-  throw new UsageError(`--now must be a date-time yyyy-MM-ddTHH:mm:ss, not "${value}"`);
+  throw new UsageError(`--now must be a date-time yyyy-MM-ddTHH:mm:ss, not ${quoteValue(value)}`);
 }
 
 /** Reads `--option value` and `--option=value` pairs; `--help` gives null. */
@@ -64,10 +69,10 @@ export function parseHoroscopeArgs(argv: readonly string[]): HoroscopeOptions | 
   for (let i = 0; i < argv.length; i++) {
     const token = argv[i];
     if (token === '--help' || token === '-h') return null;
-    if (!token.startsWith('--')) throw new UsageError(`unexpected argument "${token}"`);
+    if (!token.startsWith('--')) throw new UsageError(`unexpected argument ${quoteValue(token)}`);
     const eq = token.indexOf('=');
     const option = eq < 0 ? token.slice(2) : token.slice(2, eq);
-    if (!ALL_OPTIONS.has(option)) throw new UsageError(`unknown option "--${option}"`);
+    if (!ALL_OPTIONS.has(option)) throw new UsageError(`unknown option ${quoteValue(`--${option}`)}`);
     if (seen.has(option)) throw new UsageError(`--${option} is given more than once`);
     let value: string;
     if (eq >= 0) value = token.slice(eq + 1);

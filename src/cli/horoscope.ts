@@ -7,6 +7,9 @@ import { InputError } from '../core/viewmodels/input_viewmodel';
 import { parseHoroscopeArgs, USAGE, UsageError } from './args';
 import { fsAssetStore } from './fsassetstore';
 import { buildHoroscopeJson } from './horoscopejson';
+import { errorLine } from './errorline';
+import { zoneOfTZ } from './timezone';
+import { endQuietlyOnClosedPipe } from './closedpipe';
 
 /** Runs the tool; returns the exit status. Output goes through the given writers. */
 export async function main(
@@ -15,17 +18,20 @@ export async function main(
   err: (text: string) => void = (t) => process.stderr.write(t),
 ): Promise<number> {
   try {
+    const zone = zoneOfTZ(process.env.TZ);
+    if (zone !== undefined && zone !== process.env.TZ) process.env.TZ = zone;
     const options = parseHoroscopeArgs(argv);
     if (options === null) {
       out(USAGE + '\n');
       return 0;
     }
     setAssetStore(fsAssetStore());
-    const json = await buildHoroscopeJson(options);
+    // a notice goes to stderr, so the JSON on stdout stays exactly as it is
+    const json = await buildHoroscopeJson(options, (line) => err(line + '\n'));
     out(JSON.stringify(json) + '\n');
     return 0;
   } catch (e) {
-    const message = oneLine(e instanceof Error ? e.message : String(e));
+    const message = errorLine(e instanceof Error ? e.message : String(e));
     if (e instanceof UsageError || e instanceof InputError) {
       err(`horoscope: ${message}\n`);
       return 2;
@@ -35,10 +41,10 @@ export async function main(
   }
 }
 
-const oneLine = (s: string) => s.replace(/\s*\n\s*/g, ' ').trim();
-
 const isEntryPoint = /(^|[\\/])horoscope\.ts$/.test(process.argv[1] ?? '');
 if (isEntryPoint) {
+  endQuietlyOnClosedPipe(process.stdout);
+  endQuietlyOnClosedPipe(process.stderr);
   main(process.argv.slice(2)).then((code) => {
     process.exitCode = code;
   });

@@ -5,7 +5,8 @@
 
 import type { Temporal } from 'temporal-polyfill';
 import { calculateLords, type RulingLords } from '../core/kp/lordchain';
-import { InputScreenFrom, type LANGUAGES_E } from '../core/model/enums';
+import { InputScreenFrom, LANGUAGES_E } from '../core/model/enums';
+import { placidusNotice } from '../core/presenters/placidusnotice';
 import type { LordChain, NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
 import { initSweph } from '../core/services/swe_service';
 import { computeNatalSnapshot } from '../core/viewmodels/calculation';
@@ -156,12 +157,21 @@ export async function runHoroscope(options: HoroscopeOptions): Promise<Horoscope
   return { options, from, language: options.lang, viewModel: vm, snapshot, now, rulingLords, dashaTree, birthBalance, currentBalance };
 }
 
-/** The output object; with `now` given, the device clock reads it for the whole build. */
-export async function buildHoroscopeJson(options: HoroscopeOptions): Promise<Record<string, unknown>> {
+/**
+ * The output object; with `now` given, the device clock reads it for the whole
+ * build. `notice` receives the lines the screens would show over the results
+ * (the polar houses notice), which do not belong in the object.
+ */
+export async function buildHoroscopeJson(
+  options: HoroscopeOptions,
+  notice: (line: string) => void = () => {},
+): Promise<Record<string, unknown>> {
   const previous = deviceClock();
   if (options.now !== undefined) setDeviceClock(fixedClock(options.now));
   try {
     const run = await runHoroscope(options);
+    const polar = placidusNotice(run.snapshot.cusps, LANGUAGES_E.ENGLISH);
+    if (polar !== null) notice(polar);
     const out: Record<string, unknown> = {};
     for (const section of HOROSCOPE_SECTIONS) out[section.key] = await section.build(run);
     return out;

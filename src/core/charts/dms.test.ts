@@ -23,7 +23,7 @@ describe('dmsPlain', () => {
   it.each([
     [245.5, '245 30 00'],
     [0.99999, '1 00 00'],
-    [359.9999999, '360 00 00'],
+    [359.9999999, '359 59 59'], // never the next turn's 360
     [7 + 5 / 60 + 9 / 3600, '7 05 09'],
   ])('%f reads %s', (x, expected) => {
     expect(dmsPlain(x)).toBe(expected);

@@ -45,7 +45,7 @@ describe('_formatDegree', () => {
     [7.5, '7.50'],
     [0, '0.00'],
     [0.004, '0.00'],
-    [29.996, '30.00'],
+    [29.996, '29.99'], // never the next sign's 30.00
     [359.123, '29.12'],
     [-0.5, '29.50'],
     [390.25, '0.25'],
@@ -66,7 +66,7 @@ describe('Rasi chart', () => {
       cellsWith({
         1: [`${SUN} 15.50°`, `${MERCURY} 1.00°`],
         10: [`${MOON} 0.13°`],
-        11: [`${LAGNA} 30.00°`],
+        11: [`${LAGNA} 29.99°`],
       }),
     );
   });
@@ -208,7 +208,7 @@ describe('Bhava chart', () => {
     const cells = bhavaChartCells(new Map(), cusps);
     expect(cells[4]).toEqual(['I-123° 04′ 05″']);
     expect(cells[5]).toEqual(['II-150° 30′ 00″']);
-    expect(cells[0]).toContain('III-30° 00′ 00″');
+    expect(cells[0]).toContain('III-29° 59′ 59″'); // drawn in Aries, so never Taurus' 30°
   });
 
   it('draws a cusp a hair below 0° in Pisces', () => {

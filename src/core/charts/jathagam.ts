@@ -3,6 +3,7 @@
 import type { CuspList, PlanetKey, PlanetPosition } from '../model/horoscope';
 import { mod } from '../model/horoscope';
 import { dms } from './dms';
+import { fixedBelow, SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from './houses';
 import { getD9Rasi, NAVAMSA_WIDTH } from './d9navamsa';
 
@@ -43,9 +44,9 @@ export function signIndexOf(longitude: number): number {
   return Math.min(11, Math.floor(mod(longitude, 360) / 30));
 }
 
-/** Degree within the sign with exactly two decimals: 45.5 → "15.50". */
+/** Degree within the sign with exactly two decimals, at most 29.99: 45.5 → "15.50". */
 export function _formatDegree(longitude: number): string {
-  return mod(longitude, 30).toFixed(2);
+  return fixedBelow(mod(longitude, 30), 2, SIGN_END);
 }
 
 /** Rasi chart: each body in the cell of its `rasi`, as "key 15.50°", in table order. */
@@ -67,7 +68,7 @@ export function amsaChartCells(positions: ChartPositions): ChartCells {
   const cells = emptyCells();
   for (const [key, p] of positions) {
     const lon = longitudeOf(p);
-    cells[getD9Rasi(rasiOf(p), lon)].push(`${key} ${dms(mod(lon, NAVAMSA_WIDTH))}`);
+    cells[getD9Rasi(rasiOf(p), lon)].push(`${key} ${dms(mod(lon, NAVAMSA_WIDTH), NAVAMSA_WIDTH)}`);
   }
   for (const cell of cells) {
     while (cell.length < AMSA_MIN_LINES) cell.push('');
@@ -117,7 +118,9 @@ export function bhavaChartCells(positions: ChartPositions, cusps: CuspList): Cha
   }
   for (let i = 1; i < cusps.length; i++) {
     const numeral = ROMAN_NUMERALS[i - 1] ?? String(i);
-    cells[signIndexOf(cusps[i])].push(`${numeral}-${dms(cusps[i])}`);
+    // the longitude is drawn in its sign's cell, so it may not round up into the next sign
+    const sign = signIndexOf(cusps[i]);
+    cells[sign].push(`${numeral}-${dms(cusps[i], (sign + 1) * SIGN_END)}`);
   }
   return cells;
 }

@@ -1,5 +1,6 @@
 import type { Temporal } from 'temporal-polyfill';
 import { GENDER_E, PlanetNameEnum } from './enums';
+import { CIRCLE_END, fixedBelow } from '../utils/displayrounding';
 
 /** Bodies are named by short Tamil keys; the code points matter. */
 export const SUN = '\u0B9A\u0BC2\u0BB0\u0BBF'; // சூரி
@@ -94,9 +95,9 @@ export interface NatalSnapshot {
 /** The decimal divisor of the `nakshatra` field: deliberately not 40/3. */
 export const NAKSHATRA_FIELD_DIVISOR = 13.333333;
 
-/** Decimal rounding of a double to two places, as fixed-point text. */
+/** A longitude rounded to two places, as fixed-point text that never reaches 360.00. */
 export function twoDecimals(x: number): string {
-  return x.toFixed(2);
+  return fixedBelow(x, 2, CIRCLE_END);
 }
 
 export function derivePlanetPosition(longitude: number): PlanetPosition {

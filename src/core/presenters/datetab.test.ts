@@ -142,7 +142,9 @@ describe('formatBirthDate', () => {
   it.each([
     ['1995-04-05T07:05', '05-04-1995'],
     ['2024-12-31T23:59', '31-12-2024'],
-    ['0800-01-09T00:00', '09-01-800'],
+    ['0800-01-09T00:00', '09-01-0800'],
+    ['-000001-12-31T00:00', '31-12--0001'], // the sign stays in front of the digits
+    ['+012345-06-01T00:00', '01-06-12345'],
   ])('%s reads %s', (t, text) => {
     expect(formatBirthDate(Temporal.PlainDateTime.from(t))).toBe(text);
   });

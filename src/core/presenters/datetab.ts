@@ -7,6 +7,7 @@ import { GENDER_E, LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { LAGNA, longitudeOfKey, MOON, type PlanetPositionTable } from '../model/horoscope';
 import { ageText, balanceText, calculateAge, getNakshatra, getZodiacSign } from '../summary/birthsummary';
 import { deviceClock, pad2 } from '../time/time';
+import { formatYear } from '../time/yeartext';
 import { TextCatalogue, lookupName } from '../utils/translatedstrings';
 import { catalogueText } from './resulttabs';
 
@@ -26,9 +27,9 @@ export interface LabelValueRow {
   value: string;
 }
 
-/** "05-04-1995": day and month padded, the year as a plain number. */
+/** "05-04-1995": day and month padded to two digits, the year to four. */
 export function formatBirthDate(t: Temporal.PlainDateTime): string {
-  return `${pad2(t.day)}-${pad2(t.month)}-${t.year}`;
+  return `${pad2(t.day)}-${pad2(t.month)}-${formatYear(t.year)}`;
 }
 
 /** "HH:mm" */

@@ -7,6 +7,7 @@ import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { longitudeOfKey, MOON, SUN, type NakshatraTimings, type PlanetPositionTable } from '../model/horoscope';
 import { catalogueText } from './resulttabs';
+import { formatYear } from '../time/yeartext';
 import {
   _formatTimeToHoursMinutes,
   calculateYoga,
@@ -50,7 +51,7 @@ function sunTimeText(text: string, language: LANGUAGES_E): string {
 function dateText(moment: Temporal.PlainDateTime, language: LANGUAGES_E): string {
   return language === LANGUAGES_E.TAMIL
     ? getApproximateTamilDate(moment)
-    : `${moment.day}-${moment.month}-${moment.year}`;
+    : `${moment.day}-${moment.month}-${formatYear(moment.year)}`;
 }
 
 export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_E): DetailsRow[] {

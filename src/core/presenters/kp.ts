@@ -5,6 +5,7 @@ import { LANGUAGES_E } from '../model/enums';
 import { mod, normalizeLongitude, type CuspList, type PlanetKey, type PlanetPositionTable } from '../model/horoscope';
 import { _calculateLordsInternal } from '../kp/lordchain';
 import { dms } from '../charts/dms';
+import { SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from '../charts/houses';
 import { tr } from '../utils/translatedstrings';
 
@@ -52,7 +53,7 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
     if (!Number.isFinite(longitude)) return;
     const l = normalizeLongitude(longitude);
     const sign = Math.trunc(l / 30);
-    cells[sign].push(`${label} ${dms(mod(l, 30))}`);
+    cells[sign].push(`${label} ${dms(mod(l, 30), SIGN_END)}`);
   };
   for (const [key, position] of positions) place(key, position.longitudeInDouble);
   for (let house = 1; house <= 12; house++) {

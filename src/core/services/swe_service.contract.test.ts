@@ -265,8 +265,8 @@ describe('nakshatra boundary search', () => {
       [pdt('1970-01-01T00:30:00'), -3777.5],
       [pdt('1970-01-01T00:30:00'), -1777.5],
       [pdt('1969-12-31T23:40:00'), 1777.5],
-      [pdt('1600-02-29T23:10:00'), 2777.5],
-      [pdt('1600-03-01T00:10:00'), -2777.5],
+      [pdt('2000-02-29T23:10:00'), 2777.5],
+      [pdt('2000-03-01T00:10:00'), -2777.5],
     ] as const) {
       const crossing = e.add({ milliseconds: offset * 1000 });
       install(uniformMoon(42, crossing));

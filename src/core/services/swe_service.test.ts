@@ -23,6 +23,7 @@ import {
   setSiderealMode,
   SwissEphError,
 } from './swe_service';
+import { UnsupportedDateError } from '../time/supportedrange';
 
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);
 const birthUt = pdt('1995-04-30T04:00');
@@ -194,22 +195,21 @@ describe('nakshatra timings', () => {
   );
 });
 
-describe('library failures', () => {
+describe('moments the ephemeris files do not cover', () => {
   beforeAll(() => initSweph());
-  // The bundled ephemeris and its analytical fallback end millennia before 9000.
+  // The library would fail here for a missing file (its own errors are
+  // exercised against the scripted library); the service refuses first.
   const far = pdt('9000-01-01T00:00');
 
-  it('a position the library cannot compute fails with its error text', async () => {
-    const p = computeLongitudes(far);
-    await expect(p).rejects.toBeInstanceOf(SwissEphError);
-    await expect(p).rejects.toThrow(/not found/);
+  it('a position is refused as an unsupported date', async () => {
+    await expect(computeLongitudes(far)).rejects.toBeInstanceOf(UnsupportedDateError);
   });
 
-  it('a rise-and-set failure is raised, not shown as N/A', () => {
-    expect(() => getSunTimeString(far, SE_CALC_RISE, 10.98333, 77.3)).toThrow(SwissEphError);
+  it('a rise-and-set search is refused, not shown as N/A', () => {
+    expect(() => getSunTimeString(far, SE_CALC_RISE, 10.98333, 77.3)).toThrow(UnsupportedDateError);
   });
 
   it('the nakshatra search fails rather than returning partial timings', async () => {
-    await expect(getNakshatraStartEndTimes(far)).rejects.toBeInstanceOf(SwissEphError);
+    await expect(getNakshatraStartEndTimes(far)).rejects.toBeInstanceOf(UnsupportedDateError);
   });
 });

@@ -21,6 +21,8 @@ import {
   type PlanetKey,
 } from '../model/horoscope';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
+import { isWithinEphemerisFiles, UnsupportedDateError } from '../time/supportedrange';
+import { markPorphyryCusps } from '../model/polarhouses';
 import { civilFromDays, fromMicros, splitDay, toMicros } from './plaincalendar';
 
 export const SE_SIDM_FAGAN_BRADLEY = 0,
@@ -219,11 +221,25 @@ function julianDayOfFields(year: number, month: number, day: number, hour: numbe
   return lib().julday(year, month, day, hour + minute / 60 + second / 3600, SE_GREG_CAL);
 }
 
-/** xx[0] (and xx[3]) of one sidereal body; a negative return code is a failure. */
+/**
+ * Refuses a moment the ephemeris files do not cover, before the library is
+ * asked: there it would answer from its analytical fallback without failing.
+ */
+function requireEphemerisFiles(jd: number): void {
+  if (!isWithinEphemerisFiles(jd)) throw new UnsupportedDateError();
+}
+
+/**
+ * xx[0] (and xx[3]) of one sidereal body; a negative return code is a
+ * failure, and so is an answer the library did not take from its files (its
+ * returned flags then lack SEFLG_SWIEPH), which means the files are missing.
+ */
 function calcSidereal(jd: number, body: number): Float64Array {
+  requireEphemerisFiles(jd);
   const b = lib();
   const ret = b.calcUt(jd, body, SIDEREAL(), xx);
   if (ret < 0) throw new SwissEphError(b.errorText());
+  if ((ret & SEFLG_SWIEPH) === 0) throw new SwissEphError(b.errorText() || 'the ephemeris files did not answer');
   return xx;
 }
 
@@ -251,20 +267,27 @@ export async function computeLongitudes(ut: Temporal.PlainDateTime): Promise<Lon
   return table;
 }
 
-function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): Float64Array {
+/**
+ * The Placidus cusps in cuspsBuf; true when the library could not compute
+ * them (inside the polar circles it returns −1 and fills the arrays with
+ * Porphyry cusps, which are kept: nothing else exists there).
+ */
+function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): boolean {
   const jd = julianDayUT(ut);
-  // The return code is deliberately not examined: the library falls back to
-  // Porphyry near the poles and still fills the arrays.
-  lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf);
-  return cuspsBuf;
+  requireEphemerisFiles(jd);
+  return lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf) < 0;
 }
 
 export async function computeAscendant(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<number> {
-  return placidus(ut, lat, lon)[1];
+  placidus(ut, lat, lon);
+  return cuspsBuf[1];
 }
 
+/** The 13-entry cusp list; marked (see polarhouses) when it holds the Porphyry fallback. */
 export async function getAllCusps(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<CuspList> {
-  return Array.from(placidus(ut, lat, lon));
+  const porphyry = placidus(ut, lat, lon);
+  const cusps = Array.from(cuspsBuf);
+  return porphyry ? markPorphyryCusps(cusps) : cusps;
 }
 
 /** The decimal star width of the boundary search (the last star therefore ends at 359.999991). */
@@ -332,6 +355,7 @@ function refineMicros(centre: bigint, target: number): bigint {
 export function getSunTimeString(t: Temporal.PlainDateTime, rsmi: number, lat: number, lon: number): string {
   const b = lib();
   const jd0 = getJulianDayFromDateTime(t);
+  requireEphemerisFiles(jd0);
   geoposBuf[0] = lon;
   geoposBuf[1] = lat;
   geoposBuf[2] = 0;

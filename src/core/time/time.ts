@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { formatYear } from './yeartext';
 
 // Plain calendar date-times are Temporal.PlainDateTime; arithmetic on them is
 // plain calendar arithmetic. Instants of the dasha engine are epoch
@@ -53,7 +54,7 @@ export function epochMicrosToLocal(us: number, zone: string = clock.timeZone()):
 
 /** "yyyy-MM-dd" */
 export function formatIsoDate(t: Temporal.PlainDate | Temporal.PlainDateTime): string {
-  return `${String(t.year).padStart(4, '0')}-${pad2(t.month)}-${pad2(t.day)}`;
+  return `${formatYear(t.year)}-${pad2(t.month)}-${pad2(t.day)}`;
 }
 
 /** "HH:mm:ss" */

@@ -94,6 +94,13 @@ const ENTRIES = {
   // update notice of the installed app
   newVersionReadyText: () => t("A new version is ready", "புதிய பதிப்பு தயாராக உள்ளது"),
   reloadAction: () => t("Reload", "புதுப்பி"),
+
+  // Placidus houses inside the polar circles
+  placidusPolarNotice: () =>
+    t(
+      "Placidus houses do not exist at this latitude; equal-quadrant (Porphyry) cusps are shown",
+      "இந்த அட்சரேகையில் பிளாசிடஸ் பாவங்கள் அமைவதில்லை; சம கால்பகுதி (போர்பிரி) பாவ முனைகள் காட்டப்படுகின்றன",
+    ),
 } as const;
 
 const TABLES = {
@@ -277,7 +284,7 @@ function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
   return target as Built<T>;
 }
 
-/** The 62 text entries and 9 name tables of the catalogue. */
+/** The 63 text entries and 9 name tables of the catalogue. */
 export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 
 export type TextEntryName = keyof typeof ENTRIES;

@@ -294,7 +294,7 @@ describe('positions table from longitudes', () => {
       [26, 11],
       [0, 0],
     ]);
-    expect(rows[3].longitude).toBe('360.00');
+    expect(rows[3].longitude).toBe('359.99');
     expect(rows[4].longitude).toBe('0.00');
     expect(rows.slice(5, 7).map((r) => r.rasi)).toEqual([0, 1]);
     expect(rows[7]).toEqual({ longitudeInDouble: 7.5, longitude: '7.50', rasi: 0, nakshatra: 0 });
@@ -304,7 +304,7 @@ describe('positions table from longitudes', () => {
 
   it('fails the whole calculation when the ephemeris fails', async () => {
     const vm = new InputViewModel();
-    vm.birthDateText = '01-01-9000';
+    __setBindingsForTest(scriptedBindings({ calc: (_jd, ipl) => (ipl === 5 ? { ret: -1, error: 'sepl_18.se1 not found' } : { longitude: 1 }) }));
     await expect(vm.calculate()).rejects.toThrow(/not found/);
   });
 });

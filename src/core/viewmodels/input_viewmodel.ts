@@ -24,13 +24,11 @@ import { Observable } from '../state/observable';
 import { roundHalfAwayFromZero } from '../time/time';
 import { parseDecimal as parsePlainDecimal, parseInteger } from '../utils/plaintext';
 
-/** A birth-data text that cannot be read; nothing has been computed or changed. */
-export class InputError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'InputError';
-  }
-}
+import { InputError } from '../utils/inputerror';
+import { quoteValue } from '../utils/quotedvalue';
+import { requireSupportedYear } from '../time/supportedrange';
+
+export { InputError };
 
 const DATE_PATTERN = /^(\d{2})-(\d{2})-(\d{4})$/;
 const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
@@ -38,12 +36,12 @@ const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
 /** "dd-MM-yyyy": two-digit day and month, four-digit year, a real calendar date. */
 export function parseBirthDate(text: string): { year: number; month: number; day: number } {
   const m = DATE_PATTERN.exec(text);
-  if (!m) throw new InputError(`Birth date "${text}" is not in the form dd-MM-yyyy`);
+  if (!m) throw new InputError(`Birth date ${quoteValue(text)} is not in the form dd-MM-yyyy`);
   const day = Number(m[1]);
   const month = Number(m[2]);
   const year = Number(m[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new InputError(`Birth date "${text}" is not a calendar date`);
+    throw new InputError(`Birth date ${quoteValue(text)} is not a calendar date`);
   }
   return { year, month, day };
 }
@@ -53,20 +51,20 @@ export function parseBirthTime(text: string): { hour: number; minute: number } {
   const m = TIME_PATTERN.exec(text);
   const hour = m ? Number(m[1]) : NaN;
   const minute = m ? Number(m[2]) : NaN;
-  if (!m || hour > 23 || minute > 59) throw new InputError(`Birth time "${text}" is not in the form HH:mm`);
+  if (!m || hour > 23 || minute > 59) throw new InputError(`Birth time ${quoteValue(text)} is not in the form HH:mm`);
   return { hour, minute };
 }
 
 /** A decimal number; surrounding spaces are ignored. */
 export function parseDecimal(text: string, what: string): number {
   const x = parsePlainDecimal(text);
-  if (x === undefined) throw new InputError(`${what} "${text}" is not a number`);
+  if (x === undefined) throw new InputError(`${what} ${quoteValue(text)} is not a number`);
   return x;
 }
 
 function parseLenientInteger(text: string, what: string): number {
   const n = parseInteger(text);
-  if (n === undefined) throw new InputError(`${what} "${text}" is not an integer`);
+  if (n === undefined) throw new InputError(`${what} ${quoteValue(text)} is not an integer`);
   return n;
 }
 
@@ -112,7 +110,7 @@ export class InputViewModel extends Observable {
    */
   get selectedBirthDateTime(): Temporal.PlainDateTime {
     const dateParts = this.birthDateText.split('-');
-    if (dateParts.length < 3) throw new InputError(`Birth date "${this.birthDateText}" has fewer than three parts`);
+    if (dateParts.length < 3) throw new InputError(`Birth date ${quoteValue(this.birthDateText)} has fewer than three parts`);
     const day = parseLenientInteger(dateParts[0], 'Day');
     const month = parseLenientInteger(dateParts[1], 'Month');
     const year = parseLenientInteger(dateParts[2], 'Year');
@@ -131,7 +129,7 @@ export class InputViewModel extends Observable {
       const minutes = ((firstOfMonth + day - 1) * 24 + hour) * 60 + minute;
       return fromMicros(BigInt(minutes) * 60_000_000n);
     } catch {
-      throw new InputError(`Birth date "${this.birthDateText}" ${this.birthTimeText} is out of range`);
+      throw new InputError(`Birth date ${quoteValue(this.birthDateText)} ${quoteValue(this.birthTimeText)} is out of range`);
     }
   }
 
@@ -139,17 +137,21 @@ export class InputViewModel extends Observable {
   private birthLocal(): Temporal.PlainDateTime {
     const { year, month, day } = parseBirthDate(this.birthDateText);
     const { hour, minute } = parseBirthTime(this.birthTimeText);
+    requireSupportedYear(year, `Birth date ${quoteValue(this.birthDateText)}`);
     return new Temporal.PlainDateTime(year, month, day, hour, minute);
   }
 
   private universalTime(): Temporal.PlainDateTime {
     const local = this.birthLocal();
     const z = parseDecimal(this.timeZoneText, 'Time zone');
+    let ut: Temporal.PlainDateTime;
     try {
-      return toUniversalTime(local, z);
+      ut = toUniversalTime(local, z);
     } catch {
-      throw new InputError(`Time zone "${this.timeZoneText}" takes the birth moment out of the calendar's range`);
+      throw new InputError(`Time zone ${quoteValue(this.timeZoneText)} takes the birth moment out of the calendar's range`);
     }
+    requireSupportedYear(ut.year, `Birth date ${quoteValue(this.birthDateText)} at time zone ${quoteValue(this.timeZoneText)} falls in ${ut.year} in Universal Time`);
+    return ut;
   }
 
   private place(): { lat: number; lon: number } {

@@ -4,6 +4,7 @@ import type { CuspList, PlanetPositionTable } from '../../core/model/horoscope';
 import { kpTabTitles } from '../../core/presenters/kp';
 import { useLanguage } from '../app/appstate';
 import { TabbedScreen } from '../widgets/tabframe';
+import { PlacidusNotice } from '../widgets/placidusnotice';
 import { PlacidiusTabScreen } from './kpscreentabs/placidiustabscreen';
 
 /** The KP result screen: four tabs over the natal positions and the Placidus cusps. */
@@ -13,6 +14,7 @@ export function UIKPScreen({ positions, cusps }: { positions: PlanetPositionTabl
   const [selected, setSelected] = useState(0);
   const page = selected === 0 ? <PlacidiusTabScreen positions={positions} cusps={cusps} /> : <Box />;
   return (
-    <TabbedScreen label="KP" titles={kpTabTitles(language)} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix} />
+    <TabbedScreen label="KP" titles={kpTabTitles(language)} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix}
+      notice={<PlacidusNotice cusps={cusps} />} />
   );
 }

@@ -7,6 +7,7 @@ import { presentDateTab } from '../../core/presenters/datetab';
 import { resultTabTitles } from '../../core/presenters/resulttabs';
 import { useLanguage } from '../app/appstate';
 import { TabbedScreen } from '../widgets/tabframe';
+import { PlacidusNotice } from '../widgets/placidusnotice';
 import { DateTabScreen } from './resultscreentabs/datetabscreen';
 
 /**
@@ -41,6 +42,7 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
     page = <DateTabScreen rows={rows} trailingSpace />;
   }
   return (
-    <TabbedScreen label="Horoscope" titles={titles} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix} />
+    <TabbedScreen label="Horoscope" titles={titles} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix}
+      notice={<PlacidusNotice cusps={snapshot.cusps} />} />
   );
 }

@@ -44,12 +44,15 @@ export interface TabbedScreenProps {
   /** The page of the selected tab (pages are built when shown). */
   page: ReactNode;
   idPrefix: string;
+  /** A line shown above the tab bar (the polar houses notice), if any. */
+  notice?: ReactNode;
 }
 
 /** A result screen: the common background, a sideways-scrolling tab bar and the framed page of the selected tab. */
-export function TabbedScreen({ label, titles, selected, onSelect, page, idPrefix }: TabbedScreenProps): ReactNode {
+export function TabbedScreen({ label, titles, selected, onSelect, page, idPrefix, notice }: TabbedScreenProps): ReactNode {
   return (
     <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: 2 }}>
+      {notice}
       <Tabs
         value={selected}
         onChange={(_, v: number) => onSelect(v)}

@@ -1,0 +1,33 @@
+// Offending values quoted in error messages. A value may be anything a user or
+// a script passed: megabytes long, or holding terminal control sequences. The
+// quote shows at most 60 characters, escapes every control character and says
+// how long the whole value was when it is cut.
+
+export const QUOTED_VALUE_MAX = 60;
+
+/** A control or line-breaking character that must not reach a terminal raw. */
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/gu;
+
+const NAMED: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/** Control characters written as \n, \r, \t or \xHH / \u{HHHH}; all else as it is. */
+export function escapeControls(text: string): string {
+  return text.replace(UNSAFE, (c) => NAMED[c] ?? hexEscape(c));
+}
+
+/** The inside of a quote: backslashes and quotes escaped, then the control characters. */
+function escapeQuoted(text: string): string {
+  return escapeControls(text.replace(/[\\"]/g, (c) => `\\${c}`));
+}
+
+function hexEscape(c: string): string {
+  const code = c.codePointAt(0)!;
+  return code <= 0xff ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u{${code.toString(16)}}`;
+}
+
+/** `"value"`, cut to its first 60 characters (never inside a surrogate pair) and escaped. */
+export function quoteValue(value: string): string {
+  const chars = Array.from(value);
+  if (chars.length <= QUOTED_VALUE_MAX) return `"${escapeQuoted(value)}"`;
+  return `"${escapeQuoted(chars.slice(0, QUOTED_VALUE_MAX).join(''))}"… (${chars.length} characters)`;
+}

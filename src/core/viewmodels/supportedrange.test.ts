@@ -1,0 +1,69 @@
+// The birth-data operations refuse a birth outside 1800 … 2399, judged both by
+// the entered date and by the Universal Time the offset gives.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { __getBindingsForTest, __setBindingsForTest, initSweph, type SweBindings } from '../services/swe_service';
+import { UNSUPPORTED_DATE_MESSAGE, UnsupportedDateError } from '../time/supportedrange';
+import { InputError, InputViewModel } from './input_viewmodel';
+
+function birth(date: string, time = '09:30', tz = '5.5'): InputViewModel {
+  const vm = new InputViewModel();
+  vm.birthDateText = date;
+  vm.birthTimeText = time;
+  vm.timeZoneText = tz;
+  return vm;
+}
+
+/** Counts the library calls made while a test runs. */
+function countCalls(): { n: number } {
+  const real = __getBindingsForTest() as SweBindings;
+  const count = { n: 0 };
+  __setBindingsForTest({
+    ...real,
+    calcUt: (...a) => (count.n++, real.calcUt(...a)),
+    housesEx: (...a) => (count.n++, real.housesEx(...a)),
+    riseTrans: (...a) => (count.n++, real.riseTrans(...a)),
+  });
+  return count;
+}
+
+beforeAll(() => initSweph());
+afterEach(() => __setBindingsForTest(null));
+
+describe('supported birth dates', () => {
+  it.each([
+    ['31-12-1799', '12:00', '5.5', 'Birth date "31-12-1799"'],
+    ['01-01-2400', '00:00', '0', 'Birth date "01-01-2400"'],
+    ['01-06-0999', '12:00', '0', 'Birth date "01-06-0999"'],
+    ['15-08-3003', '12:00', '0', 'Birth date "15-08-3003"'],
+    // the entered date is in range, the Universal Time is not
+    ['01-01-1800', '01:00', '5.5', 'Birth date "01-01-1800" at time zone "5.5" falls in 1799'],
+    ['31-12-2399', '20:00', '-5', 'Birth date "31-12-2399" at time zone "-5" falls in 2400'],
+  ])('%s %s at %s: every operation fails with the input error, the library is not asked', async (date, time, tz, subject) => {
+    const vm = birth(date, time, tz);
+    const calls = countCalls();
+    for (const op of [vm.calculate(), vm.getAllCusps(), vm.getNakshatraTimings()]) {
+      await expect(op).rejects.toBeInstanceOf(UnsupportedDateError);
+      await expect(op).rejects.toThrow(`${subject}`);
+      await expect(op).rejects.toThrow(UNSUPPORTED_DATE_MESSAGE);
+    }
+    expect(calls.n).toBe(0);
+  });
+
+  it('sunrise and sunset refuse a date outside the range even though they ignore the offset', async () => {
+    const vm = birth('31-12-1799', '12:00', '0');
+    await expect(vm.getSunRiseTime()).rejects.toBeInstanceOf(InputError);
+    await expect(vm.getSunSetTime()).rejects.toThrow(UNSUPPORTED_DATE_MESSAGE);
+  });
+
+  it.each([
+    ['02-01-1800', '00:00', '0'],
+    ['31-12-2399', '23:59', '0'],
+    ['31-12-2399', '23:59', '5.5'],
+  ])('%s %s at %s is computed in full', async (date, time, tz) => {
+    const vm = birth(date, time, tz);
+    expect((await vm.calculate()).size).toBe(10);
+    expect(await vm.getAllCusps()).toHaveLength(13);
+    expect((await vm.getNakshatraTimings()).end).toBeDefined();
+    expect(await vm.getSunRiseTime()).toMatch(/^\d\d:\d\d$/);
+  });
+});
