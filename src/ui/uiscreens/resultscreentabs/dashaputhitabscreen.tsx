@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
@@ -51,8 +52,8 @@ function PeriodList({
       }}
     >
       {view.rows.map((row, i) => (
+        <ListItem key={`${row.lord}-${i}`} disablePadding>
         <ListItemButton
-          key={`${row.lord}-${i}`}
           tabIndex={leaving ? -1 : undefined}
           onClick={onSelect ? () => onSelect(row.lord) : undefined}
           sx={{ borderRadius: 2 }}
@@ -63,6 +64,7 @@ function PeriodList({
             slotProps={{ primary: { sx: { color: view.levelColor, fontWeight: 600 } } }}
           />
         </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
