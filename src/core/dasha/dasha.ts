@@ -10,7 +10,6 @@ import type { Temporal } from 'temporal-polyfill';
 import { MOON, mod, type PlanetPositionTable } from '../model/horoscope';
 import {
   MICROS_PER_DAY,
-  deviceClock,
   epochMicrosToLocal,
   formatIsoDateTime,
   localToEpochMicros,
@@ -175,13 +174,9 @@ export function calculateSukshma(maha: DashaPeriod, bhukti: DashaPeriod, antara:
 
 /**
  * The whole four-level tree of a birth (7380 periods), built eagerly.
- * `birth` is the wall-clock birth time in `zone`.
+ * `birth` is the wall-clock birth time in `zone`, the device's zone.
  */
-export function calculateDashaPeriods(
-  birth: Temporal.PlainDateTime,
-  moonLongitude: number,
-  zone: string = deviceClock().timeZone(),
-): DashaTree {
+export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitude: number, zone: string): DashaTree {
   const mahadashas = calculateMahadasha(localToEpochMicros(birth, zone), moonLongitude);
   const bhuktis = new Map<string, DashaPeriod[]>();
   const antaras = new Map<string, Map<string, DashaPeriod[]>>();
@@ -294,20 +289,12 @@ export function findPeriodAt<P extends DashaPeriod>(periods: readonly P[], ref: 
 }
 
 /** The balance at birth; `birth` is wall-clock time in `zone`. */
-export function getBirthDasha(
-  mahadashas: readonly DashaPeriod[],
-  birth: Temporal.PlainDateTime,
-  zone: string = deviceClock().timeZone(),
-): DashaBalance {
+export function getBirthDasha(mahadashas: readonly DashaPeriod[], birth: Temporal.PlainDateTime, zone: string): DashaBalance {
   return balanceAt(mahadashas, localToEpochMicros(birth, zone));
 }
 
-/** The balance at the device's present local time (or `now`, wall-clock time in `zone`). */
-export function getCurrentDasha(
-  mahadashas: readonly DashaPeriod[],
-  now: Temporal.PlainDateTime = deviceClock().nowLocal(),
-  zone: string = deviceClock().timeZone(),
-): DashaBalance {
+/** The balance at `now`, the device's present wall-clock time in `zone`. */
+export function getCurrentDasha(mahadashas: readonly DashaPeriod[], now: Temporal.PlainDateTime, zone: string): DashaBalance {
   return balanceAt(mahadashas, localToEpochMicros(now, zone));
 }
 
@@ -325,7 +312,7 @@ export interface DashaTreeJson {
 }
 
 /** The tree as plain data with local "yyyy-MM-ddTHH:mm:ss" times, keys in tree order. */
-export function dashaJson(tree: DashaTree, zone: string = deviceClock().timeZone()): DashaTreeJson {
+export function dashaJson(tree: DashaTree, zone: string): DashaTreeJson {
   // Many periods share a boundary; format each instant once.
   const cache = new Map<number, string>();
   const fmt = (us: number): string => {

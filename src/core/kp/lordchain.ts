@@ -1,19 +1,13 @@
 // The KP lord chain of a longitude: star, sub, sub-sub and sub-sub-sub lord,
 // found by dividing each nakshatra in proportion to the Vimshottari years,
-// three levels deep. The ruling-lords panel and the KP tables share it.
-import { Temporal } from 'temporal-polyfill';
-import { mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, type LordChain } from '../model/horoscope';
-import { deviceClock } from '../time/time';
-import { computeAscendant, computeLongitudes } from '../services/swe_service';
+// three levels deep. The ruling-lords panel and the KP tables share it; the
+// ephemeris side of the panel is in services/rulinglords.ts.
+import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, type LordChain } from '../model/horoscope';
 
 /** Nine nakshatras make one full turn of the Vimshottari order. */
 export const LORD_CYCLE_DEGREES = 120;
 /** The divisor of every proportion: the Vimshottari total in years. */
 const PROPORTION_DIVISOR = 120;
-
-/** The fixed observer place of the ruling lords' ascendant (north, east). */
-export const RULING_LORDS_LATITUDE = 11.65;
-export const RULING_LORDS_LONGITUDE = 78.1666667;
 
 const YEARS: readonly number[] = VIMSHOTTARI.map((v) => v.years);
 const LORDS: readonly string[] = VIMSHOTTARI.map((v) => v.key);
@@ -96,26 +90,3 @@ export function _calculateLordChain(x: number): LordChain {
 
 export type RulingLordsKey = 'Lagnam' | 'Santhiran';
 export type RulingLords = Map<RulingLordsKey, LordChain>;
-
-/** The device's local wall-clock time converted to UTC by the device zone's rules. */
-export function deviceLocalToUtc(t: Temporal.PlainDateTime): Temporal.PlainDateTime {
-  return t.toZonedDateTime(deviceClock().timeZone(), { disambiguation: 'compatible' })
-    .withTimeZone('UTC')
-    .toPlainDateTime();
-}
-
-/**
- * Ruling lords of a moment given in the device's local time: the chains of
- * the ascendant at the fixed observer place and of the Moon. The ephemeris
- * runs under whichever sidereal mode was set last.
- */
-export async function calculateLords(t: Temporal.PlainDateTime): Promise<RulingLords> {
-  const u = deviceLocalToUtc(t);
-  const longitudes = await computeLongitudes(u);
-  const asc = await computeAscendant(u, RULING_LORDS_LATITUDE, RULING_LORDS_LONGITUDE);
-  const moon = longitudes.get(MOON) ?? 0;
-  return new Map<RulingLordsKey, LordChain>([
-    ['Lagnam', _calculateLordChain(asc)],
-    ['Santhiran', _calculateLordChain(moon)],
-  ]);
-}

@@ -3,7 +3,7 @@
 import type { DashaTree } from '../dasha/dasha';
 import { shownPeriods, type DrillDownState } from '../dasha/drilldown';
 import { LANGUAGES_E } from '../model/enums';
-import { deviceClock, epochMicrosToLocal, formatIsoDate } from '../time/time';
+import { epochMicrosToLocal, formatIsoDate } from '../time/time';
 import { TextCatalogue, lookupName } from '../utils/translatedstrings';
 import { catalogueText } from './resulttabs';
 
@@ -49,13 +49,8 @@ export function _getTitle(state: DrillDownState, language: LANGUAGES_E): string 
   }
 }
 
-/** What the tab shows for a state of the drill-down. */
-export function presentDashaPuthi(
-  tree: DashaTree,
-  state: DrillDownState,
-  language: LANGUAGES_E,
-  zone: string = deviceClock().timeZone(),
-): DashaPuthiView {
+/** What the tab shows for a state of the drill-down; dates are local to `zone`, the device's zone. */
+export function presentDashaPuthi(tree: DashaTree, state: DrillDownState, language: LANGUAGES_E, zone: string): DashaPuthiView {
   const level = Math.min(state.path.length, LEVEL_COLORS.length - 1);
   const date = (us: number) => formatIsoDate(epochMicrosToLocal(us, zone));
   return {

@@ -6,7 +6,7 @@ import type { DashaBalance } from '../dasha/dasha';
 import { GENDER_E, LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { LAGNA, longitudeOfKey, MOON, type PlanetPositionTable } from '../model/horoscope';
 import { ageText, balanceText, calculateAge, getNakshatra, getZodiacSign } from '../summary/birthsummary';
-import { deviceClock, pad2 } from '../time/time';
+import { pad2 } from '../time/time';
 import { TextCatalogue, lookupName } from '../utils/translatedstrings';
 import { catalogueText } from './resulttabs';
 
@@ -37,11 +37,7 @@ export function formatBirthTime(t: Temporal.PlainDateTime): string {
 }
 
 /** The rows of the birth summary, top to bottom. `now` is the device's present local time. */
-export function presentDateTab(
-  inputs: DateTabInputs,
-  language: LANGUAGES_E,
-  now: Temporal.PlainDateTime = deviceClock().nowLocal(),
-): LabelValueRow[] {
+export function presentDateTab(inputs: DateTabInputs, language: LANGUAGES_E, now: Temporal.PlainDateTime): LabelValueRow[] {
   const { positions, moment } = inputs;
   const natal = inputs.from === TabScreenFrom.Jathagam;
   const ascendant = longitudeOfKey(positions, LAGNA);

@@ -21,7 +21,7 @@ import {
   type PlanetKey,
 } from '../model/horoscope';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
-import { civilFromDays, fromMicros, splitDay, toMicros } from './plaincalendar';
+import { civilFromDays, fromMicros, splitDay, toMicros } from '../time/plaincalendar';
 
 export const SE_SIDM_FAGAN_BRADLEY = 0,
   SE_SIDM_LAHIRI = 1,

@@ -4,7 +4,8 @@ import { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
 import { mod } from '../model/horoscope';
-import { MICROS_PER_DAY, deviceClock, plainToMicros } from '../time/time';
+import { toMicros } from '../time/plaincalendar';
+import { MICROS_PER_DAY } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 /** The 27 stars in order from 0° sidereal; keys of the catalogue's star table. */
@@ -64,10 +65,7 @@ export interface Age {
  * that month's end running on into the next month (born on the 31st, the days
  * in May count from 1 May when April has 30 days).
  */
-export function calculateAge(
-  birth: Temporal.PlainDateTime,
-  now: Temporal.PlainDateTime = deviceClock().nowLocal(),
-): Age {
+export function calculateAge(birth: Temporal.PlainDateTime, now: Temporal.PlainDateTime): Age {
   let years = now.year - birth.year;
   let months = now.month - birth.month;
   let days = now.day - birth.day;
@@ -77,7 +75,7 @@ export function calculateAge(
   }
   if (days < 0) {
     const from = normalizedDate(now.year, now.month - 1, birth.day).toPlainDateTime();
-    days = Math.trunc(Number(plainToMicros(now) - plainToMicros(from)) / MICROS_PER_DAY) + 0;
+    days = Math.trunc(Number(toMicros(now) - toMicros(from)) / MICROS_PER_DAY) + 0;
     months -= 1;
   }
   return { years, months, days };

@@ -6,6 +6,7 @@ import type { NatalSnapshot } from '../../core/model/horoscope';
 import { presentDateTab } from '../../core/presenters/datetab';
 import { resultTabTitles } from '../../core/presenters/resulttabs';
 import { useLanguage } from '../app/appstate';
+import { useDeviceClock } from '../hooks/useDeviceClock';
 import { TabbedScreen } from '../widgets/tabframe';
 import { DateTabScreen } from './resultscreentabs/datetabscreen';
 
@@ -17,11 +18,14 @@ import { DateTabScreen } from './resultscreentabs/datetabscreen';
 export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): ReactNode {
   const language = useLanguage();
   const idPrefix = useId();
-  const [tree] = useState<DashaTree>(() => calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions)));
+  const clock = useDeviceClock();
+  const zone = clock.timeZone();
+  const [tree] = useState<DashaTree>(() => calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions), zone));
   const [selected, setSelected] = useState(0);
 
-  const currentBalance = getCurrentDasha(tree.mahadashas);
-  const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime);
+  const now = clock.nowLocal();
+  const currentBalance = getCurrentDasha(tree.mahadashas, now, zone);
+  const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime, zone);
   const titles = resultTabTitles(language);
 
   let page: ReactNode = <Box />;
@@ -37,6 +41,7 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
         from: TabScreenFrom.Jathagam,
       },
       language,
+      now,
     );
     page = <DateTabScreen rows={rows} trailingSpace />;
   }
