@@ -14,7 +14,7 @@ import { getSettingProvider } from '../core/state/settingsprovider';
 import { InputError } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeOptions } from './args';
 import { buildHoroscopeJson, HOROSCOPE_SECTIONS } from './horoscopejson';
-import { setAssetStore } from '../core/assets/assetstore';
+import { setAssetStore } from '../core/services/assetstore';
 import { fsAssetStore } from './fsassetstore';
 
 type Position = { longitudeInDouble: number; longitude: string; rasi: number; nakshatra: number };

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { fetchAssetStore, setAssetStore } from '../../core/assets/assetstore';
+import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
 import { GENDER_E, LANGUAGES_E } from '../../core/model/enums';
 import { setSiderealMode } from '../../core/services/swe_service';
 import { fixedClock, systemClock } from '../../core/time/time';
