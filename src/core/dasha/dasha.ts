@@ -7,7 +7,8 @@
 // so a daylight-saving change moves the wall-clock time of later boundaries.
 // The local zone comes back only when a boundary is formatted.
 import type { Temporal } from 'temporal-polyfill';
-import { MOON, mod, type PlanetPositionTable } from '../model/horoscope';
+import type { PlanetPositionTable } from '../model/horoscope';
+import { longitudeOf, mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 import {
   MICROS_PER_DAY,
   epochMicrosToLocal,
@@ -41,25 +42,15 @@ export interface DashaBalance {
   remainingPercentage: string;
 }
 
-/** The engine's own lord table, Vimshottari order, English names. */
-export const DASHA_LORDS: readonly { readonly name: string; readonly years: number }[] = Object.freeze([
-  { name: 'Ketu', years: 7 },
-  { name: 'Venus', years: 20 },
-  { name: 'Sun', years: 6 },
-  { name: 'Moon', years: 10 },
-  { name: 'Mars', years: 7 },
-  { name: 'Rahu', years: 18 },
-  { name: 'Jupiter', years: 16 },
-  { name: 'Saturn', years: 19 },
-  { name: 'Mercury', years: 17 },
-]);
+/** The engine's lords, Vimshottari order: the periods are named by the English names. */
+export const DASHA_LORDS: readonly { readonly name: string; readonly years: number }[] = VIMSHOTTARI;
 
 /** The sidereal year in days, used at every level. */
 export const DASHA_YEAR_DAYS = 365.256363004;
 /** One nakshatra, 40/3 in double precision. */
-export const DASHA_NAKSHATRA_SPAN = 13.333333333333334;
+export const DASHA_NAKSHATRA_SPAN = NAKSHATRA_SPAN;
 /** The Vimshottari cycle in years: the divisor of every sub-period proportion. */
-export const DASHA_CYCLE_YEARS = 120;
+export const DASHA_CYCLE_YEARS = VIMSHOTTARI_TOTAL_YEARS;
 
 const LORD_COUNT = DASHA_LORDS.length;
 const INDEX_OF_LORD: ReadonlyMap<string, number> = new Map(DASHA_LORDS.map((l, i) => [l.name, i]));
@@ -210,9 +201,7 @@ export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitu
 
 /** The Moon's longitude in a position table: "சந்", then "Moon", else 0.0. */
 export function moonLongitudeOf(positions: PlanetPositionTable): number {
-  const entry = positions.get(MOON) ?? positions.get('Moon');
-  const value = entry?.longitudeInDouble;
-  return typeof value === 'number' ? value : 0.0;
+  return longitudeOf(positions.get(MOON) ?? positions.get('Moon'));
 }
 
 export const UNKNOWN_BALANCE: Readonly<DashaBalance> = Object.freeze({

@@ -2,12 +2,13 @@
 // found by dividing each nakshatra in proportion to the Vimshottari years,
 // three levels deep. The ruling-lords panel and the KP tables share it; the
 // ephemeris side of the panel is in services/rulinglords.ts.
-import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, type LordChain } from '../model/horoscope';
+import type { LordChain } from '../model/horoscope';
+import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 
 /** Nine nakshatras make one full turn of the Vimshottari order. */
 export const LORD_CYCLE_DEGREES = 120;
 /** The divisor of every proportion: the Vimshottari total in years. */
-const PROPORTION_DIVISOR = 120;
+const PROPORTION_DIVISOR = VIMSHOTTARI_TOTAL_YEARS;
 
 const YEARS: readonly number[] = VIMSHOTTARI.map((v) => v.years);
 const LORDS: readonly string[] = VIMSHOTTARI.map((v) => v.key);

@@ -2,13 +2,15 @@
 // Placidus cusps, the cusp and body lord tables, and the significations.
 // Everything is recomputed from the position table and the cusp list.
 import { LANGUAGES_E } from '../model/enums';
-import { mod, normalizeLongitude, type CuspList, type PlanetKey, type PlanetPositionTable } from '../model/horoscope';
+import type { CuspList, PlanetKey, PlanetPositionTable } from '../model/horoscope';
+import { mod, normalizeLongitude, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
 import { _calculateLordsInternal } from '../kp/lordchain';
 import { dms } from '../charts/dms';
 import { calculateAthipathi } from '../charts/houses';
 import { tr } from '../utils/translatedstrings';
 
-export const ROMAN_HOUSES: readonly string[] = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
+/** House numerals I … XII of the KP chart. */
+export const ROMAN_HOUSES: readonly string[] = ROMAN_NUMERALS;
 
 /** A table: its column titles and its rows of cell texts. */
 export interface KpTable {
@@ -51,8 +53,7 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
   const place = (label: string, longitude: number) => {
     if (!Number.isFinite(longitude)) return;
     const l = normalizeLongitude(longitude);
-    const sign = Math.trunc(l / 30);
-    cells[sign].push(`${label} ${dms(mod(l, 30))}`);
+    cells[signIndexOf(l)].push(`${label} ${dms(mod(l, 30))}`);
   };
   for (const [key, position] of positions) place(key, position.longitudeInDouble);
   for (let house = 1; house <= 12; house++) {

@@ -20,6 +20,7 @@ import {
   type NakshatraTimings,
   type PlanetKey,
 } from '../model/horoscope';
+import { NAKSHATRA_COUNT, NAKSHATRA_DECIMAL_SPAN } from '../model/zodiac';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
 import { civilFromDays, fromMicros, splitDay, toMicros } from '../time/plaincalendar';
 
@@ -267,13 +268,11 @@ export async function getAllCusps(ut: Temporal.PlainDateTime, lat: number, lon: 
   return Array.from(placidus(ut, lat, lon));
 }
 
-/** The decimal star width of the boundary search (the last star therefore ends at 359.999991). */
-const STAR_WIDTH = 13.333333;
 
 /** The Moon's nakshatra index and the start and end longitudes the search looks for. */
 export function nakshatraSearchTargets(moonLongitude: number): { index: number; start: number; end: number } {
-  const index = Math.floor((moonLongitude * 27) / 360);
-  return { index, start: index * STAR_WIDTH, end: (index + 1) * STAR_WIDTH };
+  const index = Math.floor((moonLongitude * NAKSHATRA_COUNT) / 360);
+  return { index, start: index * NAKSHATRA_DECIMAL_SPAN, end: (index + 1) * NAKSHATRA_DECIMAL_SPAN };
 }
 
 export async function getNakshatraStartEndTimes(ut: Temporal.PlainDateTime): Promise<NakshatraTimings> {

@@ -3,45 +3,16 @@
 import { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
-import { mod } from '../model/horoscope';
+import { mod, NAKSHATRA_COUNT, NAKSHATRA_NAMES, signIndexOf } from '../model/zodiac';
+
+export { NAKSHATRA_NAMES } from '../model/zodiac';
 import { toMicros } from '../time/plaincalendar';
 import { MICROS_PER_DAY } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
-/** The 27 stars in order from 0° sidereal; keys of the catalogue's star table. */
-export const NAKSHATRA_NAMES: readonly string[] = Object.freeze([
-  'Ashwini',
-  'Bharani',
-  'Krittika',
-  'Rohini',
-  'Mrigashira',
-  'Ardra',
-  'Punarvasu',
-  'Pushya',
-  'Ashlesha',
-  'Magha',
-  'Purva Phalguni',
-  'Uttara Phalguni',
-  'Hasta',
-  'Chitra',
-  'Swati',
-  'Vishakha',
-  'Anuradha',
-  'Jyeshtha',
-  'Mula',
-  'Purva Ashadha',
-  'Uttara Ashadha',
-  'Shravana',
-  'Dhanishta',
-  'Shatabhisha',
-  'Purva Bhadrapada',
-  'Uttara Bhadrapada',
-  'Revati',
-]);
-
 /** English sign name of a longitude. */
 export function getZodiacSign(longitude: number): string {
-  return ZODIAC_ORDER[mod(Math.floor(longitude / 30), 12)];
+  return ZODIAC_ORDER[signIndexOf(longitude)];
 }
 
 /**
@@ -49,7 +20,7 @@ export function getZodiacSign(longitude: number): string {
  * a longitude of exactly 40/3 in double precision is already the second star.
  */
 export function getNakshatra(longitude: number): string {
-  return NAKSHATRA_NAMES[mod(Math.floor((longitude * 27) / 360), 27)];
+  return NAKSHATRA_NAMES[mod(Math.floor((longitude * NAKSHATRA_COUNT) / 360), NAKSHATRA_COUNT)];
 }
 
 export interface Age {

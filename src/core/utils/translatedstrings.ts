@@ -8,8 +8,13 @@ export type LocalizedText = Readonly<Record<LANGUAGES_E, string>>;
 /** Per language, an ordered map from key to display text; both sides share the same keys. */
 export type LocalizedNameTable<K = string> = Readonly<Record<LANGUAGES_E, ReadonlyMap<K, string>>>;
 
-function t(english: string, tamil: string): LocalizedText {
-  return Object.freeze({ [LANGUAGES_E.ENGLISH]: english, [LANGUAGES_E.TAMIL]: tamil }) as LocalizedText;
+/** What `tr` shows for a language an entry has no text for; the entry's Tamil text unless the entry names another. */
+const FALLBACKS = new WeakMap<LocalizedText, string>();
+
+function t(english: string, tamil: string, fallback: string = tamil): LocalizedText {
+  const text = Object.freeze({ [LANGUAGES_E.ENGLISH]: english, [LANGUAGES_E.TAMIL]: tamil }) as LocalizedText;
+  FALLBACKS.set(text, fallback);
+  return text;
 }
 
 /** A name-keyed table: the English side maps each name to itself. */
@@ -43,7 +48,8 @@ const ENTRIES = {
   horoscopeTitle: () => t("Horoscope", "ஜாதகம்"),
   dashaPuthiTitle: () => t("Dasha Puthi", "தசா புத்தி"),
   ashtaVarkaTitle: () => t("Ashta Varka", "அஷ்ட வர்க்கம்"),
-  dashaVarkaTitle: () => t("Dasha Varka", "தச வர்க்கம்"),
+  // the tab frame has always shown the plural where a language has no title
+  dashaVarkaTitle: () => t("Dasha Varka", "தச வர்க்கம்", "தசா வர்க்கங்கள்"),
   rasiTitle: () => t("Rasi", "ராசி"),
   amsaTitle: () => t("Amsa", "அம்சம்"),
   bavagaTitle: () => t("Bavaga", "பாவகம்"),
@@ -280,9 +286,11 @@ export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 export type TextEntryName = keyof typeof ENTRIES;
 export type NameTableName = keyof typeof TABLES;
 
-/** The text of an entry in a language. */
+/** The one reader of a label: the entry's text in `language`, or the entry's fallback when it has none for it. */
 export function tr(entry: TextEntryName, language: LANGUAGES_E): string {
-  return TextCatalogue[entry][language];
+  const text = TextCatalogue[entry];
+  const value = (text as Partial<Record<LANGUAGES_E, string>>)[language];
+  return typeof value === 'string' ? value : (FALLBACKS.get(text) ?? text[LANGUAGES_E.TAMIL]);
 }
 
 /**
