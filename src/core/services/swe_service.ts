@@ -41,6 +41,11 @@ const SEFLG_SWIEPH = 2;
 const SEFLG_SIDEREAL = 65536;
 const SEFLG_SPEED = 256;
 const HOUSE_SYSTEM_PLACIDUS = 'P'.charCodeAt(0);
+/** swe_rise_trans' return code when the body neither rises nor sets that day (circumpolar). */
+const SE_RISE_TRANS_NONE = -2;
+/** The Julian day (UT) of 1970-01-01T00:00 UTC, the epoch of the millisecond counts. */
+const JD_UNIX_EPOCH = 2440587.5;
+const MILLIS_PER_DAY = 86_400_000;
 
 /** The Swiss Ephemeris' view of where its ephemeris files are (its working directory is the FS root). */
 const EPHE_DIR = '/sweph';
@@ -164,12 +169,8 @@ const ascmcBuf = new Float64Array(10);
 const geoposBuf = new Float64Array(3);
 const tretBuf = new Float64Array(10);
 
-let siderealFlags: number | undefined;
-/** SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED = 65794, built on first use. */
-function SIDEREAL(): number {
-  if (siderealFlags === undefined) siderealFlags = SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED;
-  return siderealFlags;
-}
+/** The flag set of every position and house call: SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED = 65794. */
+const SIDEREAL_FLAGS = SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED;
 
 function lib(): SweBindings {
   if (!bindings) throw new SwissEphError('Swiss Ephemeris is not initialised');
@@ -223,7 +224,7 @@ function julianDayOfFields(year: number, month: number, day: number, hour: numbe
 /** xx[0] (and xx[3]) of one sidereal body; a negative return code is a failure. */
 function calcSidereal(jd: number, body: number): Float64Array {
   const b = lib();
-  const ret = b.calcUt(jd, body, SIDEREAL(), xx);
+  const ret = b.calcUt(jd, body, SIDEREAL_FLAGS, xx);
   if (ret < 0) throw new SwissEphError(b.errorText());
   return xx;
 }
@@ -256,7 +257,7 @@ function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): Float64
   const jd = julianDayUT(ut);
   // The return code is deliberately not examined: the library falls back to
   // Porphyry near the poles and still fills the arrays.
-  lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf);
+  lib().housesEx(jd, SIDEREAL_FLAGS, lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf);
   return cuspsBuf;
 }
 
@@ -335,11 +336,11 @@ export function getSunTimeString(t: Temporal.PlainDateTime, rsmi: number, lat: n
   geoposBuf[1] = lat;
   geoposBuf[2] = 0;
   const ret = b.riseTrans(jd0, SE_SUN, '', SEFLG_SWIEPH, rsmi, geoposBuf, 0, 0, tretBuf);
-  if (ret === -2) return 'N/A';
+  if (ret === SE_RISE_TRANS_NONE) return 'N/A';
   if (ret < 0) throw new SwissEphError(b.errorText());
   // jdToDateTime(tret[0]) plus 5 h 30 min, read as hour and minute (seconds dropped)
   const ms = jdToEpochMillis(tretBuf[0]) + IST_OFFSET_MS;
-  const minuteOfDay = Math.floor(mod(ms, 86_400_000) / 60_000);
+  const minuteOfDay = Math.floor(mod(ms, MILLIS_PER_DAY) / 60_000);
   return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
 }
 
@@ -366,7 +367,7 @@ const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
 
 /** Milliseconds since 1970-01-01T00:00 UTC of a Julian day, halves away from zero. */
 function jdToEpochMillis(jd: number): number {
-  return roundHalfAwayFromZero((jd - 2440587.5) * 86_400_000);
+  return roundHalfAwayFromZero((jd - JD_UNIX_EPOCH) * MILLIS_PER_DAY);
 }
 
 /** Test seam: replace the library bindings; null puts the loaded library back. */

@@ -8,7 +8,7 @@ import { setSiderealMode } from '../../core/services/swe_service';
 import { fixedClock, systemClock } from '../../core/time/time';
 import { setDeviceClock } from '../hooks/useDeviceClock';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../../core/testing/fixtures';
+import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../../../tests/support/fixtures';
 import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
 import { HOME_TILES } from './hometiles';
 

@@ -9,7 +9,7 @@ import { SettingProvider } from '../../core/state/settingsprovider';
 import { fixedClock, systemClock } from '../../core/time/time';
 import { setDeviceClock } from '../hooks/useDeviceClock';
 import { SettingsScope } from '../app/appstate';
-import { sampleSnapshot } from '../../core/testing/fixtures';
+import { sampleSnapshot } from '../../../tests/support/fixtures';
 import { setWindowSize } from '../testing/renderapp';
 import { UiResultScreen } from './uiresultscreen';
 
