@@ -99,6 +99,24 @@ const ENTRIES = {
   ok: () => t("OK", "சரி"),
 } as const;
 
+/** Thithis 1 … 14 of either fortnight. */
+const LUNAR_DAYS: readonly (readonly [string, string])[] = [
+  ["Prathama", "பிரதமை"],
+  ["Dwitiya", "துவிதியை"],
+  ["Tritiya", "திருதியை"],
+  ["Chaturthi", "சதுர்த்தி"],
+  ["Panchami", "பஞ்சமி"],
+  ["Shashti", "சஷ்டி"],
+  ["Saptami", "சப்தமி"],
+  ["Ashtami", "அஷ்டமி"],
+  ["Navami", "நவமி"],
+  ["Dashami", "தசமி"],
+  ["Ekadashi", "ஏகாதசி"],
+  ["Dwadashi", "துவாதசி"],
+  ["Trayodashi", "திரயோதசி"],
+  ["Chaturdashi", "சதுர்தசி"],
+];
+
 const TABLES = {
   planetNames: () =>
     named([
@@ -167,39 +185,9 @@ const TABLES = {
       ["Friday", "வெள்ளி"],
       ["Saturday", "சனி"],
     ]),
+  // The waning fortnight (16 … 29) repeats the names of the waxing one (1 … 14).
   thithiNames: () =>
-    numbered([
-      ["Prathama", "பிரதமை"],
-      ["Dwitiya", "துவிதியை"],
-      ["Tritiya", "திருதியை"],
-      ["Chaturthi", "சதுர்த்தி"],
-      ["Panchami", "பஞ்சமி"],
-      ["Shashti", "சஷ்டி"],
-      ["Saptami", "சப்தமி"],
-      ["Ashtami", "அஷ்டமி"],
-      ["Navami", "நவமி"],
-      ["Dashami", "தசமி"],
-      ["Ekadashi", "ஏகாதசி"],
-      ["Dwadashi", "துவாதசி"],
-      ["Trayodashi", "திரயோதசி"],
-      ["Chaturdashi", "சதுர்தசி"],
-      ["Pournami", "பௌர்ணமி"],
-      ["Prathama", "பிரதமை"],
-      ["Dwitiya", "துவிதியை"],
-      ["Tritiya", "திருதியை"],
-      ["Chaturthi", "சதுர்த்தி"],
-      ["Panchami", "பஞ்சமி"],
-      ["Shashti", "சஷ்டி"],
-      ["Saptami", "சப்தமி"],
-      ["Ashtami", "அஷ்டமி"],
-      ["Navami", "நவமி"],
-      ["Dashami", "தசமி"],
-      ["Ekadashi", "ஏகாதசி"],
-      ["Dwadashi", "துவாதசி"],
-      ["Trayodashi", "திரயோதசி"],
-      ["Chaturdashi", "சதுர்தசி"],
-      ["Amavasya", "அமாவாசை"],
-    ]),
+    numbered([...LUNAR_DAYS, ["Pournami", "பௌர்ணமி"], ...LUNAR_DAYS, ["Amavasya", "அமாவாசை"]]),
   yogamNames: () =>
     numbered([
       ["Vishkambha", "விஷ்கம்பம்"],
