@@ -2,7 +2,7 @@
 // found by dividing each nakshatra in proportion to the Vimshottari years,
 // three levels deep. The ruling-lords panel and the KP tables share it; the
 // ephemeris side of the panel is in services/rulinglords.ts.
-import type { LordChain } from '../model/horoscope';
+import type { LordChain, PlanetKey } from '../model/horoscope';
 import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 
 /** Nine nakshatras make one full turn of the Vimshottari order. */
@@ -16,9 +16,12 @@ const LORDS: readonly string[] = VIMSHOTTARI.map((v) => v.key);
 export interface DivisionTable {
   /** Cumulative end points within the 120° cycle, strictly increasing. */
   readonly ends: Float64Array;
-  /** The four lord keys of each division, joined by single spaces. */
-  readonly texts: readonly string[];
+  /** The four lords of each division: star, sub, sub-sub, sub-sub-sub. */
+  readonly chains: readonly LordTuple[];
 }
+
+/** The four lords of a longitude as the core passes them around: star, sub, sub-sub, sub-sub-sub. */
+export type LordTuple = readonly [star: PlanetKey, sub: PlanetKey, subSub: PlanetKey, subSubSub: PlanetKey];
 
 /**
  * Builds the 6561 divisions of one cycle. The widths are summed in exactly
@@ -29,7 +32,7 @@ export interface DivisionTable {
 export function buildDivisionTable(): DivisionTable {
   const n = YEARS.length;
   const ends = new Float64Array(n * n * n * n);
-  const texts: string[] = new Array(ends.length);
+  const chains: LordTuple[] = new Array(ends.length);
   let sum = 0;
   let idx = 0;
   for (let i = 0; i < n; i++) {
@@ -43,13 +46,13 @@ export function buildDivisionTable(): DivisionTable {
           const w = YEARS[j] * NAKSHATRA_SPAN / PROPORTION_DIVISOR * YEARS[k] / PROPORTION_DIVISOR * YEARS[l] / PROPORTION_DIVISOR;
           sum = sum + w;
           ends[idx] = sum;
-          texts[idx] = `${LORDS[i]} ${LORDS[j]} ${LORDS[k]} ${LORDS[l]}`;
+          chains[idx] = Object.freeze([LORDS[i], LORDS[j], LORDS[k], LORDS[l]] as const);
           idx++;
         }
       }
     }
   }
-  return { ends, texts };
+  return { ends, chains };
 }
 
 // The table never changes, so it is built on first use and then shared.
@@ -61,13 +64,13 @@ export function divisionTable(): DivisionTable {
 }
 
 /**
- * The four lord keys of longitude x separated by single spaces, or "" when no
- * division holds it (only for non-finite input). A position exactly on an end
- * point belongs to the division that ends there.
+ * The four lords of longitude x, or undefined when no division holds it (only
+ * for non-finite input). A position exactly on an end point belongs to the
+ * division that ends there.
  */
-export function _calculateLordsInternal(x: number): string {
+export function lordTupleOf(x: number): LordTuple | undefined {
   const p = mod(x, LORD_CYCLE_DEGREES);
-  const { ends, texts } = divisionTable();
+  const { ends, chains } = divisionTable();
   // First end point >= p. NaN compares false everywhere and finds nothing.
   let lo = 0;
   let hi = ends.length;
@@ -76,17 +79,21 @@ export function _calculateLordsInternal(x: number): string {
     if (ends[mid] >= p) hi = mid;
     else lo = mid + 1;
   }
-  if (lo >= ends.length || !(ends[lo] >= p)) return '';
-  return texts[lo];
+  if (lo >= ends.length || !(ends[lo] >= p)) return undefined;
+  return chains[lo];
 }
 
-/** The lord chain of longitude x; throws when x has no division. */
+/** The four lord keys of longitude x separated by single spaces, the form the lord tables show; "" when none. */
+export function _calculateLordsInternal(x: number): string {
+  return lordTupleOf(x)?.join(' ') ?? '';
+}
+
+/** The lord chain of longitude x, keyed as the ruling-lords panel shows it; throws when x has no division. */
 export function _calculateLordChain(x: number): LordChain {
-  const parts = _calculateLordsInternal(x).split(' ');
-  if (parts.length < 4) {
-    throw new Error(`No lord chain for longitude ${x}`);
-  }
-  return { Nakshatra: parts[0], Sub: parts[1], SubSub: parts[2], SubSubSub: parts[3] };
+  const chain = lordTupleOf(x);
+  if (chain === undefined) throw new Error(`No lord chain for longitude ${x}`);
+  const [Nakshatra, Sub, SubSub, SubSubSub] = chain;
+  return { Nakshatra, Sub, SubSub, SubSubSub };
 }
 
 export type RulingLordsKey = 'Lagnam' | 'Santhiran';

@@ -4,7 +4,7 @@
 import { LANGUAGES_E } from '../model/enums';
 import type { CuspList, PlanetKey, PlanetPositionTable } from '../model/horoscope';
 import { mod, normalizeLongitude, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
-import { _calculateLordsInternal } from '../kp/lordchain';
+import { lordTupleOf } from '../kp/lordchain';
 import { dms } from '../charts/dms';
 import { calculateAthipathi } from '../charts/houses';
 import { tr } from '../utils/translatedstrings';
@@ -38,9 +38,8 @@ export function kpTabTitles(language: LANGUAGES_E): string[] {
 
 /** The four lords of a longitude (star, sub, sub-sub, sub-sub-sub); "-" where none. */
 export function lordsOf(x: number): string[] {
-  const text = _calculateLordsInternal(x);
-  const parts = text === '' ? [] : text.split(' ');
-  return [0, 1, 2, 3].map((i) => parts[i] ?? MISSING);
+  const chain = lordTupleOf(x);
+  return chain === undefined ? [MISSING, MISSING, MISSING, MISSING] : [...chain];
 }
 
 /**
