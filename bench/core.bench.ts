@@ -20,6 +20,11 @@ import { presentJathagamTab } from '../src/core/presenters/jathagamtab';
 import { presentCuspLords, presentKpChart, presentPlanetLords, presentSignifications } from '../src/core/presenters/kp';
 import { resultTabTitles } from '../src/core/presenters/resulttabs';
 import { readFileSync } from 'node:fs';
+import { systemClock } from '../src/core/time/time';
+
+// The benchmark is an edge: it reads the device clock once and passes the reading in.
+const NOW = systemClock.nowLocal();
+const ZONE = systemClock.timeZone();
 
 const initProbe = fileURLToPath(new URL('./init_probe.ts', import.meta.url));
 
@@ -56,10 +61,10 @@ let trees: DashaTree[] = [];
 /** Everything the result screen and the KP screen draw for one chart, every tab once. */
 function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
   const lang = LANGUAGES_E.TAMIL;
-  const birthBalance = getBirthDasha(tree.mahadashas, s.birthDateTime);
-  const currentBalance = getCurrentDasha(tree.mahadashas);
+  const birthBalance = getBirthDasha(tree.mahadashas, s.birthDateTime, ZONE);
+  const currentBalance = getCurrentDasha(tree.mahadashas, NOW, ZONE);
   let n = resultTabTitles(lang).length;
-  n += presentDateTab({ positions: s.positions, gender: s.gender, name: s.name, moment: s.birthDateTime, currentBalance, birthBalance, from: TabScreenFrom.Jathagam }, lang).length;
+  n += presentDateTab({ positions: s.positions, gender: s.gender, name: s.name, moment: s.birthDateTime, currentBalance, birthBalance, from: TabScreenFrom.Jathagam }, lang, NOW).length;
   n += presentDetailsTab(
     {
       positions: s.positions,
@@ -75,7 +80,7 @@ function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
     lang,
   ).length;
   n += presentJathagamTab(s.positions, s.cusps, lang).length;
-  n += presentDashaPuthi(tree, INITIAL_DRILL_DOWN, lang).rows.length;
+  n += presentDashaPuthi(tree, INITIAL_DRILL_DOWN, lang, ZONE).rows.length;
   n += presentAshtavarkaTab(s.positions, lang).bhinnaCharts.length;
   n += presentDashavarkaTab(s.positions).length;
   n += presentKpChart(s.positions, s.cusps).length;
@@ -113,7 +118,7 @@ export const SECTIONS: BenchSection[] = [
     run: (n) => {
       for (let i = 0; i < n; i++) {
         const s = snapshots[next++ % snapshots.length];
-        sink += calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)).mahadashas.length;
+        sink += calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions), ZONE).mahadashas.length;
       }
     },
     batchSize: 10,
@@ -135,7 +140,7 @@ export const SECTIONS: BenchSection[] = [
     run: (n) => {
       for (let i = 0; i < n; i++) {
         const s = snapshots[next++ % snapshots.length];
-        sink += allPresenters(s, calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)));
+        sink += allPresenters(s, calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions), ZONE));
       }
     },
     batchSize: 10,
@@ -148,6 +153,6 @@ await initSweph();
 setSiderealMode(SE_SIDM_KRISHNAMURTI);
 snapshots = [];
 for (const vm of births.slice(0, 20)) snapshots.push(await computeNatalSnapshot(vm, InputScreenFrom.Jathagam));
-trees = snapshots.map((s) => calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions)));
+trees = snapshots.map((s) => calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions), ZONE));
 await runAll(SECTIONS);
 if (sink < 0) console.log(sink);

@@ -62,6 +62,7 @@ describe('any argument list', () => {
           expect(r.status).toBe(2);
           expect(r.out).toBe('');
           expect(r.err).toMatch(/^horoscope: [^\n]+\n$/);
+          // eslint-disable-next-line no-control-regex -- no control character may reach the terminal
           expect(r.err).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/);
           expect(r.err.length).toBeLessThan(600);
         }

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import type { AssetStore } from '../core/assets/assetstore';
+import type { AssetStore } from '../core/services/assetstore';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public');
 

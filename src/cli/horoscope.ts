@@ -2,7 +2,7 @@
 // object on stdout. Bad input exits with status 2 and one line on stderr; a
 // failure of the ephemeris itself exits with status 1.
 
-import { setAssetStore } from '../core/assets/assetstore';
+import { setAssetStore } from '../core/services/assetstore';
 import { InputError } from '../core/viewmodels/input_viewmodel';
 import { parseHoroscopeArgs, USAGE, UsageError } from './args';
 import { fsAssetStore } from './fsassetstore';

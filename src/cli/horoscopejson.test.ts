@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { calculateLords } from '../core/kp/lordchain';
+import { calculateLords } from '../core/services/rulinglords';
 import { LANGUAGES_E } from '../core/model/enums';
 import { GRAHA_KEYS, KETU, LAGNA, mod, PLANET_KEYS, RAHU } from '../core/model/horoscope';
 import {
@@ -11,11 +11,10 @@ import {
   setSiderealMode,
 } from '../core/services/swe_service';
 import { getSettingProvider } from '../core/state/settingsprovider';
-import { deviceClock, fixedClock, setDeviceClock } from '../core/time/time';
 import { InputError } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeOptions } from './args';
 import { buildHoroscopeJson, HOROSCOPE_SECTIONS } from './horoscopejson';
-import { setAssetStore } from '../core/assets/assetstore';
+import { setAssetStore } from '../core/services/assetstore';
 import { fsAssetStore } from './fsassetstore';
 
 type Position = { longitudeInDouble: number; longitude: string; rasi: number; nakshatra: number };
@@ -35,15 +34,9 @@ const build = async (o: Partial<HoroscopeOptions> = {}) => (await buildHoroscope
 
 /** The ruling lords of `now` computed directly under one sidereal mode. */
 async function lordsUnder(mode: number) {
-  const previous = deviceClock();
-  setDeviceClock(fixedClock(now));
-  try {
-    setSiderealMode(mode);
-    const lords = await calculateLords(now);
-    return { Lagnam: lords.get('Lagnam'), Santhiran: lords.get('Santhiran') };
-  } finally {
-    setDeviceClock(previous);
-  }
+  setSiderealMode(mode);
+  const lords = await calculateLords(now, Temporal.Now.timeZoneId());
+  return { Lagnam: lords.get('Lagnam'), Santhiran: lords.get('Santhiran') };
 }
 
 beforeAll(async () => {
@@ -112,12 +105,10 @@ describe('buildHoroscopeJson', () => {
     expect(await build({ mode: 'kp' })).toEqual(jathagam);
   });
 
-  it('reads the device clock given, and puts the previous clock back afterwards', async () => {
-    const before = deviceClock();
+  it('reads the device clock given', async () => {
     const a = await build({ now: Temporal.PlainDateTime.from('2024-01-15T10:20:30') });
     const b = await build({ now: Temporal.PlainDateTime.from('2024-01-15T22:20:30') });
     expect(a.rulingLords.Lagnam).not.toEqual(b.rulingLords.Lagnam); // the ascendant moves half the zodiac in 12 h
-    expect(deviceClock()).toBe(before);
   });
 
   it('sets the display language', async () => {

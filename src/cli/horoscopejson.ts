@@ -4,14 +4,15 @@
 // further sections are added by appending to the list.
 
 import type { Temporal } from 'temporal-polyfill';
-import { calculateLords, type RulingLords } from '../core/kp/lordchain';
+import type { RulingLords } from '../core/kp/lordchain';
+import { calculateLords } from '../core/services/rulinglords';
 import { InputScreenFrom, LANGUAGES_E } from '../core/model/enums';
 import { placidusNotice } from '../core/presenters/placidusnotice';
 import type { LordChain, NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
 import { initSweph } from '../core/services/swe_service';
 import { computeNatalSnapshot } from '../core/viewmodels/calculation';
 import { getSettingProvider } from '../core/state/settingsprovider';
-import { deviceClock, fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, setDeviceClock } from '../core/time/time';
+import { fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, systemClock } from '../core/time/time';
 import { InputViewModel } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeMode, HoroscopeOptions } from './args';
 import { ashtakavargaJson } from '../core/ashtakavarga/json';
@@ -41,6 +42,8 @@ export interface HoroscopeRun {
   readonly snapshot: NatalSnapshot;
   /** The device clock's local reading used for the present-moment values. */
   readonly now: Temporal.PlainDateTime;
+  /** The device's time zone (the process's TZ). */
+  readonly zone: string;
   readonly rulingLords: RulingLords;
   /** The dasha tree of the birth, built once as the result screen does. */
   readonly dashaTree: DashaTree;
@@ -85,7 +88,7 @@ export const HOROSCOPE_SECTIONS: HoroscopeSection[] = [
   },
   {
     key: 'dasha',
-    build: (r) => ({ ...dashaJson(r.dashaTree), birthBalance: { ...r.birthBalance }, currentBalance: { ...r.currentBalance } }),
+    build: (r) => ({ ...dashaJson(r.dashaTree, r.zone), birthBalance: { ...r.birthBalance }, currentBalance: { ...r.currentBalance } }),
   },
   {
     key: 'summary',
@@ -149,33 +152,42 @@ export async function runHoroscope(options: HoroscopeOptions): Promise<Horoscope
   const snapshot: NatalSnapshot = await computeNatalSnapshot(vm, from);
   const { positions, birthDateTime } = snapshot;
 
-  const now = deviceClock().nowLocal();
-  const rulingLords = await calculateLords(now);
-  const dashaTree = calculateDashaPeriods(birthDateTime, moonLongitudeOf(positions));
-  const birthBalance = getBirthDasha(dashaTree.mahadashas, birthDateTime);
-  const currentBalance = getCurrentDasha(dashaTree.mahadashas, now);
-  return { options, from, language: options.lang, viewModel: vm, snapshot, now, rulingLords, dashaTree, birthBalance, currentBalance };
+  // The tool is an edge: it reads the device clock once (or takes `--now`) and passes the reading in.
+  const clock = options.now !== undefined ? fixedClock(options.now) : systemClock;
+  const now = clock.nowLocal();
+  const zone = clock.timeZone();
+  const rulingLords = await calculateLords(now, zone);
+  const dashaTree = calculateDashaPeriods(birthDateTime, moonLongitudeOf(positions), zone);
+  const birthBalance = getBirthDasha(dashaTree.mahadashas, birthDateTime, zone);
+  const currentBalance = getCurrentDasha(dashaTree.mahadashas, now, zone);
+  return {
+    options,
+    from,
+    language: options.lang,
+    viewModel: vm,
+    snapshot,
+    now,
+    zone,
+    rulingLords,
+    dashaTree,
+    birthBalance,
+    currentBalance,
+  };
 }
 
 /**
- * The output object; with `now` given, the device clock reads it for the whole
- * build. `notice` receives the lines the screens would show over the results
- * (the polar houses notice), which do not belong in the object.
+ * The output object; `now` (when given) stands for the device clock's reading.
+ * `notice` receives the lines the screens would show over the results (the
+ * polar houses notice), which do not belong in the object.
  */
 export async function buildHoroscopeJson(
   options: HoroscopeOptions,
   notice: (line: string) => void = () => {},
 ): Promise<Record<string, unknown>> {
-  const previous = deviceClock();
-  if (options.now !== undefined) setDeviceClock(fixedClock(options.now));
-  try {
-    const run = await runHoroscope(options);
-    const polar = placidusNotice(run.snapshot.cusps, LANGUAGES_E.ENGLISH);
-    if (polar !== null) notice(polar);
-    const out: Record<string, unknown> = {};
-    for (const section of HOROSCOPE_SECTIONS) out[section.key] = await section.build(run);
-    return out;
-  } finally {
-    setDeviceClock(previous);
-  }
+  const run = await runHoroscope(options);
+  const polar = placidusNotice(run.snapshot.cusps, LANGUAGES_E.ENGLISH);
+  if (polar !== null) notice(polar);
+  const out: Record<string, unknown> = {};
+  for (const section of HOROSCOPE_SECTIONS) out[section.key] = await section.build(run);
+  return out;
 }

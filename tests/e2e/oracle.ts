@@ -6,30 +6,28 @@
 import { readFile } from 'node:fs/promises';
 import { Temporal } from 'temporal-polyfill';
 import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf } from '../../src/core/dasha/dasha';
-import { calculateLords } from '../../src/core/kp/lordchain';
+import { calculateLords } from '../../src/core/services/rulinglords';
 import { InputScreenFrom, LANGUAGES_E, TabScreenFrom } from '../../src/core/model/enums';
 import { fetchSuggestions, parsePlaces, selectPlace } from '../../src/core/places/places';
 import { presentDateTab } from '../../src/core/presenters/datetab';
 import { presentKpChart } from '../../src/core/presenters/kp';
 import { presentRulingLords } from '../../src/core/presenters/rulinglords';
 import { initSweph } from '../../src/core/services/swe_service';
-import { fixedClock, setDeviceClock } from '../../src/core/time/time';
 import { InputViewModel } from '../../src/core/viewmodels/input_viewmodel';
 import { runCalculate } from '../../src/core/viewmodels/calculation';
 
 const [nowText, zone, query] = process.argv.slice(2);
 const now = Temporal.PlainDateTime.from(nowText);
-setDeviceClock(fixedClock(now, zone));
 await initSweph();
 
 // The home panel computes first, under the mode the app starts with.
-const lords = await calculateLords(now);
+const lords = await calculateLords(now, zone);
 const panel = (lang: LANGUAGES_E) => presentRulingLords(now, { status: 'finished', lords }, lang);
 
 const natal = await runCalculate(new InputViewModel(), InputScreenFrom.Jathagam, () => true);
 if (natal.kind !== 'result') throw new Error('no result');
 const s = natal.snapshot;
-const tree = calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions));
+const tree = calculateDashaPeriods(s.birthDateTime, moonLongitudeOf(s.positions), zone);
 const summary = (lang: LANGUAGES_E) =>
   presentDateTab(
     {
@@ -37,11 +35,12 @@ const summary = (lang: LANGUAGES_E) =>
       gender: s.gender,
       name: s.name,
       moment: s.birthDateTime,
-      currentBalance: getCurrentDasha(tree.mahadashas),
-      birthBalance: getBirthDasha(tree.mahadashas, s.birthDateTime),
+      currentBalance: getCurrentDasha(tree.mahadashas, now, zone),
+      birthBalance: getBirthDasha(tree.mahadashas, s.birthDateTime, zone),
       from: TabScreenFrom.Jathagam,
     },
     lang,
+    now,
   );
 
 const kp = await runCalculate(new InputViewModel(), InputScreenFrom.KP, () => true);

@@ -11,7 +11,7 @@ import {
   getZodiacFromLongitude,
   type PlanetSignMap,
 } from './signs';
-import { GENERATED_CHARTS, chartOf, partialChartOf, randomChart } from './testcharts';
+import { GENERATED_CHARTS, chartOf, partialChartOf, randomChart } from '../../../tests/support/testcharts';
 
 const ROW_TOTALS: [P, number][] = [
   [P.Sun, 48],

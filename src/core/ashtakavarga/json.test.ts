@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ashtakavargaJson } from './json';
 import { computeAshtakavarga } from './pipeline';
 import { countsOf } from './signs';
-import { GENERATED_CHARTS } from './testcharts';
+import { GENERATED_CHARTS } from '../../../tests/support/testcharts';
 
 const NAMES = ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn'];
 

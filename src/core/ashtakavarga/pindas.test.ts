@@ -4,7 +4,7 @@ import { SUN } from '../model/horoscope';
 import { computePindangalTable, PLANET_MULTIPLIERS, SIGN_MULTIPLIERS } from './pindas';
 import { computeAshtakavarga } from './pipeline';
 import { ASHTAKA_PLANETS, countsOf, type PlanetSignCounts, type SignCounts } from './signs';
-import { GENERATED_CHARTS, chartOf, partialChartOf } from './testcharts';
+import { GENERATED_CHARTS, chartOf, partialChartOf } from '../../../tests/support/testcharts';
 
 function rowWith(values: Partial<Record<Z, number>>): SignCounts {
   return new Map(ZODIAC_ORDER.map((z) => [z, values[z] ?? 0] as const));

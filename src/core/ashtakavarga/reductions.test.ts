@@ -4,7 +4,7 @@ import { computeBhinnaAshtakavarga } from './ashtakavarga';
 import { applyThrekonaRules, computeEagathipathiyaChart, computeThrekonaChart, type Triple } from './reductions';
 import { classicalAshtakaRules } from './rules';
 import { ASHTAKA_PLANETS, buildPlanetSignMap, countsOf, getPlanetZodiacs, type PlanetSignCounts, type SignCounts } from './signs';
-import { GENERATED_CHARTS, chartOf, partialChartOf, type Placement } from './testcharts';
+import { GENERATED_CHARTS, chartOf, partialChartOf, type Placement } from '../../../tests/support/testcharts';
 
 function rowOf(counts: readonly number[]): SignCounts {
   return new Map(ZODIAC_ORDER.map((z, i) => [z, counts[i]] as const));

@@ -1,19 +1,8 @@
 // Signs of the bodies that count in the Ashtakavarga, and the per-sign
 // count maps every table here is built from.
 import { PlanetNameEnum, ZODIAC_ORDER, ZodiacName } from '../model/enums';
-import {
-  JUPITER,
-  LAGNA,
-  MARS,
-  MERCURY,
-  MOON,
-  SATURN,
-  SUN,
-  VENUS,
-  mod,
-  type PlanetKey,
-  type PlanetPosition,
-} from '../model/horoscope';
+import type { PlanetKey, PlanetPosition } from '../model/horoscope';
+import { KEY_OF_PLANET_ENUM, longitudeOf, truncatedSignIndex } from '../model/zodiac';
 
 /** The sign each body stands in; only bodies present in the input have an entry. */
 export type PlanetSignMap = Map<PlanetNameEnum, ZodiacName>;
@@ -45,36 +34,15 @@ export const ASHTAKA_PLANETS: readonly PlanetNameEnum[] = Object.freeze([
 export const ASHTAKA_BODIES: readonly PlanetNameEnum[] = Object.freeze([...ASHTAKA_PLANETS, PlanetNameEnum.Ascendant]);
 
 /** Position-table key of each planet, Sun to Saturn (also the grid row labels). */
-export const KEY_OF_PLANET: ReadonlyMap<PlanetNameEnum, PlanetKey> = new Map([
-  [PlanetNameEnum.Sun, SUN],
-  [PlanetNameEnum.Moon, MOON],
-  [PlanetNameEnum.Mars, MARS],
-  [PlanetNameEnum.Mercury, MERCURY],
-  [PlanetNameEnum.Jupiter, JUPITER],
-  [PlanetNameEnum.Venus, VENUS],
-  [PlanetNameEnum.Saturn, SATURN],
-]);
+export const KEY_OF_PLANET: ReadonlyMap<PlanetNameEnum, PlanetKey> = new Map(
+  ASHTAKA_PLANETS.map((p) => [p, KEY_OF_PLANET_ENUM.get(p)!] as const),
+);
 
-const KEY_OF_BODY: ReadonlyMap<PlanetNameEnum, PlanetKey> = new Map([
-  ...KEY_OF_PLANET,
-  [PlanetNameEnum.Ascendant, LAGNA],
-]);
+/** The longitude of a record; 0 when the record or a finite `longitudeInDouble` is missing. */
+export const longitudeOfRecord = longitudeOf;
 
-/**
- * The longitude of a record; 0 when the record or its `longitudeInDouble` is
- * missing. A value that is not a finite number is treated as missing too, so a
- * damaged record lands in Aries instead of producing a sign that does not exist.
- */
-export function longitudeOfRecord(record: Partial<PlanetPosition> | undefined): number {
-  const l = record?.longitudeInDouble;
-  return typeof l === 'number' && Number.isFinite(l) ? l : 0;
-}
-
-/** Sign index 0 … 11 of a longitude: whole 30° steps, truncated, wrapped non-negative. */
-export function signIndexOfLongitude(longitude: number): number {
-  const l = Number.isFinite(longitude) ? longitude : 0;
-  return mod(Math.trunc(l / 30), 12) + 0; // + 0 turns -0 into 0
-}
+/** The Ashtakavarga's sign of a longitude (see `truncatedSignIndex`). */
+export const signIndexOfLongitude = truncatedSignIndex;
 
 export function getZodiacFromLongitude(longitude: number): ZodiacName {
   return ZODIAC_ORDER[signIndexOfLongitude(longitude)];
@@ -94,7 +62,7 @@ export const ZodiacUtils = Object.freeze({
 function signMapOf(positions: AshtakaPositions, bodies: readonly PlanetNameEnum[]): PlanetSignMap {
   const out: PlanetSignMap = new Map();
   for (const body of bodies) {
-    const key = KEY_OF_BODY.get(body)!;
+    const key = KEY_OF_PLANET_ENUM.get(body)!;
     if (!positions.has(key)) continue;
     out.set(body, getZodiacFromLongitude(longitudeOfRecord(positions.get(key))));
   }

@@ -1,13 +1,14 @@
 // The three charts of the charts tab (Rasi, Amsa, Bhava) as square-chart
 // cells: 12 cells, index 0 Aries … 11 Pisces, each the list of lines it shows.
 import type { CuspList, PlanetKey, PlanetPosition } from '../model/horoscope';
-import { mod } from '../model/horoscope';
+import { longitudeOf, mod, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
 import { dms } from './dms';
 import { fixedBelow, SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from './houses';
 import { getD9Rasi, NAVAMSA_WIDTH } from './d9navamsa';
 
 export { getD9Rasi } from './d9navamsa';
+export { longitudeOf, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
 
 /**
  * The positions a chart reads. Every field may be missing in a table that
@@ -19,8 +20,6 @@ export type ChartPositions = ReadonlyMap<PlanetKey, Partial<PlanetPosition>>;
 /** Twelve cells, index 0 Aries … 11 Pisces; each cell is the list of its lines. */
 export type ChartCells = string[][];
 
-export const ROMAN_NUMERALS: readonly string[] = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
-
 /** The Amsa chart's cells are padded to this many lines so the grid keeps its rhythm. */
 export const AMSA_MIN_LINES = 4;
 
@@ -28,20 +27,8 @@ export function emptyCells(): ChartCells {
   return Array.from({ length: 12 }, () => [] as string[]);
 }
 
-export function longitudeOf(p: Partial<PlanetPosition> | undefined): number {
-  return p?.longitudeInDouble ?? 0;
-}
-
 export function rasiOf(p: Partial<PlanetPosition> | undefined): number {
   return p?.rasi ?? 0;
-}
-
-/**
- * Sign index 0 … 11 of any longitude. The remainder of a tiny negative value
- * rounds up to 360.0 itself, which is still Pisces, not a thirteenth sign.
- */
-export function signIndexOf(longitude: number): number {
-  return Math.min(11, Math.floor(mod(longitude, 360) / 30));
 }
 
 /** Degree within the sign with exactly two decimals, at most 29.99: 45.5 → "15.50". */

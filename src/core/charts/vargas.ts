@@ -2,10 +2,10 @@
 // within the sign to a varga sign and lists the body's key in that cell, in
 // table order.
 import type { PlanetKey } from '../model/horoscope';
-import { mod, normalizeLongitude } from '../model/horoscope';
+import { longitudeOf, mod, normalizeLongitude, signIndexOf } from '../model/zodiac';
 import { getD9Rasi } from './d9navamsa';
 import type { ChartCells, ChartPositions } from './jathagam';
-import { emptyCells, longitudeOf, rasiOf } from './jathagam';
+import { emptyCells, rasiOf } from './jathagam';
 
 export type VargaId = 'D2' | 'D3' | 'D4' | 'D5' | 'D6' | 'D7' | 'D8' | 'D9' | 'D10' | 'D11' | 'D12';
 
@@ -39,7 +39,7 @@ export type Hora = 'Sun Hora' | 'Moon Hora';
 
 export function vargaPoint(longitude: number, rasi: number): VargaPoint {
   const l = normalizeLongitude(longitude);
-  return { longitude: l, s: Math.floor(l / 30), d: mod(l, 30), rasi };
+  return { longitude: l, s: signIndexOf(l), d: mod(l, 30), rasi };
 }
 
 /**
@@ -64,6 +64,8 @@ export const D5_BOUNDARIES: readonly number[] = [6, 12, 18, 24];
 export const D6_BOUNDARIES: readonly number[] = [5, 10, 15, 20, 25];
 export const D8_BOUNDARIES: readonly number[] = [3.75, 7.5, 11.25, 15, 18.75, 22.5, 26.25];
 export const D10_BOUNDARIES: readonly number[] = [3, 6, 9, 12, 15, 18, 21, 24, 27];
+// D11 divides a sign into eleven equal parts; the ends k × 30/11 are written out
+// as the decimals the table has always used, so a degree on a boundary keeps its division.
 export const D11_BOUNDARIES: readonly number[] = [
   2.727272727272727, 5.454545454545454, 8.181818181818182, 10.90909090909091, 13.63636363636364,
   16.36363636363636, 19.09090909090909, 21.818181818181817, 24.54545454545454, 27.27272727272727,

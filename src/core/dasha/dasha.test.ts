@@ -1,8 +1,8 @@
-import { SATURN_HALF_BALANCE } from '../testing/fixtures';
+import { SATURN_HALF_BALANCE } from '../../../tests/support/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { derivePlanetPosition, MOON, type PlanetPositionTable } from '../model/horoscope';
-import { MICROS_PER_DAY, fixedClock, setDeviceClock, systemClock } from '../time/time';
+import { MICROS_PER_DAY } from '../time/time';
 import {
   adhipati,
   balanceAt,
@@ -301,16 +301,6 @@ describe('balances', () => {
     });
   });
 
-  it('reads the present from the device clock', () => {
-    try {
-      setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2010-01-01T00:00'), IST));
-      expect(getCurrentDasha(tree.mahadashas).planet).toBe('Mercury');
-      setDeviceClock(fixedClock(Temporal.PlainDateTime.from('1985-01-01T00:00'), IST));
-      expect(getCurrentDasha(tree.mahadashas).planet).toBe('Saturn');
-    } finally {
-      setDeviceClock(systemClock);
-    }
-  });
 });
 
 describe('formatPercentage', () => {

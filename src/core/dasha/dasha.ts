@@ -7,10 +7,10 @@
 // so a daylight-saving change moves the wall-clock time of later boundaries.
 // The local zone comes back only when a boundary is formatted.
 import type { Temporal } from 'temporal-polyfill';
-import { MOON, mod, type PlanetPositionTable } from '../model/horoscope';
+import type { PlanetPositionTable } from '../model/horoscope';
+import { longitudeOf, mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 import {
   MICROS_PER_DAY,
-  deviceClock,
   epochMicrosToLocal,
   formatIsoDateTime,
   localToEpochMicros,
@@ -42,25 +42,15 @@ export interface DashaBalance {
   remainingPercentage: string;
 }
 
-/** The engine's own lord table, Vimshottari order, English names. */
-export const DASHA_LORDS: readonly { readonly name: string; readonly years: number }[] = Object.freeze([
-  { name: 'Ketu', years: 7 },
-  { name: 'Venus', years: 20 },
-  { name: 'Sun', years: 6 },
-  { name: 'Moon', years: 10 },
-  { name: 'Mars', years: 7 },
-  { name: 'Rahu', years: 18 },
-  { name: 'Jupiter', years: 16 },
-  { name: 'Saturn', years: 19 },
-  { name: 'Mercury', years: 17 },
-]);
+/** The engine's lords, Vimshottari order: the periods are named by the English names. */
+export const DASHA_LORDS: readonly { readonly name: string; readonly years: number }[] = VIMSHOTTARI;
 
 /** The sidereal year in days, used at every level. */
 export const DASHA_YEAR_DAYS = 365.256363004;
 /** One nakshatra, 40/3 in double precision. */
-export const DASHA_NAKSHATRA_SPAN = 13.333333333333334;
+export const DASHA_NAKSHATRA_SPAN = NAKSHATRA_SPAN;
 /** The Vimshottari cycle in years: the divisor of every sub-period proportion. */
-export const DASHA_CYCLE_YEARS = 120;
+export const DASHA_CYCLE_YEARS = VIMSHOTTARI_TOTAL_YEARS;
 
 const LORD_COUNT = DASHA_LORDS.length;
 const INDEX_OF_LORD: ReadonlyMap<string, number> = new Map(DASHA_LORDS.map((l, i) => [l.name, i]));
@@ -175,13 +165,9 @@ export function calculateSukshma(maha: DashaPeriod, bhukti: DashaPeriod, antara:
 
 /**
  * The whole four-level tree of a birth (7380 periods), built eagerly.
- * `birth` is the wall-clock birth time in `zone`.
+ * `birth` is the wall-clock birth time in `zone`, the device's zone.
  */
-export function calculateDashaPeriods(
-  birth: Temporal.PlainDateTime,
-  moonLongitude: number,
-  zone: string = deviceClock().timeZone(),
-): DashaTree {
+export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitude: number, zone: string): DashaTree {
   const mahadashas = calculateMahadasha(localToEpochMicros(birth, zone), moonLongitude);
   const bhuktis = new Map<string, DashaPeriod[]>();
   const antaras = new Map<string, Map<string, DashaPeriod[]>>();
@@ -215,9 +201,7 @@ export function calculateDashaPeriods(
 
 /** The Moon's longitude in a position table: "சந்", then "Moon", else 0.0. */
 export function moonLongitudeOf(positions: PlanetPositionTable): number {
-  const entry = positions.get(MOON) ?? positions.get('Moon');
-  const value = entry?.longitudeInDouble;
-  return typeof value === 'number' ? value : 0.0;
+  return longitudeOf(positions.get(MOON) ?? positions.get('Moon'));
 }
 
 export const UNKNOWN_BALANCE: Readonly<DashaBalance> = Object.freeze({
@@ -294,20 +278,12 @@ export function findPeriodAt<P extends DashaPeriod>(periods: readonly P[], ref: 
 }
 
 /** The balance at birth; `birth` is wall-clock time in `zone`. */
-export function getBirthDasha(
-  mahadashas: readonly DashaPeriod[],
-  birth: Temporal.PlainDateTime,
-  zone: string = deviceClock().timeZone(),
-): DashaBalance {
+export function getBirthDasha(mahadashas: readonly DashaPeriod[], birth: Temporal.PlainDateTime, zone: string): DashaBalance {
   return balanceAt(mahadashas, localToEpochMicros(birth, zone));
 }
 
-/** The balance at the device's present local time (or `now`, wall-clock time in `zone`). */
-export function getCurrentDasha(
-  mahadashas: readonly DashaPeriod[],
-  now: Temporal.PlainDateTime = deviceClock().nowLocal(),
-  zone: string = deviceClock().timeZone(),
-): DashaBalance {
+/** The balance at `now`, the device's present wall-clock time in `zone`. */
+export function getCurrentDasha(mahadashas: readonly DashaPeriod[], now: Temporal.PlainDateTime, zone: string): DashaBalance {
   return balanceAt(mahadashas, localToEpochMicros(now, zone));
 }
 
@@ -325,7 +301,7 @@ export interface DashaTreeJson {
 }
 
 /** The tree as plain data with local "yyyy-MM-ddTHH:mm:ss" times, keys in tree order. */
-export function dashaJson(tree: DashaTree, zone: string = deviceClock().timeZone()): DashaTreeJson {
+export function dashaJson(tree: DashaTree, zone: string): DashaTreeJson {
   // Many periods share a boundary; format each instant once.
   const cache = new Map<number, string>();
   const fmt = (us: number): string => {

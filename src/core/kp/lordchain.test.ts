@@ -81,7 +81,8 @@ describe('_calculateLordsInternal', () => {
   });
 
   it('ends its last division a hair above 120, so the very end of the cycle still finds one', () => {
-    const { ends, texts } = divisionTable();
+    const { ends, chains } = divisionTable();
+    const texts = chains.map((c) => c.join(' '));
     expect(ends.length).toBe(6561);
     expect(ends[ends.length - 1]).toBeGreaterThan(120);
     expect(ends[ends.length - 1]).toBeLessThan(120 + 1e-11);
@@ -92,14 +93,16 @@ describe('_calculateLordsInternal', () => {
   });
 
   it('holds, bit for bit, the end points of the naive build, strictly increasing', () => {
-    const { ends, texts } = divisionTable();
+    const { ends, chains } = divisionTable();
+    const texts = chains.map((c) => c.join(' '));
     expect(Array.from(ends)).toEqual(reference.ends);
     expect(texts).toEqual(reference.texts);
     for (let n = 1; n < ends.length; n++) expect(ends[n]).toBeGreaterThan(ends[n - 1]);
   });
 
   it('agrees with a linear scan on every end point and its neighbours', () => {
-    const { ends, texts } = divisionTable();
+    const { ends, chains } = divisionTable();
+    const texts = chains.map((c) => c.join(' '));
     const mismatches: string[] = [];
     for (let n = 0; n < ends.length; n++) {
       const e = ends[n];

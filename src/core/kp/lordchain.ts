@@ -1,19 +1,14 @@
 // The KP lord chain of a longitude: star, sub, sub-sub and sub-sub-sub lord,
 // found by dividing each nakshatra in proportion to the Vimshottari years,
-// three levels deep. The ruling-lords panel and the KP tables share it.
-import { Temporal } from 'temporal-polyfill';
-import { mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, type LordChain } from '../model/horoscope';
-import { deviceClock } from '../time/time';
-import { computeAscendant, computeLongitudes } from '../services/swe_service';
+// three levels deep. The ruling-lords panel and the KP tables share it; the
+// ephemeris side of the panel is in services/rulinglords.ts.
+import type { LordChain, PlanetKey } from '../model/horoscope';
+import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 
 /** Nine nakshatras make one full turn of the Vimshottari order. */
 export const LORD_CYCLE_DEGREES = 120;
 /** The divisor of every proportion: the Vimshottari total in years. */
-const PROPORTION_DIVISOR = 120;
-
-/** The fixed observer place of the ruling lords' ascendant (north, east). */
-export const RULING_LORDS_LATITUDE = 11.65;
-export const RULING_LORDS_LONGITUDE = 78.1666667;
+const PROPORTION_DIVISOR = VIMSHOTTARI_TOTAL_YEARS;
 
 const YEARS: readonly number[] = VIMSHOTTARI.map((v) => v.years);
 const LORDS: readonly string[] = VIMSHOTTARI.map((v) => v.key);
@@ -21,9 +16,12 @@ const LORDS: readonly string[] = VIMSHOTTARI.map((v) => v.key);
 export interface DivisionTable {
   /** Cumulative end points within the 120° cycle, strictly increasing. */
   readonly ends: Float64Array;
-  /** The four lord keys of each division, joined by single spaces. */
-  readonly texts: readonly string[];
+  /** The four lords of each division: star, sub, sub-sub, sub-sub-sub. */
+  readonly chains: readonly LordTuple[];
 }
+
+/** The four lords of a longitude as the core passes them around: star, sub, sub-sub, sub-sub-sub. */
+export type LordTuple = readonly [star: PlanetKey, sub: PlanetKey, subSub: PlanetKey, subSubSub: PlanetKey];
 
 /**
  * Builds the 6561 divisions of one cycle. The widths are summed in exactly
@@ -34,7 +32,7 @@ export interface DivisionTable {
 export function buildDivisionTable(): DivisionTable {
   const n = YEARS.length;
   const ends = new Float64Array(n * n * n * n);
-  const texts: string[] = new Array(ends.length);
+  const chains: LordTuple[] = new Array(ends.length);
   let sum = 0;
   let idx = 0;
   for (let i = 0; i < n; i++) {
@@ -48,13 +46,13 @@ export function buildDivisionTable(): DivisionTable {
           const w = YEARS[j] * NAKSHATRA_SPAN / PROPORTION_DIVISOR * YEARS[k] / PROPORTION_DIVISOR * YEARS[l] / PROPORTION_DIVISOR;
           sum = sum + w;
           ends[idx] = sum;
-          texts[idx] = `${LORDS[i]} ${LORDS[j]} ${LORDS[k]} ${LORDS[l]}`;
+          chains[idx] = Object.freeze([LORDS[i], LORDS[j], LORDS[k], LORDS[l]] as const);
           idx++;
         }
       }
     }
   }
-  return { ends, texts };
+  return { ends, chains };
 }
 
 // The table never changes, so it is built on first use and then shared.
@@ -66,13 +64,13 @@ export function divisionTable(): DivisionTable {
 }
 
 /**
- * The four lord keys of longitude x separated by single spaces, or "" when no
- * division holds it (only for non-finite input). A position exactly on an end
- * point belongs to the division that ends there.
+ * The four lords of longitude x, or undefined when no division holds it (only
+ * for non-finite input). A position exactly on an end point belongs to the
+ * division that ends there.
  */
-export function _calculateLordsInternal(x: number): string {
+export function lordTupleOf(x: number): LordTuple | undefined {
   const p = mod(x, LORD_CYCLE_DEGREES);
-  const { ends, texts } = divisionTable();
+  const { ends, chains } = divisionTable();
   // First end point >= p. NaN compares false everywhere and finds nothing.
   let lo = 0;
   let hi = ends.length;
@@ -81,41 +79,22 @@ export function _calculateLordsInternal(x: number): string {
     if (ends[mid] >= p) hi = mid;
     else lo = mid + 1;
   }
-  if (lo >= ends.length || !(ends[lo] >= p)) return '';
-  return texts[lo];
+  if (lo >= ends.length || !(ends[lo] >= p)) return undefined;
+  return chains[lo];
 }
 
-/** The lord chain of longitude x; throws when x has no division. */
+/** The four lord keys of longitude x separated by single spaces, the form the lord tables show; "" when none. */
+export function _calculateLordsInternal(x: number): string {
+  return lordTupleOf(x)?.join(' ') ?? '';
+}
+
+/** The lord chain of longitude x, keyed as the ruling-lords panel shows it; throws when x has no division. */
 export function _calculateLordChain(x: number): LordChain {
-  const parts = _calculateLordsInternal(x).split(' ');
-  if (parts.length < 4) {
-    throw new Error(`No lord chain for longitude ${x}`);
-  }
-  return { Nakshatra: parts[0], Sub: parts[1], SubSub: parts[2], SubSubSub: parts[3] };
+  const chain = lordTupleOf(x);
+  if (chain === undefined) throw new Error(`No lord chain for longitude ${x}`);
+  const [Nakshatra, Sub, SubSub, SubSubSub] = chain;
+  return { Nakshatra, Sub, SubSub, SubSubSub };
 }
 
 export type RulingLordsKey = 'Lagnam' | 'Santhiran';
 export type RulingLords = Map<RulingLordsKey, LordChain>;
-
-/** The device's local wall-clock time converted to UTC by the device zone's rules. */
-export function deviceLocalToUtc(t: Temporal.PlainDateTime): Temporal.PlainDateTime {
-  return t.toZonedDateTime(deviceClock().timeZone(), { disambiguation: 'compatible' })
-    .withTimeZone('UTC')
-    .toPlainDateTime();
-}
-
-/**
- * Ruling lords of a moment given in the device's local time: the chains of
- * the ascendant at the fixed observer place and of the Moon. The ephemeris
- * runs under whichever sidereal mode was set last.
- */
-export async function calculateLords(t: Temporal.PlainDateTime): Promise<RulingLords> {
-  const u = deviceLocalToUtc(t);
-  const longitudes = await computeLongitudes(u);
-  const asc = await computeAscendant(u, RULING_LORDS_LATITUDE, RULING_LORDS_LONGITUDE);
-  const moon = longitudes.get(MOON) ?? 0;
-  return new Map<RulingLordsKey, LordChain>([
-    ['Lagnam', _calculateLordChain(asc)],
-    ['Santhiran', _calculateLordChain(moon)],
-  ]);
-}

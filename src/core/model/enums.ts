@@ -28,20 +28,7 @@ export enum ZodiacName {
 }
 
 /** The twelve signs in zodiac order: index n is sign n of a longitude. */
-export const ZODIAC_ORDER: readonly ZodiacName[] = [
-  ZodiacName.Aries,
-  ZodiacName.Taurus,
-  ZodiacName.Gemini,
-  ZodiacName.Cancer,
-  ZodiacName.Leo,
-  ZodiacName.Virgo,
-  ZodiacName.Libra,
-  ZodiacName.Scorpio,
-  ZodiacName.Sagittarius,
-  ZodiacName.Capricorn,
-  ZodiacName.Aquarius,
-  ZodiacName.Pisces,
-];
+export const ZODIAC_ORDER: readonly ZodiacName[] = Object.freeze(Object.values(ZodiacName));
 
 export enum GENDER_E {
   MALE = 'MALE',

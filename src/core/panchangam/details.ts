@@ -4,7 +4,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../model/enums';
 import { mod, type NakshatraTimings } from '../model/horoscope';
-import { plainToMicros } from '../time/time';
+import { toMicros } from '../time/plaincalendar';
 import { lookupName, TextCatalogue } from '../utils/translatedstrings';
 import { parseInteger } from '../utils/plaintext';
 
@@ -122,6 +122,6 @@ export function naligai(timings: NakshatraTimings, fromKey: NakshatraTimingKey, 
   const from = timings[fromKey];
   const to = timings[toKey];
   if (from === undefined || to === undefined) return 'N/A';
-  const minutes = Number((plainToMicros(to) - plainToMicros(from)) / MICROS_PER_MINUTE);
+  const minutes = Number((toMicros(to) - toMicros(from)) / MICROS_PER_MINUTE);
   return (minutes / 24).toFixed(2);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetStore, setAssetStore, type AssetStore } from '../assets/assetstore';
+import { assetStore, onLoadFailure, setAssetStore, type AssetStore, type LoadFailure } from '../services/assetstore';
 import {
   _loadCSV,
   elongation,
@@ -101,14 +101,34 @@ describe('_loadCSV', () => {
     expect(THITHI_TABLE_ASSET).toBe('assets/thithiPatchamKarnam.csv');
   });
 
-  it('gives the empty table when the asset cannot be read', async () => {
-    setAssetStore(storeWith(() => Promise.reject(new Error('missing'))));
-    expect(await _loadCSV()).toEqual([]);
+  it.each([
+    ['cannot be read', () => Promise.reject(new Error('missing')), /missing/],
+    ['is malformed', async () => `${HEADER}\n0,6,1,1,11\n6,12`, /no readable rows/],
+    ['holds only its header', async () => HEADER, /no readable rows/],
+  ])('gives the empty table, and reports why, when the asset %s', async (_, read, why) => {
+    const failures: LoadFailure[] = [];
+    const stop = onLoadFailure((f) => failures.push(f));
+    setAssetStore(storeWith(read));
+    try {
+      expect(await _loadCSV()).toEqual([]);
+    } finally {
+      stop();
+    }
+    expect(failures).toHaveLength(1);
+    expect(failures[0].asset).toBe(THITHI_TABLE_ASSET);
+    expect(String(failures[0].error)).toMatch(why);
   });
 
-  it('gives the empty table when the asset is malformed', async () => {
-    setAssetStore(storeWith(async () => `${HEADER}\n0,6,1,1,11\n6,12`));
-    expect(await _loadCSV()).toEqual([]);
+  it('reports nothing when the table loads', async () => {
+    const failures: LoadFailure[] = [];
+    const stop = onLoadFailure((f) => failures.push(f));
+    setAssetStore(storeWith(async () => [HEADER, ...BODY].join('\n')));
+    try {
+      expect(await _loadCSV()).toEqual(EXPECTED);
+    } finally {
+      stop();
+    }
+    expect(failures).toEqual([]);
   });
 });
 

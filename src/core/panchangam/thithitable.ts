@@ -1,6 +1,6 @@
 // The thithi / paksham / karanam table: rows of Moon − Sun elongation ranges,
 // read from the application's assets and searched in file order.
-import { assetStore } from '../assets/assetstore';
+import { loadAssetTable } from '../services/assetstore';
 import { mod } from '../model/horoscope';
 import { parseDecimal, parseInteger, splitLines } from '../utils/plaintext';
 
@@ -53,13 +53,13 @@ export function parseThithiTable(text: string): ThithiTableRow[] {
   return rows;
 }
 
-/** Reads and parses the table asset; a failed read gives the empty table. */
+/** Reads and parses the table asset; a failed read or a damaged table is reported and gives the empty table. */
 export async function _loadCSV(): Promise<ThithiTableRow[]> {
-  try {
-    return parseThithiTable(await assetStore().readText(THITHI_TABLE_ASSET));
-  } catch {
-    return [];
-  }
+  return loadAssetTable(THITHI_TABLE_ASSET, (text) => {
+    const rows = parseThithiTable(text);
+    if (rows.length === 0) throw new Error('the table has no readable rows');
+    return rows;
+  });
 }
 
 /** Moon − Sun elongation in [0, 360). */

@@ -1,7 +1,7 @@
 // Checks the committed place file itself, read the way the app reads it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fsAssetStore } from '../../cli/fsassetstore';
-import { assetStore, setAssetStore } from '../assets/assetstore';
+import { assetStore, setAssetStore } from '../services/assetstore';
 import { splitLines } from '../utils/plaintext';
 import { _loadCSV, fetchSuggestions, PLACE_FILE, selectPlace, type PlaceRecord } from './places';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetStore, setAssetStore, type AssetStore } from '../assets/assetstore';
+import { assetStore, setAssetStore, type AssetStore } from '../services/assetstore';
 import {
   _loadCSV,
   coordinateText,

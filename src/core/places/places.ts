@@ -1,7 +1,7 @@
 // The place list behind the birth-place field: reading assets/city.csv,
 // matching typed text against place names, and the texts a chosen place writes
 // into the birth data.
-import { assetStore } from '../assets/assetstore';
+import { loadAssetTable } from '../services/assetstore';
 import { parseDecimal, splitLines } from '../utils/plaintext';
 
 /** One line of the place file. Longitude and latitude are absent when their text is not a number. */
@@ -54,11 +54,7 @@ export function parsePlaces(text: string): PlaceRecord[] {
 
 /** Reads and parses the place file from the asset store; an unreadable or damaged file gives an empty list. */
 export async function _loadCSV(): Promise<PlaceRecord[]> {
-  try {
-    return parsePlaces(await assetStore().readText(PLACE_FILE));
-  } catch {
-    return [];
-  }
+  return loadAssetTable(PLACE_FILE, parsePlaces);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES_E } from '../model/enums';
 import { ashtakavargaJson } from '../ashtakavarga/json';
-import { GENERATED_CHARTS, chartOf } from '../ashtakavarga/testcharts';
+import { GENERATED_CHARTS, chartOf } from '../../../tests/support/testcharts';
 import { TextCatalogue } from '../utils/translatedstrings';
 import { presentAshtavarkaTab, type AshtaGrid } from './ashtavarkatab';
 

@@ -3,9 +3,8 @@
 import type { DashaTree } from '../dasha/dasha';
 import { shownPeriods, type DrillDownState } from '../dasha/drilldown';
 import { LANGUAGES_E } from '../model/enums';
-import { deviceClock, epochMicrosToLocal, formatIsoDate } from '../time/time';
-import { TextCatalogue, lookupName } from '../utils/translatedstrings';
-import { catalogueText } from './resulttabs';
+import { epochMicrosToLocal, formatIsoDate } from '../time/time';
+import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 export { _goBack, _onPeriodSelected, shownPeriods, INITIAL_DRILL_DOWN, type DrillDownState } from '../dasha/drilldown';
 
@@ -36,26 +35,21 @@ export function lordTitle(lord: string, language: LANGUAGES_E): string {
 /** The heading for the current path, e.g. "Saturn Dasha Bhukthi" or "Saturn-Mercury-Ketu Sukshma". */
 export function _getTitle(state: DrillDownState, language: LANGUAGES_E): string {
   const lords = state.path.map((l) => lordTitle(l, language)).join('-');
-  const dasha = catalogueText('dasha', language, 'தசா');
+  const dasha = tr('dasha', language);
   switch (state.path.length) {
     case 0:
       return dasha;
     case 1:
-      return `${lords} ${dasha} ${catalogueText('bhukthi', language, 'புத்தி')}`;
+      return `${lords} ${dasha} ${tr('bhukthi', language)}`;
     case 2:
-      return `${lords} ${catalogueText('antara', language, 'அந்தரம்')}`;
+      return `${lords} ${tr('antara', language)}`;
     default:
-      return `${lords} ${catalogueText('sukshma', language, 'சூட்சமம்')}`;
+      return `${lords} ${tr('sukshma', language)}`;
   }
 }
 
-/** What the tab shows for a state of the drill-down. */
-export function presentDashaPuthi(
-  tree: DashaTree,
-  state: DrillDownState,
-  language: LANGUAGES_E,
-  zone: string = deviceClock().timeZone(),
-): DashaPuthiView {
+/** What the tab shows for a state of the drill-down; dates are local to `zone`, the device's zone. */
+export function presentDashaPuthi(tree: DashaTree, state: DrillDownState, language: LANGUAGES_E, zone: string): DashaPuthiView {
   const level = Math.min(state.path.length, LEVEL_COLORS.length - 1);
   const date = (us: number) => formatIsoDate(epochMicrosToLocal(us, zone));
   return {

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { UNKNOWN_BALANCE, calculateDashaPeriods, getBirthDasha } from '../dasha/dasha';
 import { GENDER_E, LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { LAGNA, MOON, SUN, derivePlanetPosition, type PlanetPositionTable } from '../model/horoscope';
-import { fixedClock, setDeviceClock, systemClock } from '../time/time';
 import { formatBirthDate, presentDateTab, type DateTabInputs } from './datetab';
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
@@ -66,14 +65,6 @@ describe('presentDateTab for a birth', () => {
     expect(pairs(presentDateTab(natal, lang, now))).toEqual(expected);
   });
 
-  it('takes the age from the device clock when no time is given', () => {
-    try {
-      setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2025-04-05T00:00'), IST));
-      expect(presentDateTab(natal, ENGLISH).find((r) => r.label === 'Age')!.value).toBe('30 Y 0 M 0 D');
-    } finally {
-      setDeviceClock(systemClock);
-    }
-  });
 
   it('reads missing positions as 0° and pads the time', () => {
     const rows = presentDateTab(

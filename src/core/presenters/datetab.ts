@@ -6,10 +6,9 @@ import type { DashaBalance } from '../dasha/dasha';
 import { GENDER_E, LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { LAGNA, longitudeOfKey, MOON, type PlanetPositionTable } from '../model/horoscope';
 import { ageText, balanceText, calculateAge, getNakshatra, getZodiacSign } from '../summary/birthsummary';
-import { deviceClock, pad2 } from '../time/time';
+import { pad2 } from '../time/time';
 import { formatYear } from '../time/yeartext';
-import { TextCatalogue, lookupName } from '../utils/translatedstrings';
-import { catalogueText } from './resulttabs';
+import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 export interface DateTabInputs {
   positions: PlanetPositionTable;
@@ -38,11 +37,7 @@ export function formatBirthTime(t: Temporal.PlainDateTime): string {
 }
 
 /** The rows of the birth summary, top to bottom. `now` is the device's present local time. */
-export function presentDateTab(
-  inputs: DateTabInputs,
-  language: LANGUAGES_E,
-  now: Temporal.PlainDateTime = deviceClock().nowLocal(),
-): LabelValueRow[] {
+export function presentDateTab(inputs: DateTabInputs, language: LANGUAGES_E, now: Temporal.PlainDateTime): LabelValueRow[] {
   const { positions, moment } = inputs;
   const natal = inputs.from === TabScreenFrom.Jathagam;
   const ascendant = longitudeOfKey(positions, LAGNA);
@@ -51,28 +46,28 @@ export function presentDateTab(
   const row = (label: string, value: string): LabelValueRow => ({ label, value });
 
   const signRows = [
-    row(catalogueText('laknamTitle', language, 'லக்னம்'), zodiac(ascendant)),
-    row(catalogueText('rasiTitle', language, 'ராசி'), zodiac(moon)),
+    row(tr('laknamTitle', language), zodiac(ascendant)),
+    row(tr('rasiTitle', language), zodiac(moon)),
     row(
-      catalogueText('nakshatraTitle', language, 'நட்சத்திரம்'),
+      tr('nakshatraTitle', language),
       lookupName(TextCatalogue.nakshatraNamesNames, language, getNakshatra(moon)) ?? '',
     ),
   ];
   if (!natal) return signRows;
 
   return [
-    row(catalogueText('nameTitle', language, 'பெயர்'), inputs.name),
-    row(catalogueText('birthDateTitle', language, 'பிறப்பு தேதி'), formatBirthDate(moment)),
-    row(catalogueText('birthTimeTitle', language, 'பிறப்பு நேரம்'), formatBirthTime(moment)),
+    row(tr('nameTitle', language), inputs.name),
+    row(tr('birthDateTitle', language), formatBirthDate(moment)),
+    row(tr('birthTimeTitle', language), formatBirthTime(moment)),
     row(
-      catalogueText('genderTitle', language, 'பாலினம்'),
+      tr('genderTitle', language),
       lookupName(TextCatalogue.genderString, language, inputs.gender) ?? '',
     ),
     ...signRows,
-    row(catalogueText('ageTitle', language, 'வயது'), ageText(calculateAge(moment, now), language)),
-    row(catalogueText('birthDashaTitle', language, 'ஜனன தசா இருப்பு'), balanceText(inputs.birthBalance, language)),
+    row(tr('ageTitle', language), ageText(calculateAge(moment, now), language)),
+    row(tr('birthDashaTitle', language), balanceText(inputs.birthBalance, language)),
     row(
-      catalogueText('currentDashaTitle', language, 'நடப்பு தசா இருப்பு'),
+      tr('currentDashaTitle', language),
       balanceText(inputs.currentBalance, language),
     ),
   ];

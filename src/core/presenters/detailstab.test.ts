@@ -1,4 +1,4 @@
-import { SATURN_HALF_BALANCE } from '../testing/fixtures';
+import { SATURN_HALF_BALANCE } from '../../../tests/support/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import type { DashaBalance } from '../dasha/dasha';

@@ -6,7 +6,6 @@ import type { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { longitudeOfKey, MOON, SUN, type NakshatraTimings, type PlanetPositionTable } from '../model/horoscope';
-import { catalogueText } from './resulttabs';
 import { formatYear } from '../time/yeartext';
 import {
   _formatTimeToHoursMinutes,
@@ -17,7 +16,7 @@ import {
 } from '../panchangam/details';
 import { getThithiPatchamKarnam, type ThithiTableRow } from '../panchangam/thithitable';
 import { balanceText, getNakshatra } from '../summary/birthsummary';
-import { lookupName, TextCatalogue, type LocalizedNameTable } from '../utils/translatedstrings';
+import { lookupName, TextCatalogue, type LocalizedNameTable, tr } from '../utils/translatedstrings';
 
 export interface DetailsTabInputs {
   positions: PlanetPositionTable;
@@ -63,48 +62,48 @@ export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_
   const natal = from === TabScreenFrom.Jathagam;
 
   const rows: DetailsRow[] = [
-    { label: catalogueText('thithiTitle', language, 'திதி'), value: numberedName(TextCatalogue.thithiNames, language, thithi) },
-    { label: catalogueText('vaaramTitle', language, 'வாரம்'), value: getDayOfWeek(moment, language) },
+    { label: tr('thithiTitle', language), value: numberedName(TextCatalogue.thithiNames, language, thithi) },
+    { label: tr('vaaramTitle', language), value: getDayOfWeek(moment, language) },
     {
-      label: catalogueText('nakshatraTitle', language, 'நட்சத்திரம்'),
+      label: tr('nakshatraTitle', language),
       value: lookupName(TextCatalogue.nakshatraNamesNames, language, getNakshatra(moon)) ?? '',
     },
     {
-      label: catalogueText('yogamTitle', language, 'யோகம்'),
+      label: tr('yogamTitle', language),
       value: lookupName(TextCatalogue.yogamNames, language, String(yoga)) ?? '',
     },
     {
-      label: catalogueText('karanamTitle', language, 'கரணம்'),
+      label: tr('karanamTitle', language),
       value: numberedName(TextCatalogue.karanamNames, language, karnam),
     },
   ];
   if (natal) {
     rows.push(
-      { label: catalogueText('sunRiseTitle', language, 'சூரிய உதயம்'), value: sunTimeText(inputs.sunrise, language) },
-      { label: catalogueText('sunSetTitle', language, 'சூரிய அஸ்தமனம்'), value: sunTimeText(inputs.sunset, language) },
+      { label: tr('sunRiseTitle', language), value: sunTimeText(inputs.sunrise, language) },
+      { label: tr('sunSetTitle', language), value: sunTimeText(inputs.sunset, language) },
     );
   }
   rows.push(
     {
-      label: catalogueText('patchamTitle', language, 'பட்சம்'),
+      label: tr('patchamTitle', language),
       value: numberedName(TextCatalogue.patchamNames, language, patcham),
     },
-    { label: catalogueText('dateTitle', language, 'தேதி'), value: dateText(moment, language) },
+    { label: tr('dateTitle', language), value: dateText(moment, language) },
   );
   if (natal) {
     rows.push(
       {
-        label: catalogueText('aathiAnthaNaligaiTitle', language, 'ஆதி யந்த பரம நாழிகை'),
+        label: tr('aathiAnthaNaligaiTitle', language),
         value: naligai(timings, 'start', 'end'),
       },
       {
-        label: catalogueText('natchathiraSellNaligaiTitle', language, 'நட்சத்திரத்தில் செல்லாத நாழிகை'),
+        label: tr('natchathiraSellNaligaiTitle', language),
         value: naligai(timings, 'start', 'utc'),
       },
-      { label: catalogueText('iruppuNaligaiTitle', language, 'இருப்பு நாழிகை'), value: naligai(timings, 'utc', 'end') },
-      { label: catalogueText('birthDashaTitle', language, 'ஜனன தசா இருப்பு'), value: balanceText(inputs.birthBalance, language) },
+      { label: tr('iruppuNaligaiTitle', language), value: naligai(timings, 'utc', 'end') },
+      { label: tr('birthDashaTitle', language), value: balanceText(inputs.birthBalance, language) },
       {
-        label: catalogueText('currentDashaTitle', language, 'நடப்பு தசா இருப்பு'),
+        label: tr('currentDashaTitle', language),
         value: balanceText(inputs.currentBalance, language),
       },
     );

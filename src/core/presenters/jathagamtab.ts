@@ -5,7 +5,7 @@ import { LANGUAGES_E } from '../model/enums';
 import type { CuspList } from '../model/horoscope';
 import type { ChartCells, ChartPositions } from '../charts/jathagam';
 import { amsaChartCells, bhavaChartCells, cellText, rasiChartCells } from '../charts/jathagam';
-import { TextCatalogue } from '../utils/translatedstrings';
+import { tr } from '../utils/translatedstrings';
 
 export type JathagamChartId = 'rasi' | 'amsa' | 'bhava';
 
@@ -15,18 +15,10 @@ export interface JathagamChartView {
   cells: ChartCells;
 }
 
-/** Titles fall back to these Tamil texts when the catalogue has none for the language. */
-export const JATHAGAM_TITLE_FALLBACKS: Readonly<Record<JathagamChartId, string>> = Object.freeze({
-  rasi: 'ராசி',
-  amsa: 'அம்சம்',
-  bhava: 'பாவகம்',
-});
-
 const TITLE_ENTRIES = { rasi: 'rasiTitle', amsa: 'amsaTitle', bhava: 'bavagaTitle' } as const;
 
 function chartTitle(id: JathagamChartId, language: LANGUAGES_E): string {
-  const entry = TextCatalogue[TITLE_ENTRIES[id]] as Partial<Record<LANGUAGES_E, string>> | undefined;
-  return entry?.[language] ?? JATHAGAM_TITLE_FALLBACKS[id];
+  return tr(TITLE_ENTRIES[id], language);
 }
 
 export function presentJathagamTab(

@@ -2,14 +2,16 @@
 // Placidus cusps, the cusp and body lord tables, and the significations.
 // Everything is recomputed from the position table and the cusp list.
 import { LANGUAGES_E } from '../model/enums';
-import { mod, normalizeLongitude, type CuspList, type PlanetKey, type PlanetPositionTable } from '../model/horoscope';
-import { _calculateLordsInternal } from '../kp/lordchain';
+import type { CuspList, PlanetKey, PlanetPositionTable } from '../model/horoscope';
+import { mod, normalizeLongitude, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
+import { lordTupleOf } from '../kp/lordchain';
 import { dms } from '../charts/dms';
 import { SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from '../charts/houses';
 import { tr } from '../utils/translatedstrings';
 
-export const ROMAN_HOUSES: readonly string[] = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
+/** House numerals I … XII of the KP chart. */
+export const ROMAN_HOUSES: readonly string[] = ROMAN_NUMERALS;
 
 /** A table: its column titles and its rows of cell texts. */
 export interface KpTable {
@@ -37,9 +39,8 @@ export function kpTabTitles(language: LANGUAGES_E): string[] {
 
 /** The four lords of a longitude (star, sub, sub-sub, sub-sub-sub); "-" where none. */
 export function lordsOf(x: number): string[] {
-  const text = _calculateLordsInternal(x);
-  const parts = text === '' ? [] : text.split(' ');
-  return [0, 1, 2, 3].map((i) => parts[i] ?? MISSING);
+  const chain = lordTupleOf(x);
+  return chain === undefined ? [MISSING, MISSING, MISSING, MISSING] : [...chain];
 }
 
 /**
@@ -52,8 +53,7 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
   const place = (label: string, longitude: number) => {
     if (!Number.isFinite(longitude)) return;
     const l = normalizeLongitude(longitude);
-    const sign = Math.trunc(l / 30);
-    cells[sign].push(`${label} ${dms(mod(l, 30), SIGN_END)}`);
+    cells[signIndexOf(l)].push(`${label} ${dms(mod(l, 30), SIGN_END)}`);
   };
   for (const [key, position] of positions) place(key, position.longitudeInDouble);
   for (let house = 1; house <= 12; house++) {

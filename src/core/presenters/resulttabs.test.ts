@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES_E } from '../model/enums';
-import { catalogueText, resultTabTitles } from './resulttabs';
+import { tr } from '../utils/translatedstrings';
+import { resultTabTitles } from './resulttabs';
 
 // a language the catalogue does not carry
 const OTHER = 'FRENCH' as LANGUAGES_E;
@@ -15,12 +16,12 @@ describe('resultTabTitles', () => {
   });
 });
 
-describe('catalogueText', () => {
+describe('tr', () => {
   it.each([
     [LANGUAGES_E.ENGLISH, 'Laknam'],
     [LANGUAGES_E.TAMIL, 'லக்னம்'],
-    [OTHER, 'fixed'],
-  ])('reads the entry in %s, else the fixed text', (lang, text) => {
-    expect(catalogueText('laknamTitle', lang, 'fixed')).toBe(text);
+    [OTHER, 'லக்னம்'],
+  ])('reads the entry in %s, else its Tamil text', (lang, text) => {
+    expect(tr('laknamTitle', lang)).toBe(text);
   });
 });

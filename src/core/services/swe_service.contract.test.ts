@@ -22,7 +22,7 @@ import {
   setSiderealMode,
   SwissEphError,
 } from './swe_service';
-import { referenceJulianDay, scriptedBindings, type RecordedCall, type ScriptedSky } from './swe_test_bindings';
+import { referenceJulianDay, scriptedBindings, type RecordedCall, type ScriptedSky } from '../../../tests/support/swe_test_bindings';
 
 const SIDEREAL_FLAGS = 2 | 65536 | 256;
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);

@@ -16,7 +16,7 @@ import {
   SwissEphError,
   type SweBindings,
 } from './swe_service';
-import { scriptedBindings } from './swe_test_bindings';
+import { scriptedBindings } from '../../../tests/support/swe_test_bindings';
 import { EPHEMERIS_END_JD, EPHEMERIS_FIRST_JD, UNSUPPORTED_DATE_MESSAGE, UnsupportedDateError } from '../time/supportedrange';
 import { InputError } from '../utils/inputerror';
 

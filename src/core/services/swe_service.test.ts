@@ -21,7 +21,6 @@ import {
   SE_SIDM_LAHIRI,
   SE_SIDM_SURYASIDDHANTA,
   setSiderealMode,
-  SwissEphError,
 } from './swe_service';
 import { UnsupportedDateError } from '../time/supportedrange';
 

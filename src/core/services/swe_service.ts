@@ -20,10 +20,11 @@ import {
   type NakshatraTimings,
   type PlanetKey,
 } from '../model/horoscope';
+import { NAKSHATRA_COUNT, NAKSHATRA_DECIMAL_SPAN } from '../model/zodiac';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
 import { isWithinEphemerisFiles, UnsupportedDateError } from '../time/supportedrange';
 import { markPorphyryCusps } from '../model/polarhouses';
-import { civilFromDays, fromMicros, splitDay, toMicros } from './plaincalendar';
+import { civilFromDays, fromMicros, splitDay, toMicros } from '../time/plaincalendar';
 
 export const SE_SIDM_FAGAN_BRADLEY = 0,
   SE_SIDM_LAHIRI = 1,
@@ -42,6 +43,11 @@ const SEFLG_SWIEPH = 2;
 const SEFLG_SIDEREAL = 65536;
 const SEFLG_SPEED = 256;
 const HOUSE_SYSTEM_PLACIDUS = 'P'.charCodeAt(0);
+/** swe_rise_trans' return code when the body neither rises nor sets that day (circumpolar). */
+const SE_RISE_TRANS_NONE = -2;
+/** The Julian day (UT) of 1970-01-01T00:00 UTC, the epoch of the millisecond counts. */
+const JD_UNIX_EPOCH = 2440587.5;
+const MILLIS_PER_DAY = 86_400_000;
 
 /** The Swiss Ephemeris' view of where its ephemeris files are (its working directory is the FS root). */
 const EPHE_DIR = '/sweph';
@@ -165,12 +171,8 @@ const ascmcBuf = new Float64Array(10);
 const geoposBuf = new Float64Array(3);
 const tretBuf = new Float64Array(10);
 
-let siderealFlags: number | undefined;
-/** SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED = 65794, built on first use. */
-function SIDEREAL(): number {
-  if (siderealFlags === undefined) siderealFlags = SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED;
-  return siderealFlags;
-}
+/** The flag set of every position and house call: SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED = 65794. */
+const SIDEREAL_FLAGS = SEFLG_SWIEPH | SEFLG_SIDEREAL | SEFLG_SPEED;
 
 function lib(): SweBindings {
   if (!bindings) throw new SwissEphError('Swiss Ephemeris is not initialised');
@@ -237,7 +239,7 @@ function requireEphemerisFiles(jd: number): void {
 function calcSidereal(jd: number, body: number): Float64Array {
   requireEphemerisFiles(jd);
   const b = lib();
-  const ret = b.calcUt(jd, body, SIDEREAL(), xx);
+  const ret = b.calcUt(jd, body, SIDEREAL_FLAGS, xx);
   if (ret < 0) throw new SwissEphError(b.errorText());
   if ((ret & SEFLG_SWIEPH) === 0) throw new SwissEphError(b.errorText() || 'the ephemeris files did not answer');
   return xx;
@@ -275,7 +277,7 @@ export async function computeLongitudes(ut: Temporal.PlainDateTime): Promise<Lon
 function placidus(ut: Temporal.PlainDateTime, lat: number, lon: number): boolean {
   const jd = julianDayUT(ut);
   requireEphemerisFiles(jd);
-  return lib().housesEx(jd, SIDEREAL(), lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf) < 0;
+  return lib().housesEx(jd, SIDEREAL_FLAGS, lat, lon, HOUSE_SYSTEM_PLACIDUS, cuspsBuf, ascmcBuf) < 0;
 }
 
 export async function computeAscendant(ut: Temporal.PlainDateTime, lat: number, lon: number): Promise<number> {
@@ -290,13 +292,11 @@ export async function getAllCusps(ut: Temporal.PlainDateTime, lat: number, lon: 
   return porphyry ? markPorphyryCusps(cusps) : cusps;
 }
 
-/** The decimal star width of the boundary search (the last star therefore ends at 359.999991). */
-const STAR_WIDTH = 13.333333;
 
 /** The Moon's nakshatra index and the start and end longitudes the search looks for. */
 export function nakshatraSearchTargets(moonLongitude: number): { index: number; start: number; end: number } {
-  const index = Math.floor((moonLongitude * 27) / 360);
-  return { index, start: index * STAR_WIDTH, end: (index + 1) * STAR_WIDTH };
+  const index = Math.floor((moonLongitude * NAKSHATRA_COUNT) / 360);
+  return { index, start: index * NAKSHATRA_DECIMAL_SPAN, end: (index + 1) * NAKSHATRA_DECIMAL_SPAN };
 }
 
 export async function getNakshatraStartEndTimes(ut: Temporal.PlainDateTime): Promise<NakshatraTimings> {
@@ -360,11 +360,11 @@ export function getSunTimeString(t: Temporal.PlainDateTime, rsmi: number, lat: n
   geoposBuf[1] = lat;
   geoposBuf[2] = 0;
   const ret = b.riseTrans(jd0, SE_SUN, '', SEFLG_SWIEPH, rsmi, geoposBuf, 0, 0, tretBuf);
-  if (ret === -2) return 'N/A';
+  if (ret === SE_RISE_TRANS_NONE) return 'N/A';
   if (ret < 0) throw new SwissEphError(b.errorText());
   // jdToDateTime(tret[0]) plus 5 h 30 min, read as hour and minute (seconds dropped)
   const ms = jdToEpochMillis(tretBuf[0]) + IST_OFFSET_MS;
-  const minuteOfDay = Math.floor(mod(ms, 86_400_000) / 60_000);
+  const minuteOfDay = Math.floor(mod(ms, MILLIS_PER_DAY) / 60_000);
   return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
 }
 
@@ -391,7 +391,7 @@ const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
 
 /** Milliseconds since 1970-01-01T00:00 UTC of a Julian day, halves away from zero. */
 function jdToEpochMillis(jd: number): number {
-  return roundHalfAwayFromZero((jd - 2440587.5) * 86_400_000);
+  return roundHalfAwayFromZero((jd - JD_UNIX_EPOCH) * MILLIS_PER_DAY);
 }
 
 /** Test seam: replace the library bindings; null puts the loaded library back. */

@@ -1,9 +1,8 @@
-import { SATURN_HALF_BALANCE } from '../testing/fixtures';
+import { SATURN_HALF_BALANCE } from '../../../tests/support/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { UNKNOWN_BALANCE, type DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E } from '../model/enums';
-import { fixedClock, setDeviceClock, systemClock } from '../time/time';
 import { TextCatalogue } from '../utils/translatedstrings';
 import { NAKSHATRA_NAMES, ageText, balanceText, calculateAge, getNakshatra, getZodiacSign } from './birthsummary';
 
@@ -69,14 +68,6 @@ describe('calculateAge', () => {
     expect(calculateAge(dt(birth), dt(now))).toEqual({ years, months, days });
   });
 
-  it('reads today from the device clock', () => {
-    try {
-      setDeviceClock(fixedClock(dt('2024-05-10T12:00'), 'Asia/Kolkata'));
-      expect(calculateAge(dt('1990-12-20T10:30'))).toEqual({ years: 33, months: 4, days: 20 });
-    } finally {
-      setDeviceClock(systemClock);
-    }
-  });
 });
 
 describe('texts', () => {

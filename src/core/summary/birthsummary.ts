@@ -3,44 +3,16 @@
 import { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
-import { mod } from '../model/horoscope';
-import { MICROS_PER_DAY, deviceClock, plainToMicros } from '../time/time';
-import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
+import { mod, NAKSHATRA_COUNT, NAKSHATRA_NAMES, signIndexOf } from '../model/zodiac';
 
-/** The 27 stars in order from 0° sidereal; keys of the catalogue's star table. */
-export const NAKSHATRA_NAMES: readonly string[] = Object.freeze([
-  'Ashwini',
-  'Bharani',
-  'Krittika',
-  'Rohini',
-  'Mrigashira',
-  'Ardra',
-  'Punarvasu',
-  'Pushya',
-  'Ashlesha',
-  'Magha',
-  'Purva Phalguni',
-  'Uttara Phalguni',
-  'Hasta',
-  'Chitra',
-  'Swati',
-  'Vishakha',
-  'Anuradha',
-  'Jyeshtha',
-  'Mula',
-  'Purva Ashadha',
-  'Uttara Ashadha',
-  'Shravana',
-  'Dhanishta',
-  'Shatabhisha',
-  'Purva Bhadrapada',
-  'Uttara Bhadrapada',
-  'Revati',
-]);
+export { NAKSHATRA_NAMES } from '../model/zodiac';
+import { toMicros } from '../time/plaincalendar';
+import { MICROS_PER_DAY } from '../time/time';
+import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 /** English sign name of a longitude. */
 export function getZodiacSign(longitude: number): string {
-  return ZODIAC_ORDER[mod(Math.floor(longitude / 30), 12)];
+  return ZODIAC_ORDER[signIndexOf(longitude)];
 }
 
 /**
@@ -48,7 +20,7 @@ export function getZodiacSign(longitude: number): string {
  * a longitude of exactly 40/3 in double precision is already the second star.
  */
 export function getNakshatra(longitude: number): string {
-  return NAKSHATRA_NAMES[mod(Math.floor((longitude * 27) / 360), 27)];
+  return NAKSHATRA_NAMES[mod(Math.floor((longitude * NAKSHATRA_COUNT) / 360), NAKSHATRA_COUNT)];
 }
 
 export interface Age {
@@ -64,10 +36,7 @@ export interface Age {
  * that month's end running on into the next month (born on the 31st, the days
  * in May count from 1 May when April has 30 days).
  */
-export function calculateAge(
-  birth: Temporal.PlainDateTime,
-  now: Temporal.PlainDateTime = deviceClock().nowLocal(),
-): Age {
+export function calculateAge(birth: Temporal.PlainDateTime, now: Temporal.PlainDateTime): Age {
   let years = now.year - birth.year;
   let months = now.month - birth.month;
   let days = now.day - birth.day;
@@ -77,7 +46,7 @@ export function calculateAge(
   }
   if (days < 0) {
     const from = normalizedDate(now.year, now.month - 1, birth.day).toPlainDateTime();
-    days = Math.trunc(Number(plainToMicros(now) - plainToMicros(from)) / MICROS_PER_DAY) + 0;
+    days = Math.trunc(Number(toMicros(now) - toMicros(from)) / MICROS_PER_DAY) + 0;
     months -= 1;
   }
   return { years, months, days };

@@ -7,7 +7,11 @@ import { formatYear } from './yeartext';
 
 export const MICROS_PER_DAY = 86_400_000_000;
 
-/** The device clock and its time zone; replaceable so the CLI and tests can fix "now". */
+/**
+ * The device clock and its time zone. The core never reads it: the edges (the
+ * React hooks, the CLI, the benchmark, the browser-test oracle) take a reading
+ * and pass `now` and the zone in.
+ */
 export interface DeviceClock {
   /** The device's present local date-time. */
   nowLocal(): Temporal.PlainDateTime;
@@ -20,16 +24,6 @@ export const systemClock: DeviceClock = {
   timeZone: () => Temporal.Now.timeZoneId(),
 };
 
-let clock: DeviceClock = systemClock;
-
-export function deviceClock(): DeviceClock {
-  return clock;
-}
-
-export function setDeviceClock(c: DeviceClock): void {
-  clock = c;
-}
-
 /** A clock frozen at one local reading, in the system's zone unless given. */
 export function fixedClock(local: Temporal.PlainDateTime, zone: string = Temporal.Now.timeZoneId()): DeviceClock {
   return { nowLocal: () => local, timeZone: () => zone };
@@ -40,13 +34,13 @@ export function pad2(n: number): string {
 }
 
 /** Local wall-clock date-time in the device zone → epoch microseconds. */
-export function localToEpochMicros(t: Temporal.PlainDateTime, zone: string = clock.timeZone()): number {
+export function localToEpochMicros(t: Temporal.PlainDateTime, zone: string): number {
   const ns = t.toZonedDateTime(zone, { disambiguation: 'compatible' }).epochNanoseconds;
   return Number(ns / 1000n);
 }
 
 /** Epoch microseconds → local wall-clock date-time in the device zone. */
-export function epochMicrosToLocal(us: number, zone: string = clock.timeZone()): Temporal.PlainDateTime {
+export function epochMicrosToLocal(us: number, zone: string): Temporal.PlainDateTime {
   return Temporal.Instant.fromEpochNanoseconds(BigInt(Math.round(us)) * 1000n)
     .toZonedDateTimeISO(zone)
     .toPlainDateTime();
@@ -71,16 +65,6 @@ export function formatIsoDateTime(t: Temporal.PlainDateTime): string {
 export function formatIsoDateTimeMicros(t: Temporal.PlainDateTime): string {
   const micros = t.millisecond * 1000 + t.microsecond;
   return `${formatIsoDateTime(t)}.${String(micros).padStart(6, '0')}`;
-}
-
-/** Microseconds since the ISO epoch of a plain date-time read as UTC (plain calendar arithmetic). */
-export function plainToMicros(t: Temporal.PlainDateTime): bigint {
-  return t.toZonedDateTime('UTC').epochNanoseconds / 1000n;
-}
-
-/** Inverse of plainToMicros. */
-export function microsToPlain(us: bigint): Temporal.PlainDateTime {
-  return Temporal.Instant.fromEpochNanoseconds(us * 1000n).toZonedDateTimeISO('UTC').toPlainDateTime();
 }
 
 /** Round half away from zero, the rounding the system uses wherever it rounds. */

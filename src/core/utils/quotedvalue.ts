@@ -6,6 +6,7 @@
 export const QUOTED_VALUE_MAX = 60;
 
 /** A control or line-breaking character that must not reach a terminal raw. */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/gu;
 
 const NAMED: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };

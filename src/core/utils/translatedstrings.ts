@@ -8,8 +8,13 @@ export type LocalizedText = Readonly<Record<LANGUAGES_E, string>>;
 /** Per language, an ordered map from key to display text; both sides share the same keys. */
 export type LocalizedNameTable<K = string> = Readonly<Record<LANGUAGES_E, ReadonlyMap<K, string>>>;
 
-function t(english: string, tamil: string): LocalizedText {
-  return Object.freeze({ [LANGUAGES_E.ENGLISH]: english, [LANGUAGES_E.TAMIL]: tamil }) as LocalizedText;
+/** What `tr` shows for a language an entry has no text for; the entry's Tamil text unless the entry names another. */
+const FALLBACKS = new WeakMap<LocalizedText, string>();
+
+function t(english: string, tamil: string, fallback: string = tamil): LocalizedText {
+  const text = Object.freeze({ [LANGUAGES_E.ENGLISH]: english, [LANGUAGES_E.TAMIL]: tamil }) as LocalizedText;
+  FALLBACKS.set(text, fallback);
+  return text;
 }
 
 /** A name-keyed table: the English side maps each name to itself. */
@@ -43,7 +48,8 @@ const ENTRIES = {
   horoscopeTitle: () => t("Horoscope", "ஜாதகம்"),
   dashaPuthiTitle: () => t("Dasha Puthi", "தசா புத்தி"),
   ashtaVarkaTitle: () => t("Ashta Varka", "அஷ்ட வர்க்கம்"),
-  dashaVarkaTitle: () => t("Dasha Varka", "தச வர்க்கம்"),
+  // the tab frame has always shown the plural where a language has no title
+  dashaVarkaTitle: () => t("Dasha Varka", "தச வர்க்கம்", "தசா வர்க்கங்கள்"),
   rasiTitle: () => t("Rasi", "ராசி"),
   amsaTitle: () => t("Amsa", "அம்சம்"),
   bavagaTitle: () => t("Bavaga", "பாவகம்"),
@@ -102,6 +108,24 @@ const ENTRIES = {
       "இந்த அட்சரேகையில் பிளாசிடஸ் பாவங்கள் அமைவதில்லை; சம கால்பகுதி (போர்பிரி) பாவ முனைகள் காட்டப்படுகின்றன",
     ),
 } as const;
+
+/** Thithis 1 … 14 of either fortnight. */
+const LUNAR_DAYS: readonly (readonly [string, string])[] = [
+  ["Prathama", "பிரதமை"],
+  ["Dwitiya", "துவிதியை"],
+  ["Tritiya", "திருதியை"],
+  ["Chaturthi", "சதுர்த்தி"],
+  ["Panchami", "பஞ்சமி"],
+  ["Shashti", "சஷ்டி"],
+  ["Saptami", "சப்தமி"],
+  ["Ashtami", "அஷ்டமி"],
+  ["Navami", "நவமி"],
+  ["Dashami", "தசமி"],
+  ["Ekadashi", "ஏகாதசி"],
+  ["Dwadashi", "துவாதசி"],
+  ["Trayodashi", "திரயோதசி"],
+  ["Chaturdashi", "சதுர்தசி"],
+];
 
 const TABLES = {
   planetNames: () =>
@@ -171,39 +195,9 @@ const TABLES = {
       ["Friday", "வெள்ளி"],
       ["Saturday", "சனி"],
     ]),
+  // The waning fortnight (16 … 29) repeats the names of the waxing one (1 … 14).
   thithiNames: () =>
-    numbered([
-      ["Prathama", "பிரதமை"],
-      ["Dwitiya", "துவிதியை"],
-      ["Tritiya", "திருதியை"],
-      ["Chaturthi", "சதுர்த்தி"],
-      ["Panchami", "பஞ்சமி"],
-      ["Shashti", "சஷ்டி"],
-      ["Saptami", "சப்தமி"],
-      ["Ashtami", "அஷ்டமி"],
-      ["Navami", "நவமி"],
-      ["Dashami", "தசமி"],
-      ["Ekadashi", "ஏகாதசி"],
-      ["Dwadashi", "துவாதசி"],
-      ["Trayodashi", "திரயோதசி"],
-      ["Chaturdashi", "சதுர்தசி"],
-      ["Pournami", "பௌர்ணமி"],
-      ["Prathama", "பிரதமை"],
-      ["Dwitiya", "துவிதியை"],
-      ["Tritiya", "திருதியை"],
-      ["Chaturthi", "சதுர்த்தி"],
-      ["Panchami", "பஞ்சமி"],
-      ["Shashti", "சஷ்டி"],
-      ["Saptami", "சப்தமி"],
-      ["Ashtami", "அஷ்டமி"],
-      ["Navami", "நவமி"],
-      ["Dashami", "தசமி"],
-      ["Ekadashi", "ஏகாதசி"],
-      ["Dwadashi", "துவாதசி"],
-      ["Trayodashi", "திரயோதசி"],
-      ["Chaturdashi", "சதுர்தசி"],
-      ["Amavasya", "அமாவாசை"],
-    ]),
+    numbered([...LUNAR_DAYS, ["Pournami", "பௌர்ணமி"], ...LUNAR_DAYS, ["Amavasya", "அமாவாசை"]]),
   yogamNames: () =>
     numbered([
       ["Vishkambha", "விஷ்கம்பம்"],
@@ -290,9 +284,11 @@ export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 export type TextEntryName = keyof typeof ENTRIES;
 export type NameTableName = keyof typeof TABLES;
 
-/** The text of an entry in a language. */
+/** The one reader of a label: the entry's text in `language`, or the entry's fallback when it has none for it. */
 export function tr(entry: TextEntryName, language: LANGUAGES_E): string {
-  return TextCatalogue[entry][language];
+  const text = TextCatalogue[entry];
+  const value = (text as Partial<Record<LANGUAGES_E, string>>)[language];
+  return typeof value === 'string' ? value : (FALLBACKS.get(text) ?? text[LANGUAGES_E.TAMIL]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { GENDER_E, InputScreenFrom } from '../model/enums';
 import type { InputViewModel } from './input_viewmodel';
-import { SAMPLE_CUSPS, positionsOf, SAMPLE_LONGITUDES } from '../testing/fixtures';
+import { SAMPLE_CUSPS, positionsOf, SAMPLE_LONGITUDES } from '../../../tests/support/fixtures';
 import { ayanamsaTable, runCalculate, runGetPdf, setSweSiderealMode } from './calculation';
 
 vi.mock('../services/swe_service', async (original) => ({

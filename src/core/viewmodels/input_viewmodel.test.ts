@@ -13,7 +13,7 @@ import {
   setSiderealMode,
   type SweBindings,
 } from '../services/swe_service';
-import { referenceJulianDay, scriptedBindings } from '../services/swe_test_bindings';
+import { referenceJulianDay, scriptedBindings } from '../../../tests/support/swe_test_bindings';
 import { getInputViewModel, InputError, InputViewModel, parseDecimal, splitOffset, toUniversalTime } from './input_viewmodel';
 
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);

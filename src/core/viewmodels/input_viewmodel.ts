@@ -19,7 +19,7 @@ import {
   SE_CALC_RISE,
   SE_CALC_SET,
 } from '../services/swe_service';
-import { daysFromCivil, daysInMonth, fromMicros, toMicros } from '../services/plaincalendar';
+import { daysFromCivil, daysInMonth, fromMicros, toMicros } from '../time/plaincalendar';
 import { Observable } from '../state/observable';
 import { roundHalfAwayFromZero } from '../time/time';
 import { parseDecimal as parsePlainDecimal, parseInteger } from '../utils/plaintext';

@@ -3,13 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../../core/model/enums';
-import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
+import { fixedClock, systemClock } from '../../core/time/time';
+import { setDeviceClock } from '../hooks/useDeviceClock';
 import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
 import { HOME_TILES } from './hometiles';
 
 const lordsMock = vi.hoisted(() => ({ calculateLords: vi.fn() }));
-vi.mock('../../core/kp/lordchain', async (original) => ({
-  ...(await original<typeof import('../../core/kp/lordchain')>()),
+vi.mock('../../core/services/rulinglords', async (original) => ({
+  ...(await original<typeof import('../../core/services/rulinglords')>()),
   calculateLords: lordsMock.calculateLords,
 }));
 
@@ -122,6 +123,7 @@ describe('ruling-lords panel', () => {
     ]);
     expect(lordsMock.calculateLords).toHaveBeenCalledTimes(1);
     expect(String(lordsMock.calculateLords.mock.calls[0][0])).toBe('2024-05-10T12:34:56');
+    expect(lordsMock.calculateLords.mock.calls[0][1]).toBe('Asia/Kolkata'); // the device's zone converts the moment
   });
 
   it('"Now" takes a new clock reading and recalculates', async () => {

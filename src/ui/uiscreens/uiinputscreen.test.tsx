@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { fetchAssetStore, setAssetStore } from '../../core/assets/assetstore';
+import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
 import { GENDER_E, LANGUAGES_E } from '../../core/model/enums';
 import { setSiderealMode } from '../../core/services/swe_service';
-import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
+import { fixedClock, systemClock } from '../../core/time/time';
+import { setDeviceClock } from '../hooks/useDeviceClock';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../../core/testing/fixtures';
+import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../../../tests/support/fixtures';
 import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
 import { HOME_TILES } from './hometiles';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LANGUAGES_E } from '../../core/model/enums';
 import { SettingProvider } from '../../core/state/settingsprovider';
 import { SettingsScope } from '../app/appstate';
-import { positionsOf } from '../../core/testing/fixtures';
+import { positionsOf } from '../../../tests/support/fixtures';
 import { setWindowSize } from '../testing/renderapp';
 import { UIKPScreen } from './uikpscreen';
 

@@ -6,9 +6,10 @@ import * as dasha from '../../core/dasha/dasha';
 import { LANGUAGES_E } from '../../core/model/enums';
 import { LAGNA, MOON } from '../../core/model/horoscope';
 import { SettingProvider } from '../../core/state/settingsprovider';
-import { fixedClock, setDeviceClock, systemClock } from '../../core/time/time';
+import { fixedClock, systemClock } from '../../core/time/time';
+import { setDeviceClock } from '../hooks/useDeviceClock';
 import { SettingsScope } from '../app/appstate';
-import { sampleSnapshot } from '../../core/testing/fixtures';
+import { sampleSnapshot } from '../../../tests/support/fixtures';
 import { setWindowSize } from '../testing/renderapp';
 import { UiResultScreen } from './uiresultscreen';
 

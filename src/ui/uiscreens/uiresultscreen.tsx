@@ -4,8 +4,8 @@ import { TabScreenFrom } from '../../core/model/enums';
 import type { NatalSnapshot } from '../../core/model/horoscope';
 import { presentDateTab } from '../../core/presenters/datetab';
 import { resultTabTitles } from '../../core/presenters/resulttabs';
-import { deviceClock } from '../../core/time/time';
 import { useLanguage } from '../app/appstate';
+import { useDeviceClock } from '../hooks/useDeviceClock';
 import { TabbedScreen } from '../widgets/tabframe';
 import { PlacidusNotice } from '../widgets/placidusnotice';
 import { AshtavarkaTabScreen } from './resultscreentabs/ashtavarkatabscreen';
@@ -25,13 +25,12 @@ import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
 export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): ReactNode {
   const language = useLanguage();
   const idPrefix = useId();
-  const [tree] = useState<DashaTree>(() => calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions)));
+  const clock = useDeviceClock();
+  const zone = clock.timeZone();
+  const [tree] = useState<DashaTree>(() => calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions), zone));
   const [selected, setSelected] = useState(0);
 
-  // the device clock is read here, once per redraw, and handed down
-  const clock = deviceClock();
   const now = clock.nowLocal();
-  const zone = clock.timeZone();
   const currentBalance = getCurrentDasha(tree.mahadashas, now, zone);
   const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime, zone);
   const titles = resultTabTitles(language);

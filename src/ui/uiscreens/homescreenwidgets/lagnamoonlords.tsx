@@ -9,7 +9,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import type { Temporal } from 'temporal-polyfill';
-import { calculateLords } from '../../../core/kp/lordchain';
+import { calculateLords } from '../../../core/services/rulinglords';
 import {
   describeFailure,
   presentRulingLords,
@@ -19,7 +19,7 @@ import {
   type RulingLordsResultView,
   type RulingLordsState,
 } from '../../../core/presenters/rulinglords';
-import { deviceClock } from '../../../core/time/time';
+import { deviceClock } from '../../hooks/useDeviceClock';
 import { useLanguage } from '../../app/appstate';
 import { useScreenStack } from '../../navigation/navigator';
 import { CREAM, DEEP_BLUE, TILE_SHADE } from '../../theme';
@@ -94,7 +94,7 @@ export function LagnaMoonLords(): ReactNode {
     setLordsState({ status: 'pending' });
     let pending: ReturnType<typeof calculateLords>;
     try {
-      pending = calculateLords(t);
+      pending = calculateLords(t, deviceClock().timeZone());
     } catch (e) {
       setLordsState({ status: 'failed', description: describeFailure(e) });
       return;

@@ -16,7 +16,7 @@ import {
   type DashaPuthiView,
   type DrillDownState,
 } from '../../../core/presenters/dashaputhi';
-import { deviceClock } from '../../../core/time/time';
+import { useDeviceClock } from '../../hooks/useDeviceClock';
 import { useLanguage } from '../../app/appstate';
 
 /** One level change: the new list slides in from the left while the old one leaves to the left. */
@@ -80,7 +80,7 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
   const [state, setState] = useState<DrillDownState>(INITIAL_DRILL_DOWN);
   // the list that is sliding out, kept until its slide ends
   const [leaving, setLeaving] = useState<DrillDownState | null>(null);
-  const zone = deviceClock().timeZone();
+  const zone = useDeviceClock().timeZone();
   const view = presentDashaPuthi(tree, state, language, zone);
 
   const move = (next: DrillDownState) => {

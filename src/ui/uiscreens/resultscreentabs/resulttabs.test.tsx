@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { fetchAssetStore, setAssetStore } from '../../../core/assets/assetstore';
+import { fetchAssetStore, setAssetStore } from '../../../core/services/assetstore';
 import { calculateDashaPeriods, type DashaTree } from '../../../core/dasha/dasha';
 import { LANGUAGES_E, TabScreenFrom } from '../../../core/model/enums';
 import { SettingProvider } from '../../../core/state/settingsprovider';
-import { sampleSnapshot, SAMPLE_LONGITUDES } from '../../../core/testing/fixtures';
-import { fixedClock, setDeviceClock, systemClock } from '../../../core/time/time';
+import { sampleSnapshot, SAMPLE_LONGITUDES } from '../../../../tests/support/fixtures';
+import { fixedClock, systemClock } from '../../../core/time/time';
+import { setDeviceClock } from '../../hooks/useDeviceClock';
 import { lookupName, TextCatalogue } from '../../../core/utils/translatedstrings';
 import { SettingsScope } from '../../app/appstate';
 import { setWindowSize } from '../../testing/renderapp';
@@ -127,7 +128,7 @@ function drillDown(tree: DashaTree) {
 }
 
 describe('dasha drill-down tab', () => {
-  const tree = calculateDashaPeriods(snapshot.birthDateTime, SAMPLE_LONGITUDES[1]);
+  const tree = calculateDashaPeriods(snapshot.birthDateTime, SAMPLE_LONGITUDES[1], ZONE);
   const planet = (name: string) => lookupName(TextCatalogue.planetNames, LANGUAGES_E.ENGLISH, name);
 
   it('goes down to the sukshmas with their headings, ignores a tap there, and climbs back to the same mahadashas', () => {

@@ -45,7 +45,7 @@ describe.each([
 
   it('refuses anything but twelve cells', () => {
     expect(() => render(<KattamLayout backgroundColor="red" cells={cells.slice(1)} width={10} height={10} />)).toThrow(/12 cells/);
-    expect(() => render(<KattamLayoutWithoutBorder cells={[...cells, 'x']} width={10} height={10} />)).toThrow(/12 cells/);
+    expect(() => render(<KattamLayout bordered={false} cells={[...cells, 'x']} width={10} height={10} />)).toThrow(/12 cells/);
   });
 });
 

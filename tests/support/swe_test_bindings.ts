@@ -2,7 +2,7 @@
 // test can check what the service asks of the library and feed it positions
 // and failures that the real ephemeris cannot produce on demand.
 
-import type { SweBindings } from './swe_service';
+import type { SweBindings } from '../../src/core/services/swe_service';
 
 export interface CalcAnswer {
   ret?: number;

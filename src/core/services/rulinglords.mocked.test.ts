@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { MOON, SUN, type LongitudeTable } from '../model/horoscope';
-import { fixedClock, setDeviceClock, systemClock } from '../time/time';
 
-vi.mock('../services/swe_service', () => ({
+vi.mock('./swe_service', () => ({
   computeLongitudes: vi.fn(),
   computeAscendant: vi.fn(),
 }));
 
-const swe = await import('../services/swe_service');
-const { calculateLords, deviceLocalToUtc } = await import('./lordchain');
+const swe = await import('./swe_service');
+const { calculateLords, deviceLocalToUtc } = await import('./rulinglords');
 const computeLongitudes = vi.mocked(swe.computeLongitudes);
 const computeAscendant = vi.mocked(swe.computeAscendant);
 
@@ -18,9 +17,7 @@ const KETU4 = { Nakshatra: 'கேது', Sub: 'கேது', SubSub: 'கே�
 beforeEach(() => {
   computeLongitudes.mockReset();
   computeAscendant.mockReset();
-  setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata'));
 });
-afterEach(() => setDeviceClock(systemClock));
 
 describe('deviceLocalToUtc', () => {
   it.each([
@@ -32,8 +29,7 @@ describe('deviceLocalToUtc', () => {
     ['America/New_York', '2024-03-10T02:30:00', '2024-03-10T07:30:00'],
     ['Australia/Adelaide', '2024-01-01T00:00:15', '2023-12-31T13:30:15'],
   ])('%s %s → %s', (zone, local, utc) => {
-    setDeviceClock(fixedClock(Temporal.PlainDateTime.from(local), zone));
-    expect(deviceLocalToUtc(Temporal.PlainDateTime.from(local)).toString()).toBe(utc);
+    expect(deviceLocalToUtc(Temporal.PlainDateTime.from(local), zone).toString()).toBe(utc);
   });
 });
 
@@ -42,7 +38,7 @@ describe('calculateLords', () => {
     computeLongitudes.mockResolvedValue(new Map([[SUN, 10], [MOON, 0.05]]) as LongitudeTable);
     computeAscendant.mockResolvedValue(200);
 
-    const lords = await calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'));
+    const lords = await calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata');
 
     const utc = Temporal.PlainDateTime.from('2024-03-15T05:00:00');
     expect(computeLongitudes).toHaveBeenCalledTimes(1);
@@ -58,19 +54,19 @@ describe('calculateLords', () => {
   it('takes the Moon at 0° when the table lacks it', async () => {
     computeLongitudes.mockResolvedValue(new Map([[SUN, 100]]) as LongitudeTable);
     computeAscendant.mockResolvedValue(200);
-    const lords = await calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'));
+    const lords = await calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata');
     expect(lords.get('Santhiran')).toEqual(KETU4);
   });
 
   it('fails when the ephemeris fails', async () => {
     computeLongitudes.mockRejectedValue(new Error('ephemeris file missing'));
     computeAscendant.mockResolvedValue(200);
-    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'))).rejects.toThrow('ephemeris file missing');
+    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata')).rejects.toThrow('ephemeris file missing');
   });
 
   it('fails when a chain cannot be formed', async () => {
     computeLongitudes.mockResolvedValue(new Map([[MOON, 10]]) as LongitudeTable);
     computeAscendant.mockResolvedValue(Number.NaN);
-    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'))).rejects.toThrow(/lord chain/);
+    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata')).rejects.toThrow(/lord chain/);
   });
 });

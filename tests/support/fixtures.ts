@@ -1,8 +1,8 @@
 // Small natal fixtures for component tests (no ephemeris involved).
 import { Temporal } from 'temporal-polyfill';
-import type { DashaBalance } from '../dasha/dasha';
-import { GENDER_E } from '../model/enums';
-import { derivePlanetPosition, PLANET_KEYS, type CuspList, type NatalSnapshot, type PlanetPositionTable } from '../model/horoscope';
+import type { DashaBalance } from '../../src/core/dasha/dasha';
+import { GENDER_E } from '../../src/core/model/enums';
+import { derivePlanetPosition, PLANET_KEYS, type CuspList, type NatalSnapshot, type PlanetPositionTable } from '../../src/core/model/horoscope';
 
 /** A position table with the given longitudes, in canonical key order. */
 export function positionsOf(longitudes: readonly number[]): PlanetPositionTable {

@@ -15,7 +15,7 @@ import {
   derivePlanetPosition,
   type PlanetKey,
   type PlanetPositionTable,
-} from '../model/horoscope';
+} from '../../src/core/model/horoscope';
 
 export type Placement = Partial<Record<'sun' | 'moon' | 'mars' | 'mercury' | 'jupiter' | 'venus' | 'saturn' | 'rahu' | 'ketu' | 'lagna', number>>;
 

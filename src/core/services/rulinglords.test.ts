@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { MOON } from '../model/horoscope';
 import {
@@ -7,9 +7,9 @@ import {
   initSweph,
   SE_SIDM_KRISHNAMURTI,
   setSiderealMode,
-} from '../services/swe_service';
-import { fixedClock, setDeviceClock, systemClock } from '../time/time';
-import { _calculateLordChain, calculateLords } from './lordchain';
+} from './swe_service';
+import { _calculateLordChain } from '../kp/lordchain';
+import { calculateLords } from './rulinglords';
 
 // Against the real ephemeris: the panel's lords are those of the moment
 // converted to UTC by the device's zone, with the ascendant at the fixed place.
@@ -17,8 +17,6 @@ beforeAll(async () => {
   await initSweph();
   setSiderealMode(SE_SIDM_KRISHNAMURTI);
 }, 60000);
-
-afterEach(() => setDeviceClock(systemClock));
 
 describe('calculateLords with the ephemeris', () => {
   it.each([
@@ -29,9 +27,7 @@ describe('calculateLords with the ephemeris', () => {
   ])('in %s, %s local is read as %s UTC', async (zone, local, utc) => {
     const t = Temporal.PlainDateTime.from(local);
     const u = Temporal.PlainDateTime.from(utc);
-    setDeviceClock(fixedClock(t, zone));
-
-    const lords = await calculateLords(t);
+    const lords = await calculateLords(t, zone);
 
     const lagnam = _calculateLordChain(await computeAscendant(u, 11.65, 78.1666667));
     const santhiran = _calculateLordChain((await computeLongitudes(u)).get(MOON)!);

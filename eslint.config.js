@@ -1,0 +1,98 @@
+// Lint configuration. Besides the usual TypeScript checks it makes the
+// layering a checked fact:
+// - src/core is plain TypeScript: no React, no MUI, nothing from src/ui and
+//   no browser-only globals, so the CLI, the benchmark and the tests run it in Node;
+// - only the ephemeris service talks to swisseph-wasm;
+// - presenters turn inputs into rows and texts and reach no service.
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const UI_LIBRARIES = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@tanstack/react-virtual'];
+const UI_LIBRARY_MESSAGE = 'src/core is plain TypeScript; React and MUI belong in src/ui.';
+const UI_FOLDER = ['**/ui', '**/ui/**'];
+const UI_FOLDER_MESSAGE = 'src/core must not depend on src/ui.';
+const EPHEMERIS = ['swisseph-wasm', 'swisseph-wasm/*'];
+const EPHEMERIS_MESSAGE = 'Only src/core/services/swe_service.ts talks to the Swiss Ephemeris.';
+const SERVICES = ['**/services', '**/services/**'];
+const SERVICES_MESSAGE = 'Presenters are pure: pass in what a service computed instead of calling it.';
+
+/** Browser-only globals: reading one in src/core would tie the core to a page. */
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'history',
+  'HTMLElement',
+  'Element',
+  'Node',
+  'requestAnimationFrame',
+  'matchMedia',
+].map((name) => ({ name, message: 'src/core runs outside the browser too; read the DOM in src/ui.' }));
+
+const restricted = (...groups) => ['error', { patterns: groups.map(([group, message]) => ({ group, message })) }];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'coverage/**', 'node_modules/**', 'public/**', 'tests/e2e/screenshots/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      // Node and browser globals both occur (CLI, scripts, tests, the app, page scripts of the browser tests).
+      globals: { ...globals.node, ...globals.browser, ...globals.serviceworker },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'no-restricted-imports': restricted([EPHEMERIS, EPHEMERIS_MESSAGE]),
+    },
+  },
+  {
+    files: ['src/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        [UI_LIBRARIES, UI_LIBRARY_MESSAGE],
+        [UI_FOLDER, UI_FOLDER_MESSAGE],
+        [EPHEMERIS, EPHEMERIS_MESSAGE],
+      ),
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+    },
+  },
+  {
+    files: ['src/core/presenters/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        [UI_LIBRARIES, UI_LIBRARY_MESSAGE],
+        [UI_FOLDER, UI_FOLDER_MESSAGE],
+        [EPHEMERIS, EPHEMERIS_MESSAGE],
+        [SERVICES, SERVICES_MESSAGE],
+      ),
+    },
+  },
+  {
+    // The one module that talks to the library.
+    files: ['src/core/services/swe_service.ts'],
+    rules: {
+      'no-restricted-imports': restricted([UI_LIBRARIES, UI_LIBRARY_MESSAGE], [UI_FOLDER, UI_FOLDER_MESSAGE]),
+    },
+  },
+  {
+    // TypeScript checks names itself.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
+    // Browser-test glue: shared helper imports are kept at hand for new suites.
+    files: ['tests/e2e/**/*.mjs'],
+    rules: { '@typescript-eslint/no-unused-vars': 'warn' },
+  },
+  {
+    // Build tooling locates the library's files; it does not call it.
+    files: ['scripts/**', 'vite.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+);
