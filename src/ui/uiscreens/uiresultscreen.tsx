@@ -5,14 +5,19 @@ import { TabScreenFrom } from '../../core/model/enums';
 import type { NatalSnapshot } from '../../core/model/horoscope';
 import { presentDateTab } from '../../core/presenters/datetab';
 import { resultTabTitles } from '../../core/presenters/resulttabs';
+import { deviceClock } from '../../core/time/time';
 import { useLanguage } from '../app/appstate';
 import { TabbedScreen } from '../widgets/tabframe';
 import { DateTabScreen } from './resultscreentabs/datetabscreen';
+import { DetailsTabScreen } from './resultscreentabs/detailstabscreen';
+import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
 
 /**
  * The natal result screen of the Thirukkanitham and Vakkiyam modes. The
  * period tree is built once when the screen opens; the balances and every
- * label are recomputed at each redraw.
+ * label are recomputed at each redraw. Only the selected tab's page is
+ * built, so a page that keeps state (the details table, the drill-down path)
+ * starts afresh each time its tab is chosen again.
  */
 export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): ReactNode {
   const language = useLanguage();
@@ -20,25 +25,55 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
   const [tree] = useState<DashaTree>(() => calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions)));
   const [selected, setSelected] = useState(0);
 
-  const currentBalance = getCurrentDasha(tree.mahadashas);
-  const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime);
+  // the device clock is read here, once per redraw, and handed down
+  const clock = deviceClock();
+  const now = clock.nowLocal();
+  const zone = clock.timeZone();
+  const currentBalance = getCurrentDasha(tree.mahadashas, now, zone);
+  const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime, zone);
   const titles = resultTabTitles(language);
 
   let page: ReactNode = <Box />;
-  if (selected === 0) {
-    const rows = presentDateTab(
-      {
-        positions: snapshot.positions,
-        gender: snapshot.gender,
-        name: snapshot.name,
-        moment: snapshot.birthDateTime,
-        currentBalance,
-        birthBalance,
-        from: TabScreenFrom.Jathagam,
-      },
-      language,
-    );
-    page = <DateTabScreen rows={rows} trailingSpace />;
+  switch (selected) {
+    case 0:
+      page = (
+        <DateTabScreen
+          rows={presentDateTab(
+            {
+              positions: snapshot.positions,
+              gender: snapshot.gender,
+              name: snapshot.name,
+              moment: snapshot.birthDateTime,
+              currentBalance,
+              birthBalance,
+              from: TabScreenFrom.Jathagam,
+            },
+            language,
+            now,
+          )}
+          trailingSpace
+        />
+      );
+      break;
+    case 1:
+      page = (
+        <DetailsTabScreen
+          inputs={{
+            positions: snapshot.positions,
+            moment: snapshot.birthDateTime,
+            sunrise: snapshot.sunrise,
+            sunset: snapshot.sunset,
+            currentBalance,
+            birthBalance,
+            nakshatraTimings: snapshot.nakshatraTimings,
+            from: TabScreenFrom.Jathagam,
+          }}
+        />
+      );
+      break;
+    case 2:
+      page = <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />;
+      break;
   }
   return (
     <TabbedScreen label="Horoscope" titles={titles} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix} />

@@ -1,31 +1,8 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { LabelValueRow } from '../../../core/presenters/datetab';
-import { useWindowSize } from '../../hooks/useWindowSize';
-import { DEEP_BLUE, MAROON } from '../../theme';
+import { LabelValueColumn } from './labelvaluecolumn';
 
-/**
- * The birth summary: label and value rows, the label in bold blue at a fixed
- * width of half the screen less 16, the value in bold maroon wrapping in the rest.
- */
+/** The birth summary: who was born when, the signs and star, the age and both balances. */
 export function DateTabScreen({ rows, trailingSpace }: { rows: readonly LabelValueRow[]; trailingSpace: boolean }): ReactNode {
-  const { width } = useWindowSize();
-  const labelWidth = Math.max(0, width / 2 - 16);
-  return (
-    <Box sx={{ p: 2 }} data-testid="date-tab">
-      <Box component="dl" sx={{ m: 0 }}>
-      {rows.map((row, i) => (
-        <Box key={i} sx={{ display: 'flex', alignItems: 'flex-start', py: 0.5, mb: 1 }}>
-          <Box component="dt" sx={{ width: labelWidth, flex: 'none', color: DEEP_BLUE, fontWeight: 700 }}>
-            {row.label}
-          </Box>
-          <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, color: MAROON, fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {row.value}
-          </Box>
-        </Box>
-      ))}
-      </Box>
-      {trailingSpace && <Box sx={{ height: 16 }} />}
-    </Box>
-  );
+  return <LabelValueColumn rows={rows} trailingSpace={trailingSpace} testId="date-tab" />;
 }

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { TabScreenFrom } from '../../../core/model/enums';
+import type { CuspList, PlanetPositionTable } from '../../../core/model/horoscope';
+import { presentJathagamTab } from '../../../core/presenters/jathagamtab';
+import { useLanguage } from '../../app/appstate';
+import { useWindowSize } from '../../hooks/useWindowSize';
+import { CREAM } from '../../theme';
+import { ChartCellLines } from '../../widgets/chartcelllines';
+import { ChartTitle } from '../../widgets/charttitle';
+import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
+
+const CHART_TEXT_SIZE = 10;
+
+/**
+ * The Rasi, Amsa and Bhava charts, one below the other, each a cream square
+ * of the screen width less 25. Both hosts (the natal result screen and the
+ * panchangam screen) get the same charts; an empty cusp list leaves the
+ * Bhava chart without houses.
+ */
+export function JathagamTabScreen({
+  positions,
+  cusps,
+  from,
+}: {
+  positions: PlanetPositionTable;
+  cusps: CuspList;
+  from: TabScreenFrom;
+}): ReactNode {
+  const language = useLanguage();
+  const { width } = useWindowSize();
+  const side = Math.max(0, width - 25);
+  const charts = presentJathagamTab(positions, cusps, language);
+  return (
+    <Box data-testid="jathagam-tab" data-from={from} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
+      {charts.map((chart) => (
+        <Box key={chart.id} data-chart={chart.id} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}>
+          <ChartTitle text={chart.title} />
+          <KattamLayout
+            backgroundColor={CREAM}
+            cells={chart.cells.map((lines, sign) => (
+              <ChartCellLines key={sign} lines={lines} size={CHART_TEXT_SIZE} padY={chart.id === 'bhava' ? 4 : 0} />
+            ))}
+            width={side}
+            height={side}
+            label={chart.title}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
