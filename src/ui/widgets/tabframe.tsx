@@ -44,12 +44,15 @@ export interface TabbedScreenProps {
   /** The page of the selected tab (pages are built when shown). */
   page: ReactNode;
   idPrefix: string;
+  /** Shown above the tab bar (the panchangam screen's moment and buttons); the gap above it is then 8 units. */
+  header?: ReactNode;
 }
 
 /** A result screen: the common background, a sideways-scrolling tab bar and the framed page of the selected tab. */
-export function TabbedScreen({ label, titles, selected, onSelect, page, idPrefix }: TabbedScreenProps): ReactNode {
+export function TabbedScreen({ label, titles, selected, onSelect, page, idPrefix, header, ...rest }: TabbedScreenProps & { [data: `data-${string}`]: string }): ReactNode {
   return (
-    <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: 2 }}>
+    <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: header === undefined ? 2 : 1 }} {...rest}>
+      {header}
       <Tabs
         value={selected}
         onChange={(_, v: number) => onSelect(v)}
