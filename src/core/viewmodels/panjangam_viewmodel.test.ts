@@ -119,6 +119,7 @@ describe('PanjangamViewModel: panchangam mode', () => {
     expect(vm.selectedDateTime.toString()).toBe('2031-07-01T05:58:00');
     expect(vm.sunriseTime).toEqual({ hour: 5, minute: 58 });
     expect(vm.positions).toEqual(tableAt(31));
+    expect(vm.resultsFor?.toString()).toBe('2031-07-01T05:58:00');
   });
 
   it('a failed sunrise writes one diagnostic line and keeps the time; "N/A" keeps it silently', async () => {
@@ -179,6 +180,7 @@ describe('PanjangamViewModel: transit mode', () => {
     await finishResults(2, 9);
     expect(vm.selectedDateTime).toEqual(later);
     expect(vm.positions).toEqual(tableAt(5));
+    expect(vm.resultsFor?.toString()).toBe('2024-05-10T13:00:00');
   });
 
   it('a failed computation keeps the previous results', async () => {

@@ -62,6 +62,8 @@ export class PanjangamViewModel extends Observable {
   /** Absent until the first results computation ends. */
   positions: PlanetPositionTable | undefined;
   cusps: CuspList | undefined;
+  /** The moment the shown positions and cusps were computed for (to the minute). */
+  resultsFor: Temporal.PlainDateTime | undefined;
 
   private readonly inputViewModel: InputViewModel;
   private readonly log: (line: string) => void;
@@ -160,9 +162,11 @@ export class PanjangamViewModel extends Observable {
     const vm = this.inputViewModel;
     let positions: PlanetPositionTable;
     let cusps: CuspList;
+    const time = this.isPanjangam ? this.sunriseTime : this.selectedDateTime;
+    const moment = this.selectedDateTime.toPlainDate().toPlainDateTime({ hour: time.hour, minute: time.minute });
     try {
       this.writeDate();
-      vm.birthTimeText = this.isPanjangam ? hourMinuteText(this.sunriseTime) : hourMinuteText(this.selectedDateTime);
+      vm.birthTimeText = hourMinuteText(time);
       // Both steps read the texts when called; a later action may rewrite
       // them in between, but then this computation is dropped below.
       positions = await vm.calculate();
@@ -175,6 +179,7 @@ export class PanjangamViewModel extends Observable {
     if (!this.latest(started, action)) return;
     this.positions = positions;
     this.cusps = cusps;
+    this.resultsFor = moment;
     this.notifyListeners();
   }
 }

@@ -14,7 +14,7 @@ import {
   shownPositions,
 } from '../../core/presenters/panjangam';
 import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
-import { deviceClock } from '../../core/time/time';
+import { deviceClock, formatIsoDateTime } from '../../core/time/time';
 import { PanjangamViewModel } from '../../core/viewmodels/panjangam_viewmodel';
 import { useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
@@ -129,6 +129,7 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
       idPrefix={idPrefix}
       header={top}
       data-panjangam-type={type}
+      data-results-for={vm.resultsFor === undefined ? '' : formatIsoDateTime(vm.resultsFor)}
     />
   );
 }
