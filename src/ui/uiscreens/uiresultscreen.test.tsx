@@ -108,15 +108,21 @@ describe('result screen', () => {
     expect(vi.mocked(dasha.calculateDashaPeriods).mock.calls[0][1]).toBe(0);
   });
 
-  it('the other tabs show their empty frame, and the summary comes back when its tab is chosen again', () => {
+  it('builds a page only while its tab is shown: a drill-down left and chosen again starts at the mahadashas', () => {
     const snapshot = sampleSnapshot();
     snapshot.positions.set(LAGNA, { ...snapshot.positions.get(LAGNA)!, longitudeInDouble: 30 });
     const { container, rows } = show(snapshot);
+    const heading = () => container.querySelector('[data-dasha-title]')?.textContent;
     fireEvent.click(within(container).getByRole('tab', { name: 'தசா புத்தி' }));
     const panel = within(container).getByRole('tabpanel');
     expect(panel.getAttribute('aria-labelledby')).toBe(within(container).getByRole('tab', { selected: true }).id);
-    expect(panel.textContent).toBe('');
+    const top = heading();
+    fireEvent.click(panel.querySelector('[data-dasha-list] [role="button"]')!);
+    expect(heading()).not.toBe(top);
     fireEvent.click(within(container).getByRole('tab', { name: 'தேதி' }));
+    expect(heading()).toBeUndefined();
     expect(rows()[4]).toEqual(['லக்னம்', 'ரிஷபம்']);
+    fireEvent.click(within(container).getByRole('tab', { name: 'தசா புத்தி' }));
+    expect(heading()).toBe(top);
   });
 });

@@ -1,5 +1,4 @@
 import { useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf, type DashaTree } from '../../core/dasha/dasha';
 import { TabScreenFrom } from '../../core/model/enums';
 import type { NatalSnapshot } from '../../core/model/horoscope';
@@ -8,6 +7,9 @@ import { resultTabTitles } from '../../core/presenters/resulttabs';
 import { deviceClock } from '../../core/time/time';
 import { useLanguage } from '../app/appstate';
 import { TabbedScreen } from '../widgets/tabframe';
+import { AshtavarkaTabScreen } from './resultscreentabs/ashtavarkatabscreen';
+import { DashaPuthiTabScreen } from './resultscreentabs/dashaputhitabscreen';
+import { DashavarkaTabScreen } from './resultscreentabs/dashavarkatabscreen';
 import { DateTabScreen } from './resultscreentabs/datetabscreen';
 import { DetailsTabScreen } from './resultscreentabs/detailstabscreen';
 import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
@@ -33,7 +35,7 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
   const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime, zone);
   const titles = resultTabTitles(language);
 
-  let page: ReactNode = <Box />;
+  let page: ReactNode = null;
   switch (selected) {
     case 0:
       page = (
@@ -73,6 +75,15 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
       break;
     case 2:
       page = <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />;
+      break;
+    case 3:
+      page = <DashaPuthiTabScreen tree={tree} />;
+      break;
+    case 4:
+      page = <AshtavarkaTabScreen positions={snapshot.positions} />;
+      break;
+    case 5:
+      page = <DashavarkaTabScreen positions={snapshot.positions} />;
       break;
   }
   return (

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { PlanetPositionTable } from '../../../core/model/horoscope';
+import { presentAshtavarkaTab, type AshtaChart } from '../../../core/presenters/ashtavarkatab';
+import { useLanguage } from '../../app/appstate';
+import { useWindowSize } from '../../hooks/useWindowSize';
+import { CREAM, DEEP_BLUE } from '../../theme';
+import { ChartCellLines } from '../../widgets/chartcelllines';
+import { ChartTitle } from '../../widgets/charttitle';
+import { chartSize } from '../../widgets/chartsize';
+import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
+import { AshtakavargaTable, ThrekonaAshtavargaTable } from '../../widgets/uiwidgets/ashtavarga/ashtavargagrid';
+
+const COUNT_SIZE = 16;
+
+function CountChart({ chart, side, kind }: { chart: AshtaChart; side: number; kind: string }): ReactNode {
+  return (
+    <Box data-ashta-chart={kind} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}>
+      <ChartTitle text={chart.title} />
+      <KattamLayout
+        backgroundColor={CREAM}
+        cells={chart.cells.map((lines, sign) => <ChartCellLines key={sign} lines={lines} size={COUNT_SIZE} />)}
+        centre={
+          <Box sx={{ color: DEEP_BLUE, fontWeight: 700, fontSize: 18, textAlign: 'center', px: 1 }}>{chart.centre}</Box>
+        }
+        width={side}
+        height={side}
+        label={chart.title}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The Ashtakavarga of the birth: the seven bhinna charts and the sarva chart,
+ * then the grids and the pindas. Everything is recomputed at each drawing.
+ */
+export function AshtavarkaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
+  const language = useLanguage();
+  const { width: side } = chartSize(useWindowSize(), 48);
+  const view = presentAshtavarkaTab(positions, language);
+  return (
+    <Box data-testid="ashtavarka-tab" sx={{ pt: 2, pb: 2 }}>
+      {view.bhinnaCharts.map((chart, i) => (
+        <CountChart key={i} chart={chart} side={side} kind="bhinna" />
+      ))}
+      <CountChart chart={view.sarvaChart} side={side} kind="sarva" />
+      <AshtakavargaTable view={view} />
+      <ThrekonaAshtavargaTable view={view} />
+    </Box>
+  );
+}

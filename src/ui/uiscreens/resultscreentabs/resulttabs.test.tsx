@@ -1,0 +1,230 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { fetchAssetStore, setAssetStore } from '../../../core/assets/assetstore';
+import { calculateDashaPeriods, type DashaTree } from '../../../core/dasha/dasha';
+import { LANGUAGES_E, TabScreenFrom } from '../../../core/model/enums';
+import { SettingProvider } from '../../../core/state/settingsprovider';
+import { sampleSnapshot, SAMPLE_LONGITUDES } from '../../../core/testing/fixtures';
+import { fixedClock, setDeviceClock, systemClock } from '../../../core/time/time';
+import { lookupName, TextCatalogue } from '../../../core/utils/translatedstrings';
+import { SettingsScope } from '../../app/appstate';
+import { setWindowSize } from '../../testing/renderapp';
+import { chartSize } from '../../widgets/chartsize';
+import { AshtavarkaTabScreen } from './ashtavarkatabscreen';
+import { DashaPuthiTabScreen } from './dashaputhitabscreen';
+import { DetailsTabScreen } from './detailstabscreen';
+import { JathagamTabScreen } from './jathagamtabscreen';
+
+const ZONE = 'Asia/Kolkata';
+
+beforeEach(() => {
+  setWindowSize(390, 844);
+  setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-10T12:00'), ZONE));
+});
+afterEach(() => {
+  cleanup();
+  setDeviceClock(systemClock);
+  setAssetStore(fetchAssetStore);
+});
+
+function inScope(node: React.ReactNode, settings = new SettingProvider()) {
+  return { ...render(<SettingsScope settings={settings}>{node}</SettingsScope>), settings };
+}
+
+// ---------------------------------------------------------------- details
+
+const snapshot = sampleSnapshot();
+const natalInputs = {
+  positions: snapshot.positions,
+  moment: snapshot.birthDateTime,
+  sunrise: snapshot.sunrise,
+  sunset: snapshot.sunset,
+  nakshatraTimings: snapshot.nakshatraTimings,
+  from: TabScreenFrom.Jathagam,
+};
+
+// The sample Moon stands 84.5° ahead of the Sun: the first row holds it.
+const SMALL_TABLE = 'SLMLDIFFSTART,SLMLDIFFSTOP,PATCHAM,THITHI,KARNAM\n0,180,1,8,3\n180,360,2,23,5\n';
+
+function detailsValues(container: HTMLElement): Record<string, string> {
+  const rows = [...container.querySelectorAll('[data-testid="details-tab"] dl > div')];
+  return Object.fromEntries(rows.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]));
+}
+
+const tamil = (table: Parameters<typeof lookupName>[0], key: string) => lookupName(table, LANGUAGES_E.TAMIL, key);
+
+describe('details tab', () => {
+  it('shows zeros until the thithi table is read, then the looked-up names', async () => {
+    let release!: (text: string) => void;
+    setAssetStore({ readText: () => new Promise((r) => (release = r)), readBytes: async () => new Uint8Array() });
+    const { container } = inScope(<DetailsTabScreen inputs={natalInputs} />);
+    const before = detailsValues(container);
+    expect([before['திதி'], before['பட்சம்'], before['கரணம்']]).toEqual(['0', '0', '0']);
+    await act(async () => release(SMALL_TABLE));
+    const after = detailsValues(container);
+    expect([after['திதி'], after['பட்சம்'], after['கரணம்']]).toEqual([
+      tamil(TextCatalogue.thithiNames, '8'),
+      tamil(TextCatalogue.patchamNames, '1'),
+      tamil(TextCatalogue.karanamNames, '3'),
+    ]);
+  });
+
+  it.each([
+    ['a missing file', () => Promise.reject(new Error('404'))],
+    ['a line with four fields', async () => `${SMALL_TABLE}180,360,2,23\n`],
+    ['a bound that is not a number', async () => `${SMALL_TABLE.replace('0,180', 'x,180')}`],
+  ])('%s gives the zero results and no crash', async (_, readText) => {
+    let read!: Promise<unknown>;
+    setAssetStore({ readText: () => (read = readText()), readBytes: async () => new Uint8Array() });
+    const { container } = inScope(<DetailsTabScreen inputs={natalInputs} />);
+    await act(async () => {
+      await read.catch(() => undefined);
+    });
+    const v = detailsValues(container);
+    expect([v['திதி'], v['பட்சம்'], v['கரணம்']]).toEqual(['0', '0', '0']);
+    expect(Object.keys(v)).toHaveLength(14);
+  });
+
+  it('reads the table again when the tab is built again, and not at each redraw', async () => {
+    let reads = 0;
+    setAssetStore({ readText: async () => (reads++, SMALL_TABLE), readBytes: async () => new Uint8Array() });
+    const first = inScope(<DetailsTabScreen inputs={natalInputs} />);
+    await waitFor(() => expect(detailsValues(first.container)['திதி']).not.toBe('0'));
+    act(() => first.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    expect(detailsValues(first.container)['Thithi']).toBe(lookupName(TextCatalogue.thithiNames, LANGUAGES_E.ENGLISH, '8'));
+    expect(reads).toBe(1);
+    first.unmount();
+    const second = inScope(<DetailsTabScreen inputs={natalInputs} />);
+    await waitFor(() => expect(detailsValues(second.container)['திதி']).not.toBe('0'));
+    expect(reads).toBe(2);
+  });
+
+  it('for the panchangam screen shows the limbs, the paksham and the date only', async () => {
+    setAssetStore({ readText: async () => SMALL_TABLE, readBytes: async () => new Uint8Array() });
+    const { container } = inScope(
+      <DetailsTabScreen inputs={{ ...natalInputs, sunrise: '06:00', sunset: '', from: TabScreenFrom.PanjangamKocharam }} />,
+    );
+    await waitFor(() => expect(detailsValues(container)['திதி']).not.toBe('0'));
+    expect(Object.keys(detailsValues(container))).toEqual(['திதி', 'வாரம்', 'நட்சத்திரம்', 'யோகம்', 'கரணம்', 'பட்சம்', 'தேதி']);
+  });
+});
+
+// ---------------------------------------------------------------- drill-down
+
+function drillDown(tree: DashaTree) {
+  const view = inScope(<DashaPuthiTabScreen tree={tree} />);
+  const tab = () => within(view.container.querySelector<HTMLElement>('[data-testid="dasha-tab"]')!);
+  // the list in place (the one sliding out is hidden from assistive technology)
+  const rows = () =>
+    [...view.container.querySelectorAll('[data-dasha-list]:not([aria-hidden]) [role="button"]')].map((r) => r.textContent);
+  const heading = () => view.container.querySelector('[data-dasha-title]')!.textContent;
+  const backButton = () => tab().getByRole('button', { name: 'Back' }) as HTMLButtonElement;
+  const tapRow = (i: number) =>
+    fireEvent.click(view.container.querySelectorAll('[data-dasha-list]:not([aria-hidden]) [role="button"]')[i]);
+  return { ...view, rows, heading, backButton, tapRow };
+}
+
+describe('dasha drill-down tab', () => {
+  const tree = calculateDashaPeriods(snapshot.birthDateTime, SAMPLE_LONGITUDES[1]);
+  const planet = (name: string) => lookupName(TextCatalogue.planetNames, LANGUAGES_E.ENGLISH, name);
+
+  it('goes down to the sukshmas with their headings, ignores a tap there, and climbs back to the same mahadashas', () => {
+    const d = drillDown(tree);
+    act(() => d.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    const top = d.rows();
+    expect(top).toHaveLength(9);
+    expect(d.heading()).toBe('Dasha');
+    expect(d.backButton().disabled).toBe(true);
+
+    const [m] = tree.mahadashas;
+    const [, b] = tree.bhuktis.get(m.planet)!;
+    const a = tree.antaras.get(m.planet)!.get(b.planet)![2];
+    for (let round = 0; round < 3; round++) {
+      d.tapRow(0);
+      expect(d.heading()).toBe(`${planet(m.planet)} Dasha Bhukthi`);
+      d.tapRow(1);
+      expect(d.heading()).toBe(`${planet(m.planet)}-${planet(b.planet)} Antara`);
+      d.tapRow(2);
+      expect(d.heading()).toBe(`${planet(m.planet)}-${planet(b.planet)}-${planet(a.planet)} Sukshma`);
+      const sukshmas = d.rows();
+      expect(sukshmas).toHaveLength(9);
+      d.tapRow(4);
+      expect(d.rows()).toEqual(sukshmas);
+      for (let up = 0; up < 3; up++) fireEvent.click(d.backButton());
+      expect(d.heading()).toBe('Dasha');
+      expect(d.rows()).toEqual(top);
+      expect(d.backButton().disabled).toBe(true);
+    }
+  });
+
+  it('colours the heading per level: blue, dark red, blue, dark red', () => {
+    const d = drillDown(tree);
+    const colour = () => getComputedStyle(d.container.querySelector('[data-dasha-title]')!).color;
+    const seen = [colour()];
+    for (let i = 0; i < 3; i++) {
+      d.tapRow(0);
+      seen.push(colour());
+    }
+    expect(seen).toEqual(['rgb(4, 4, 191)', 'rgb(126, 28, 33)', 'rgb(4, 4, 191)', 'rgb(126, 28, 33)']);
+  });
+
+  it('keeps the old list on screen while it slides out, then drops it', () => {
+    const d = drillDown(tree);
+    d.tapRow(0);
+    const leaving = d.container.querySelector('[data-dasha-list][aria-hidden]');
+    expect(leaving?.getAttribute('data-dasha-list')).toBe('');
+    // jsdom has no CSS animations: React listens for the prefixed name there
+    fireEvent(leaving!, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(d.container.querySelector('[data-dasha-list][aria-hidden]')).toBeNull();
+    expect(d.container.querySelectorAll('[data-dasha-list]')).toHaveLength(1);
+  });
+});
+
+// ---------------------------------------------------------------- language and sizes
+
+describe('charts and Ashtakavarga follow the language at once; the fixed Tamil grid texts stay', () => {
+  it('relabels the chart titles', () => {
+    const { container, settings } = inScope(
+      <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />,
+    );
+    const titles = () => [...container.querySelectorAll('h2')].map((h) => h.textContent);
+    expect(titles()).toEqual(['ராசி', 'அம்சம்', 'பாவகம்']);
+    act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    expect(titles()).toEqual(['Rasi', 'Amsa', 'Bavaga']);
+  });
+
+  it('switches the Ashtakavarga titles and keeps the grid headers', () => {
+    const { container, settings } = inScope(<AshtavarkaTabScreen positions={snapshot.positions} />);
+    const headers = () => [...container.querySelectorAll('thead th')].map((h) => h.textContent);
+    const before = headers();
+    act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    expect(headers()).toEqual(before);
+    expect(headers().slice(0, 2)).toEqual([' கிரகம் ', ' மேஷ ']);
+    expect([...container.querySelectorAll('h2')].map((h) => h.textContent).slice(0, 8)).toEqual([
+      'Sun',
+      'Moon',
+      'Mars',
+      'Mercury',
+      'Jupiter',
+      'Venus',
+      'Saturn',
+      'Samuthaya Ashtavarga',
+    ].map((n, i) => (i < 7 ? lookupName(TextCatalogue.planetNames, LANGUAGES_E.ENGLISH, n) : n)));
+  });
+});
+
+describe('chart size', () => {
+  it.each([
+    ['phone, square chart: the width rule', { width: 390, height: 844 }, 25, 1, { width: 365, height: 365 }],
+    ['phone, D2: one and a half times as tall', { width: 390, height: 844 }, 40, 1.5, { width: 350, height: 525 }],
+    ['landscape tablet: bounded by the frame height', { width: 1024, height: 768 }, 25, 1, { width: 628, height: 628 }],
+    ['landscape tablet, D2', { width: 1024, height: 768 }, 40, 1.5, { width: 628 / 1.5, height: 628 }],
+    ['a window too small for any chart', { width: 20, height: 100 }, 40, 1, { width: 0, height: 0 }],
+  ])('%s', (_, screen, less, ratio, expected) => {
+    const s = chartSize(screen, less, ratio);
+    expect(s.width).toBeCloseTo(expected.width, 9);
+    expect(s.height).toBeCloseTo(expected.height, 9);
+  });
+});
