@@ -5,6 +5,7 @@ import { LANGUAGES_E } from '../../core/model/enums';
 import { SettingProvider } from '../../core/state/settingsprovider';
 import { SettingsScope } from '../app/appstate';
 import { positionsOf } from '../../../tests/support/fixtures';
+import { presentCuspLords, presentPlanetLords, presentSignifications } from '../../core/presenters/kp';
 import { setWindowSize } from '../testing/renderapp';
 import { UIKPScreen } from './uikpscreen';
 
@@ -50,11 +51,45 @@ describe('KP screen', () => {
     expect(chart.querySelector('[data-kattam-centre]')!.textContent).toBe('');
   });
 
-  it('the other three tabs show their empty frame', () => {
-    const { container } = show();
-    for (const name of ['பாவ நிலைகள்', 'கிரக நிலைகள்', 'கிரக தொடர்புகள் விரிவான நிலைகள்']) {
-      fireEvent.click(within(container).getByRole('tab', { name }));
-      expect(within(container).getByRole('tabpanel').textContent).toBe('');
+  it('shows the three KP tables, cell for cell, with only the column titles following the language', () => {
+    const { container, settings } = show();
+    const positions = positionsOf(LONGITUDES);
+    const open = (index: number) => fireEvent.click(within(container).getAllByRole('tab')[index]);
+    const grid = (name: string) => {
+      const table = within(container).getByRole('table', { name });
+      return [...table.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent));
+    };
+    const lines = (name: string) =>
+      [...within(container).getByRole('table', { name }).querySelectorAll('tbody tr')].map((r) =>
+        [...r.querySelectorAll('[data-kp-cell]')].map((c) => [...c.children].map((l) => l.textContent)),
+      );
+    for (const language of [LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH]) {
+      act(() => settings.updateSelectedLanguage(language));
+      open(1);
+      const cusp = presentCuspLords(CUSPS, language);
+      expect(grid('Cusp lords')).toEqual([cusp.header, ...cusp.rows]);
+      open(2);
+      const planet = presentPlanetLords(positions, language);
+      expect(grid('Planet lords')).toEqual([planet.header, ...planet.rows]);
+      open(3);
+      const sig = presentSignifications(positions, CUSPS, language);
+      expect(grid('Significations')[0]).toEqual(sig.header);
+      expect(lines('Significations')).toEqual(sig.rows);
     }
+    expect(grid('Significations')[0]).toEqual(['Planet', 'Nakshatra Lord', 'Sub Lord', 'Sub Sub Lord']);
+  });
+
+  it('keeps the two spaces of the sub-lord label visible, rows at least 100 high, the first column in view', () => {
+    const { container } = show();
+    fireEvent.click(within(container).getAllByRole('tab')[3]);
+    const table = within(container).getByRole('table', { name: 'Significations' });
+    const rows = [...table.querySelectorAll('tbody tr')] as HTMLElement[];
+    expect(rows).toHaveLength(10);
+    const subLine = rows[0].querySelector('[data-kp-cell]')!.children[3] as HTMLElement;
+    expect(subLine.textContent!.startsWith('உ. அ  ')).toBe(true);
+    expect(getComputedStyle(subLine).whiteSpace).toBe('pre');
+    for (const r of rows) expect(getComputedStyle(r).height).toBe('100px');
+    const first = rows[0].querySelector('th')!;
+    expect(getComputedStyle(first).position).toBe('sticky');
   });
 });

@@ -1,20 +1,42 @@
 import { useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { CuspList, PlanetPositionTable } from '../../core/model/horoscope';
 import { kpTabTitles } from '../../core/presenters/kp';
 import { useLanguage } from '../app/appstate';
 import { TabbedScreen } from '../widgets/tabframe';
 import { PlacidusNotice } from '../widgets/placidusnotice';
+import { BhavaNilaigalTabScreen } from './kpscreentabs/bhavanilaigaltabscreen';
+import { KiragaNilaigalTabScreen } from './kpscreentabs/kiraganilaigaltabscreen';
+import { KiragaVirivuTabScreen } from './kpscreentabs/kiragavirivutabscreen';
 import { PlacidiusTabScreen } from './kpscreentabs/placidiustabscreen';
+
+/** The page of a tab, built only while that tab is shown. */
+function kpPage(selected: number, positions: PlanetPositionTable, cusps: CuspList): ReactNode {
+  switch (selected) {
+    case 1:
+      return <BhavaNilaigalTabScreen cusps={cusps} />;
+    case 2:
+      return <KiragaNilaigalTabScreen positions={positions} />;
+    case 3:
+      return <KiragaVirivuTabScreen positions={positions} cusps={cusps} />;
+    default:
+      return <PlacidiusTabScreen positions={positions} cusps={cusps} />;
+  }
+}
 
 /** The KP result screen: four tabs over the natal positions and the Placidus cusps. */
 export function UIKPScreen({ positions, cusps }: { positions: PlanetPositionTable; cusps: CuspList }): ReactNode {
   const language = useLanguage();
   const idPrefix = useId();
   const [selected, setSelected] = useState(0);
-  const page = selected === 0 ? <PlacidiusTabScreen positions={positions} cusps={cusps} /> : <Box />;
   return (
-    <TabbedScreen label="KP" titles={kpTabTitles(language)} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix}
-      notice={<PlacidusNotice cusps={cusps} />} />
+    <TabbedScreen
+      label="KP"
+      titles={kpTabTitles(language)}
+      selected={selected}
+      onSelect={setSelected}
+      page={kpPage(selected, positions, cusps)}
+      idPrefix={idPrefix}
+      notice={<PlacidusNotice cusps={cusps} />}
+    />
   );
 }

@@ -1,21 +1,136 @@
-import type { ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
-import { PanjangamKocharamType } from '../../core/model/enums';
-import { ScreenBackground } from '../widgets/common';
-import { MAROON } from '../theme';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { Temporal } from 'temporal-polyfill';
+import { PanjangamKocharamType, TabScreenFrom } from '../../core/model/enums';
+import {
+  NOW_LABEL,
+  panjangamDateRows,
+  panjangamDetailsInputs,
+  panjangamTabTitles,
+  presentPanjangamHeader,
+  RPM_LABEL,
+  shownCusps,
+  shownPositions,
+} from '../../core/presenters/panjangam';
+import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
+import { formatIsoDateTime } from '../../core/time/time';
+import { deviceClock } from '../hooks/useDeviceClock';
+import { PanjangamViewModel } from '../../core/viewmodels/panjangam_viewmodel';
+import { useLanguage } from '../app/appstate';
+import { useObservable } from '../hooks/useObservable';
+import { useScreenStack } from '../navigation/navigator';
+import { CREAM, DEEP_BLUE, TILE_SHADE } from '../theme';
+import { SecondaryColorText } from '../widgets/common';
+import { pickDateDialog, pickDateThenTimeDialog } from '../widgets/pickerlauncher';
+import { TabbedScreen } from '../widgets/tabframe';
+import { DateTabScreen } from './resultscreentabs/datetabscreen';
+import { DetailsTabScreen } from './resultscreentabs/detailstabscreen';
+import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
 
-const TITLES: Record<PanjangamKocharamType, string> = {
-  [PanjangamKocharamType.Panjangam]: 'பஞ்சாங்கம்',
-  [PanjangamKocharamType.Kocharam]: 'கோச்சாரம்',
-};
+/** The device clock's present reading, to the second. */
+function clockReading(): Temporal.PlainDateTime {
+  return deviceClock().nowLocal().round({ smallestUnit: 'second', roundingMode: 'trunc' });
+}
 
-/** The panchangam and transit screen; its tabs are not built yet, so it shows only its title. */
-export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamType }): ReactNode {
+function MomentBox({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
-    <ScreenBackground sx={{ pt: 2 }} data-panjangam-type={type}>
-      <Typography component="h1" sx={{ color: MAROON, fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
-        {TITLES[type]}
-      </Typography>
-    </ScreenBackground>
+    <Box
+      data-testid={testId}
+      sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', backgroundColor: CREAM, borderRadius: 2, px: 1, py: 0.75 }}
+    >
+      <SecondaryColorText text={text} size={16} />
+    </Box>
+  );
+}
+
+const buttonSx = {
+  color: DEEP_BLUE,
+  fontWeight: 700,
+  fontSize: 16,
+  backgroundColor: TILE_SHADE,
+  boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+  px: 3,
+  '&:hover': { backgroundColor: TILE_SHADE },
+} as const;
+
+/**
+ * The sky of a chosen moment at the screen's fixed place, shown with the
+ * natal result tabs: the sunrise of a chosen day (Panjangam) or any chosen
+ * moment (Kocharam). The sidereal mode is whichever the last calculation set.
+ */
+export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamType }): ReactNode {
+  const language = useLanguage();
+  const stack = useScreenStack();
+  const idPrefix = useId();
+  const [vm] = useState(() => new PanjangamViewModel(type, clockReading()));
+  const [selected, setSelected] = useState(0);
+  useObservable(vm);
+
+  useEffect(() => {
+    void vm.open();
+    return () => vm.dispose();
+  }, [vm]);
+
+  const header = presentPanjangamHeader(vm, language);
+  const titles = panjangamTabTitles(type, language);
+
+  const pick = () => {
+    const moment = vm.selectedDateTime;
+    const range = { min: RPM_FIRST_DATE, max: RPM_LAST_DATE };
+    if (vm.isPanjangam) {
+      pickDateDialog(stack, moment.toPlainDate(), range, (date) => void vm.pickDate(date));
+    } else {
+      pickDateThenTimeDialog(stack, moment.toPlainDate(), moment.hour, moment.minute, range, (date, hour, minute) => {
+        void vm.pickDateTime(date, hour, minute);
+      });
+    }
+  };
+
+  let page: ReactNode;
+  switch (selected) {
+    case 1:
+      page = <DetailsTabScreen inputs={panjangamDetailsInputs(vm)} />;
+      break;
+    case 2:
+      page = <JathagamTabScreen positions={shownPositions(vm)} cusps={shownCusps(vm)} from={TabScreenFrom.PanjangamKocharam} />;
+      break;
+    default:
+      page = <DateTabScreen rows={panjangamDateRows(vm, language, clockReading())} trailingSpace={false} />;
+  }
+
+  const top = (
+    <>
+      <Box sx={{ display: 'flex', gap: '10px', mx: '12px' }}>
+        <MomentBox text={header.dateText} testId="panjangam-date" />
+        <MomentBox text={header.timeText} testId="panjangam-time" />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mx: '12px', my: 1 }}>
+        {header.showNow && (
+          <Button sx={buttonSx} onClick={() => void vm.updateToNow(clockReading())}>
+            {NOW_LABEL}
+          </Button>
+        )}
+        <Box sx={{ width: 10, flex: 'none' }} />
+        <Button sx={buttonSx} onClick={pick}>
+          {RPM_LABEL}
+        </Button>
+      </Box>
+      <Box sx={{ height: 8, flex: 'none' }} />
+    </>
+  );
+
+  return (
+    <TabbedScreen
+      label={type === PanjangamKocharamType.Panjangam ? 'Panchangam' : 'Kocharam'}
+      titles={titles}
+      selected={selected}
+      onSelect={setSelected}
+      page={page}
+      idPrefix={idPrefix}
+      header={top}
+      data-panjangam-type={type}
+      data-results-for={vm.resultsFor === undefined ? '' : formatIsoDateTime(vm.resultsFor)}
+    />
   );
 }

@@ -46,13 +46,26 @@ export interface TabbedScreenProps {
   idPrefix: string;
   /** A line shown above the tab bar (the polar houses notice), if any. */
   notice?: ReactNode;
+  /** Shown above the tab bar (the panchangam screen's moment and buttons); the gap above it is then 8 units. */
+  header?: ReactNode;
 }
 
 /** A result screen: the common background, a sideways-scrolling tab bar and the framed page of the selected tab. */
-export function TabbedScreen({ label, titles, selected, onSelect, page, idPrefix, notice }: TabbedScreenProps): ReactNode {
+export function TabbedScreen({
+  label,
+  titles,
+  selected,
+  onSelect,
+  page,
+  idPrefix,
+  notice,
+  header,
+  ...rest
+}: TabbedScreenProps & { [data: `data-${string}`]: string }): ReactNode {
   return (
-    <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: 2 }}>
+    <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: header === undefined ? 2 : 1 }} {...rest}>
       {notice}
+      {header}
       <Tabs
         value={selected}
         onChange={(_, v: number) => onSelect(v)}
