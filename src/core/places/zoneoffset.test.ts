@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offsetText, zoneOffsetHours } from './zoneoffset';
+import { historicalOffset, offsetText, zoneOffsetHours } from './zoneoffset';
 
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) => ({ year, month, day, hour, minute });
 
@@ -51,5 +51,23 @@ describe('offsetText', () => {
     [5 + 53 / 60, '5.8833'],
   ])('%s hours is written %s', (hours, text) => {
     expect(offsetText(hours)).toBe(text);
+  });
+});
+
+describe('historicalOffset', () => {
+  it.each([
+    ['war time in Chennai', 'Asia/Kolkata', '01-06-1943', '09:30', '5.5', '6.5'],
+    ['after the war', 'Asia/Kolkata', '30-04-1995', '09:30', '5.5', undefined],
+    ['the offset already taken', 'Asia/Kolkata', '01-06-1943', '09:30', '6.5', undefined],
+    ['the same offset written otherwise', 'Asia/Kolkata', '30-04-1995', '09:30', '5.50', undefined],
+    ['Kuala Lumpur before 1982', 'Asia/Kuala_Lumpur', '15-08-1975', '06:00', '8.0', '7.5'],
+    ['summer time in London', 'Europe/London', '01-07-2020', '12:00', '0.0', '1.0'],
+    ['no zone in the file', undefined, '01-06-1943', '09:30', '5.5', undefined],
+    ['an unknown zone', 'Mars/Olympus_Mons', '01-06-1943', '09:30', '5.5', undefined],
+    ['an unreadable offset', 'Asia/Kolkata', '01-06-1943', '09:30', 'abc', undefined],
+    ['an empty offset', 'Asia/Kolkata', '01-06-1943', '09:30', '', undefined],
+    ['an unreadable date', 'Asia/Kolkata', '1-6-1943', '09:30', '5.5', undefined],
+  ])('%s', (_, zone, date, time, tz, expected) => {
+    expect(historicalOffset(zone, date, time, tz)?.text).toBe(expected);
   });
 });

@@ -57,3 +57,31 @@ export function zoneOffsetHours(zone: string, local: LocalMoment): number {
 export function offsetText(hours: number): string {
   return coordinateText(Number(hours.toFixed(4)));
 }
+
+/**
+ * The offset a chosen place's zone kept at the entered birth date and time,
+ * when it differs from the offset in the time-zone field (the place file's
+ * standard offset of today, until the user takes the other one); undefined
+ * when there is nothing to say: no zone, an unknown zone, a date, time or
+ * offset that cannot be read, or the same offset.
+ */
+export function historicalOffset(
+  zone: string | undefined,
+  birthDateText: string,
+  birthTimeText: string,
+  timeZoneText: string,
+): { hours: number; text: string } | undefined {
+  if (!zone) return undefined;
+  const d = /^(\d{2})-(\d{2})-(\d{4})$/.exec(birthDateText);
+  const t = /^(\d{2}):(\d{2})$/.exec(birthTimeText);
+  const entered = Number(timeZoneText.trim());
+  if (!d || !t || timeZoneText.trim() === '' || !Number.isFinite(entered)) return undefined;
+  let hours: number;
+  try {
+    hours = zoneOffsetHours(zone, { year: Number(d[3]), month: Number(d[2]), day: Number(d[1]), hour: Number(t[1]), minute: Number(t[2]) });
+  } catch {
+    return undefined;
+  }
+  const text = offsetText(hours);
+  return Number(text) === entered ? undefined : { hours, text };
+}

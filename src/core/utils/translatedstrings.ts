@@ -91,6 +91,15 @@ const ENTRIES = {
   languageTitle: () => t("Language", "மொழி"),
   feautureSoonText: () => t("This Feature will be added soon.", "இந்த அம்சம் விரைவில் சேர்க்கப்படும்."),
   ok: () => t("OK", "சரி"),
+  // Birth-data entry and navigation: field hints, the war-time offset notice,
+  // the installed app's back button and the start-up failure.
+  numberRangeHint: () => t("Enter a number between {min} and {max}", "{min} முதல் {max} வரை ஒரு எண்ணை உள்ளிடவும்"),
+  calculationFailed: () => t("The calculation failed. Please try again.", "கணிப்பு தோல்வியடைந்தது. மீண்டும் முயலவும்."),
+  historicalOffsetNotice: () => t("On this date the offset here was {offset} hours.", "இந்தத் தேதியில் இங்கு நேர வேறுபாடு {offset} மணி."),
+  useHistoricalOffset: () => t("Use it", "இதைப் பயன்படுத்து"),
+  backTitle: () => t("Back", "பின் செல்"),
+  startFailed: () => t("The calculator could not start", "கணிப்பானைத் தொடங்க முடியவில்லை"),
+  retryTitle: () => t("Retry", "மீண்டும் முயல்க"),
 } as const;
 
 const TABLES = {
@@ -274,7 +283,7 @@ function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
   return target as Built<T>;
 }
 
-/** The 62 text entries and 9 name tables of the catalogue. */
+/** The text entries and name tables of the catalogue. */
 export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 
 export type TextEntryName = keyof typeof ENTRIES;
@@ -283,6 +292,11 @@ export type NameTableName = keyof typeof TABLES;
 /** The text of an entry in a language. */
 export function tr(entry: TextEntryName, language: LANGUAGES_E): string {
   return TextCatalogue[entry][language];
+}
+
+/** An entry's text with each {name} replaced by its value. */
+export function trFill(entry: TextEntryName, language: LANGUAGES_E, values: Readonly<Record<string, string>>): string {
+  return tr(entry, language).replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
 
 /**
