@@ -60,9 +60,12 @@ describe('install manifest', () => {
       display: 'standalone',
       start_url: './',
       scope: './',
-      theme_color: '#673AB7',
+      theme_color: '#36EC7E',
       background_color: '#36EC7E',
     });
+    // the page's own theme colour is the same green, so the browser bar does not change on install
+    const page = readFileSync(join(pub('..'), 'index.html'), 'utf8');
+    expect(/<meta name="theme-color" content="([^"]+)"/.exec(page)?.[1]).toBe(manifest.theme_color);
   });
 
   it('lists icons of 192 and 512 px that exist at their declared sizes', () => {

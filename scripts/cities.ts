@@ -2,7 +2,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { coordinateText } from '../src/core/places/places';
 
-export const CITY_HEADER = 'name,state,country,longitude,latitude,timezone';
+export const CITY_HEADER = 'name,state,country,longitude,latitude,timezone,zone';
 
 export interface CityRow {
   name: string;
@@ -12,9 +12,11 @@ export interface CityRow {
   latitude: number;
   /** Standard (non-summer) offset of the place's zone, hours east of UTC. */
   offsetHours: number;
-  /** Lower rank first among places of the same name (home countries before the rest of the world). */
+  /** The place's IANA time-zone name (written as a seventh field, which readers of six fields ignore). */
+  zone: string;
+  /** Lower rank first: Tamil Nadu, the rest of India, Sri Lanka, Malaysia, Singapore, then the world. */
   rank: number;
-  /** Larger first among places of the same name and rank; 0 when unknown. */
+  /** Larger first within a rank; 0 when unknown. */
   population: number;
 }
 
@@ -66,17 +68,18 @@ function cmp(a: string | number, b: string | number): number {
 }
 
 /**
- * File order: by name (accents and case folded, compared code unit by code
+ * File order, so that the place a Tamil user most likely means comes first
+ * among the suggestions (which keep file order): by rank, then larger
+ * population, then name (accents and case folded, compared code unit by code
  * unit so that the order does not depend on the platform's collation), then
- * rank, then larger population, then state and country. Suggestions show
- * names only, so among equal names the likelier place comes first.
+ * state, country and coordinates so that the order is total.
  */
 export function compareRows(a: CityRow, b: CityRow): number {
   return (
-    cmp(sortKey(a.name), sortKey(b.name)) ||
-    cmp(a.name, b.name) ||
     cmp(a.rank, b.rank) ||
     cmp(b.population, a.population) ||
+    cmp(sortKey(a.name), sortKey(b.name)) ||
+    cmp(a.name, b.name) ||
     cmp(a.state, b.state) ||
     cmp(a.country, b.country) ||
     cmp(a.longitude, b.longitude) ||
@@ -92,6 +95,7 @@ export function rowLine(r: CityRow): string {
     coordinateText(roundCoordinate(r.longitude)),
     coordinateText(roundCoordinate(r.latitude)),
     coordinateText(r.offsetHours),
+    cleanField(r.zone),
   ].join(',');
 }
 
@@ -109,7 +113,8 @@ export function cityCsv(rows: readonly CityRow[]): string {
       Number.isFinite(r.latitude) &&
       Math.abs(r.longitude) <= 180 &&
       Math.abs(r.latitude) <= 90 &&
-      Number.isFinite(r.offsetHours),
+      Number.isFinite(r.offsetHours) &&
+      r.zone !== '',
   );
   const sorted = [...usable].sort(compareRows);
   const seen = new Set<string>();
@@ -121,4 +126,65 @@ export function cityCsv(rows: readonly CityRow[]): string {
     lines.push(line);
   }
   return lines.join('\n') + '\n';
+}
+
+/** The same name for matching: accents and case folded, blanks collapsed. */
+export function foldName(name: string): string {
+  return sortKey(cleanField(name));
+}
+
+/**
+ * Drops the rows of `extra` that name a place `primary` already has: the same
+ * folded name in the same country within `degrees` in both coordinates (two
+ * sources rarely agree on a town's centre to the metre).
+ */
+export function withoutDuplicates(primary: readonly CityRow[], extra: readonly CityRow[], degrees = 0.25): CityRow[] {
+  const byName = new Map<string, CityRow[]>();
+  for (const r of primary) {
+    const key = `${r.country}|${foldName(r.name)}`;
+    const list = byName.get(key);
+    if (list) list.push(r);
+    else byName.set(key, [r]);
+  }
+  return extra.filter((r) => {
+    const same = byName.get(`${r.country}|${foldName(r.name)}`) ?? [];
+    return !same.some((p) => Math.abs(p.latitude - r.latitude) <= degrees && Math.abs(p.longitude - r.longitude) <= degrees);
+  });
+}
+
+/**
+ * The rows in order of population, larger first, each dropped when an earlier
+ * kept one names the same place (as withoutDuplicates tells): some sources
+ * list a city twice under two divisions.
+ */
+export function uniquePlaces(rows: readonly CityRow[], degrees = 0.25): CityRow[] {
+  const kept: CityRow[] = [];
+  for (const r of [...rows].sort(compareRows)) {
+    if (withoutDuplicates(kept, [r], degrees).length > 0) kept.push(r);
+  }
+  return kept;
+}
+
+/** Another spelling of a place, and the place (name and country as the data spells them) it stands for. */
+export interface AltName {
+  alias: string;
+  name: string;
+  country: string;
+}
+
+/**
+ * One row per other spelling, a copy of the place it names (the likeliest row
+ * of that name and country) under the other name, so it sorts beside it.
+ * An alias that the data already lists as a place of that country is left
+ * out; a target that cannot be found is an error, so the table cannot rot.
+ */
+export function altNameRows(rows: readonly CityRow[], alts: readonly AltName[]): CityRow[] {
+  const out: CityRow[] = [];
+  for (const a of alts) {
+    if (rows.some((r) => r.country === a.country && foldName(r.name) === foldName(a.alias))) continue;
+    const targets = rows.filter((r) => r.country === a.country && r.name === a.name).sort(compareRows);
+    if (targets.length === 0) throw new Error(`other spelling ${a.alias}: no place ${a.name} in ${a.country}`);
+    out.push({ ...targets[0], name: a.alias });
+  }
+  return out;
 }

@@ -91,7 +91,8 @@ describe('every accepted birth', () => {
     d: fc.integer({ min: 1, max: 31 }),
     h: fc.integer({ min: 0, max: 23 }),
     mi: fc.integer({ min: 0, max: 59 }),
-    tz: fc.integer({ min: -1400, max: 1400 }),
+    // offsets outside −12 … +14 are refused before any date arithmetic (tested with the view model)
+    tz: fc.integer({ min: -1200, max: 1400 }),
   });
 
   it('is computed for the local time minus the offset', async () => {

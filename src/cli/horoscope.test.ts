@@ -46,6 +46,9 @@ describe('horoscope tool', () => {
     [['--date', '31-02-1995'], /Birth date "31-02-1995" is not a calendar date/],
     [['--tz', '5.5x'], /Time zone "5.5x" is not a number/],
     [['--lat', ''], /Latitude "" is not a number/],
+    [['--lat', '95'], /Latitude "95" is outside -90 to 90/],
+    [['--lon', '-181'], /Longitude "-181" is outside -180 to 180/],
+    [['--tz', '14.5'], /Time zone "14.5" is outside -12 to 14/],
   ])('%j: exit 2, one line on stderr, nothing on stdout', (args, message) => {
     const r = run(args);
     expect(r.status).toBe(2);

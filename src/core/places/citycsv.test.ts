@@ -4,6 +4,7 @@ import { fsAssetStore } from '../../cli/fsassetstore';
 import { assetStore, setAssetStore } from '../services/assetstore';
 import { splitLines } from '../utils/plaintext';
 import { _loadCSV, fetchSuggestions, PLACE_FILE, selectPlace, type PlaceRecord } from './places';
+import { zoneOffsetHours } from './zoneoffset';
 
 describe('the committed assets/city.csv', () => {
   const original = assetStore();
@@ -19,7 +20,7 @@ describe('the committed assets/city.csv', () => {
 
   it('has a header and at least six fields on every line, LF endings only', () => {
     const lines = splitLines(text);
-    expect(lines[0]).toBe('name,state,country,longitude,latitude,timezone');
+    expect(lines[0]).toBe('name,state,country,longitude,latitude,timezone,zone');
     expect(text).not.toContain('\r');
     const short = lines.filter((l) => l.split(',').length < 6);
     expect(short).toEqual([]);
@@ -67,5 +68,70 @@ describe('the committed assets/city.csv', () => {
     expect(count('Malaysia')).toBeGreaterThan(100);
     expect(places.filter((p) => p.state === 'Tamil Nadu').length).toBeGreaterThan(300);
     expect(fetchSuggestions(places, 'chennai').map((p) => p.name)).toContain('Chennai');
+  });
+
+  it('names a known zone on every line, whose offset in mid-January or mid-July 2025 is the standard offset written', () => {
+    const wrong = places.filter((p) => {
+      if (!p.zone) return true;
+      const offsets = [1, 7].map((month) => zoneOffsetHours(p.zone!, { year: 2025, month, day: 15, hour: 12, minute: 0 }));
+      return Math.min(...offsets) !== Number(p.timezone);
+    });
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it('lists Tamil Nadu first, then the rest of India, Sri Lanka, Malaysia, Singapore, then the world', () => {
+    const group = (p: PlaceRecord) => {
+      if (p.country === 'India') return p.state === 'Tamil Nadu' ? 0 : 1;
+      const i = ['Sri Lanka', 'Malaysia', 'Singapore'].indexOf(p.country);
+      return i < 0 ? 5 : i + 2;
+    };
+    // GeoNames gives a few border towns another state than the nearest listed place does, so compare runs, not every row
+    const runs = places.map(group).filter((g, i, all) => i === 0 || g !== all[i - 1]);
+    expect(runs.filter((g, i) => i > 0 && g < runs[i - 1]).length).toBeLessThan(3);
+    expect(group(places[0])).toBe(0);
+    expect(group(places[places.length - 1])).toBe(5);
+  });
+
+  it.each([
+    ['che', 'Chennai'],
+    ['madu', 'Madurai'],
+    ['coim', 'Coimbatore'],
+    ['jaff', 'Jaffna'],
+    ['kuala l', 'Kuala Lumpur'],
+  ])('offers %s first as %s', (query, first) => {
+    expect(fetchSuggestions(places, query)[0].name).toBe(first);
+  });
+
+  it.each([
+    ['Trichy', 'Tiruchirappalli'],
+    ['Madras', 'Chennai'],
+    ['Tuticorin', 'Thoothukudi'],
+    ['Pondicherry', 'Puducherry'],
+    ['Bombay', 'Mumbai'],
+    ['Bangalore', 'Bengaluru'],
+    ['Calcutta', 'Kolkata'],
+    ['Trivandrum', 'Thiruvananthapuram'],
+  ])('lists the other spelling %s with the coordinates of %s', (alias, name) => {
+    const other = fetchSuggestions(places, alias.toLowerCase())[0];
+    const real = places.find((p) => p.name === name && p.country === 'India');
+    expect(other.name).toBe(alias);
+    expect(real).toBeDefined();
+    expect(selectPlace(other)).toEqual({ ...selectPlace(real!), placeText: alias });
+  });
+
+  it('lists a spelling that a source already has once, under that name', () => {
+    expect(places.filter((p) => p.name === 'Cochin' && p.country === 'India')).toHaveLength(1);
+    expect(places.filter((p) => p.name === 'Tanjore' && p.country === 'India')).toHaveLength(1);
+  });
+
+  it('does not list one place twice', () => {
+    const seen = new Set<string>();
+    const twice = places.filter((p) => {
+      const key = [p.name, p.country, p.latitude?.toFixed(1), p.longitude?.toFixed(1)].join('|');
+      if (seen.has(key)) return true;
+      seen.add(key);
+      return false;
+    });
+    expect(twice.map((p) => `${p.name} (${p.state})`).slice(0, 10)).toEqual([]);
   });
 });

@@ -60,9 +60,11 @@ describe('parsePlaces', () => {
     expect(names(parsePlaces('Chennai,TN,India,80.27,13.08,5.5\nSalem,TN,India,78.15,11.65,5.5'))).toEqual(['Salem']);
   });
 
-  it('keeps texts as written and ignores fields after the sixth', () => {
-    const [p] = parsePlaces(file(' Old Town , St ,Ctry,1.5,2.5, 5.50 ,extra,more'));
-    expect(p).toEqual({ name: ' Old Town ', state: ' St ', country: 'Ctry', longitude: 1.5, latitude: 2.5, timezone: ' 5.50 ' });
+  it('keeps texts as written, takes a seventh field as the zone name and ignores the rest', () => {
+    const [p] = parsePlaces(file(' Old Town , St ,Ctry,1.5,2.5, 5.50 , Asia/Kolkata ,more'));
+    expect(p).toEqual({ name: ' Old Town ', state: ' St ', country: 'Ctry', longitude: 1.5, latitude: 2.5, timezone: ' 5.50 ', zone: 'Asia/Kolkata' });
+    // an empty seventh field is no zone at all
+    expect(parsePlaces(file('A,S,C,1,2,5.5,'))[0]).not.toHaveProperty('zone');
   });
 
   it.each([

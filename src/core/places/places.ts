@@ -13,6 +13,12 @@ export interface PlaceRecord {
   longitude?: number;
   /** Time-zone offset in hours, kept exactly as written in the file (e.g. "5.50"). */
   timezone: string;
+  /**
+   * The IANA zone name of an optional seventh field, used only to tell the
+   * user when the zone kept another offset on the birth date; absent in
+   * six-field files.
+   */
+  zone?: string;
 }
 
 /** The texts a chosen place writes: the place field and the three coordinate fields of the birth data. */
@@ -40,14 +46,16 @@ export function parsePlaces(text: string): PlaceRecord[] {
     if (f.length < MIN_FIELDS) {
       throw new Error(`${PLACE_FILE} line ${i + 1}: ${f.length} fields, at least ${MIN_FIELDS} needed`);
     }
-    places.push({
+    const place: PlaceRecord = {
       name: f[0],
       state: f[1],
       country: f[2],
       longitude: parseDecimal(f[3]),
       latitude: parseDecimal(f[4]),
       timezone: f[5],
-    });
+    };
+    if (f.length > MIN_FIELDS && f[MIN_FIELDS].trim() !== '') place.zone = f[MIN_FIELDS].trim();
+    places.push(place);
   }
   return places;
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { GENDER_E, LANGUAGES_E } from '../model/enums';
-import { lookupName, TextCatalogue, tr, type TextEntryName } from './translatedstrings';
+import { lookupName, TextCatalogue, tr, trFill, type TextEntryName } from './translatedstrings';
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
 
 describe('text catalogue', () => {
-  it('holds 65 text entries and 9 name tables, every entry with both languages', () => {
+  it('holds 72 text entries and 9 name tables, every entry with both languages', () => {
     const names = Object.keys(TextCatalogue);
-    expect(names).toHaveLength(74);
+    expect(names).toHaveLength(81);
     const tables = ['planetNames', 'zodiacNames', 'nakshatraNamesNames', 'weekDayNames', 'thithiNames', 'yogamNames', 'karanamNames', 'patchamNames', 'genderString'];
     const entries = names.filter((n) => !tables.includes(n)) as TextEntryName[];
-    expect(entries).toHaveLength(65);
+    expect(entries).toHaveLength(72);
     for (const e of entries) {
       expect(Object.keys(TextCatalogue[e])).toEqual([ENGLISH, TAMIL]);
       expect(tr(e, ENGLISH).length).toBeGreaterThan(0);
@@ -90,5 +90,13 @@ describe('text catalogue', () => {
   it('gender names are keyed by the gender', () => {
     expect(lookupName(TextCatalogue.genderString, ENGLISH, GENDER_E.MALE)).toBe('MALE');
     expect(lookupName(TextCatalogue.genderString, TAMIL, GENDER_E.FEMALE)).toBe('பெண்');
+  });
+});
+
+describe('trFill', () => {
+  it('fills every placeholder in either language and leaves unknown ones as written', () => {
+    expect(trFill('numberRangeHint', ENGLISH, { min: '−90', max: '90' })).toBe('Enter a number between −90 and 90');
+    expect(trFill('numberRangeHint', TAMIL, { min: '−90', max: '90' })).toBe('−90 முதல் 90 வரை ஒரு எண்ணை உள்ளிடவும்');
+    expect(trFill('numberRangeHint', ENGLISH, { min: '0' })).toBe('Enter a number between 0 and {max}');
   });
 });

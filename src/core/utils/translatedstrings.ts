@@ -107,6 +107,15 @@ const ENTRIES = {
       "Placidus houses do not exist at this latitude; equal-quadrant (Porphyry) cusps are shown",
       "இந்த அட்சரேகையில் பிளாசிடஸ் பாவங்கள் அமைவதில்லை; சம கால்பகுதி (போர்பிரி) பாவ முனைகள் காட்டப்படுகின்றன",
     ),
+  // Birth-data entry and navigation: field hints, the war-time offset notice,
+  // the installed app's back button and the start-up failure.
+  numberRangeHint: () => t("Enter a number between {min} and {max}", "{min} முதல் {max} வரை ஒரு எண்ணை உள்ளிடவும்"),
+  calculationFailed: () => t("The calculation failed. Please try again.", "கணிப்பு தோல்வியடைந்தது. மீண்டும் முயலவும்."),
+  historicalOffsetNotice: () => t("On this date the offset here was {offset} hours.", "இந்தத் தேதியில் இங்கு நேர வேறுபாடு {offset} மணி."),
+  useHistoricalOffset: () => t("Use it", "இதைப் பயன்படுத்து"),
+  backTitle: () => t("Back", "பின் செல்"),
+  startFailed: () => t("The calculator could not start", "கணிப்பானைத் தொடங்க முடியவில்லை"),
+  retryTitle: () => t("Retry", "மீண்டும் முயல்க"),
 } as const;
 
 /** Thithis 1 … 14 of either fortnight. */
@@ -278,7 +287,7 @@ function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
   return target as Built<T>;
 }
 
-/** The 63 text entries and 9 name tables of the catalogue. */
+/** The text entries and name tables of the catalogue. */
 export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 
 export type TextEntryName = keyof typeof ENTRIES;
@@ -289,6 +298,11 @@ export function tr(entry: TextEntryName, language: LANGUAGES_E): string {
   const text = TextCatalogue[entry];
   const value = (text as Partial<Record<LANGUAGES_E, string>>)[language];
   return typeof value === 'string' ? value : (FALLBACKS.get(text) ?? text[LANGUAGES_E.TAMIL]);
+}
+
+/** An entry's text with each {name} replaced by its value. */
+export function trFill(entry: TextEntryName, language: LANGUAGES_E, values: Readonly<Record<string, string>>): string {
+  return tr(entry, language).replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
 
 /**

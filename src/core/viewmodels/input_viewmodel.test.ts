@@ -14,7 +14,9 @@ import {
   type SweBindings,
 } from '../services/swe_service';
 import { referenceJulianDay, scriptedBindings } from '../../../tests/support/swe_test_bindings';
-import { getInputViewModel, InputError, InputViewModel, parseDecimal, splitOffset, toUniversalTime } from './input_viewmodel';
+import { getInputViewModel, InputError, InputViewModel, NUMBER_FIELDS, parseDecimal, splitOffset, toUniversalTime, type NumberField } from './input_viewmodel';
+
+const isNumberFieldRange = (f: NumberField) => `${NUMBER_FIELDS[f].min} to ${NUMBER_FIELDS[f].max}`;
 
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);
 const TEXT_FIELDS = ['nameText', 'timeZoneText', 'birthDateText', 'birthTimeText', 'latitudeText', 'longitudeText'] as const;
@@ -171,12 +173,12 @@ describe('strict reading of the texts', () => {
     await expect(vm.calculate()).rejects.toThrow(new InputError('Latitude "north" is not a number'));
   });
 
-  it('passes a large offset on, and reports one beyond the calendar as an input failure', async () => {
+  it('passes the offsets at the ends of the range on', async () => {
     const vm = new InputViewModel();
-    vm.timeZoneText = '48';
-    expect((await vm.getNakshatraTimings()).utc!.equals(pdt('1995-04-28T09:30'))).toBe(true);
-    vm.timeZoneText = '1e12';
-    await expect(vm.calculate()).rejects.toBeInstanceOf(InputError);
+    vm.timeZoneText = '14';
+    expect((await vm.getNakshatraTimings()).utc!.equals(pdt('1995-04-29T19:30'))).toBe(true);
+    vm.timeZoneText = '-12';
+    expect((await vm.getNakshatraTimings()).utc!.equals(pdt('1995-04-30T21:30'))).toBe(true);
   });
 
   it.each(['5.5', '+5.5', '-3.5', '.5', '5.', ' 5.5\t', '0', '1e1'])('accepts the offset text "%s"', (text) => {
@@ -191,6 +193,74 @@ describe('strict reading of the texts', () => {
     vm.timeZoneText = '5.5';
     vm.birthDateText = '31-06-1995';
     await expect(vm.getSunSetTime()).rejects.toThrow(/Birth date/);
+  });
+});
+
+describe('ranges of the number fields', () => {
+  it.each([
+    ['latitudeText', '90', true],
+    ['latitudeText', '-90', true],
+    ['latitudeText', '95', false],
+    ['latitudeText', '-90.0001', false],
+    ['longitudeText', '180', true],
+    ['longitudeText', '-180', true],
+    ['longitudeText', '180.5', false],
+    ['longitudeText', '-181', false],
+    ['timeZoneText', '14', true],
+    ['timeZoneText', '-12', true],
+    ['timeZoneText', '14.25', false],
+    ['timeZoneText', '-12.5', false],
+    ['timeZoneText', '48', false],
+    ['timeZoneText', '1e12', false],
+  ] as const)('%s "%s" in range: %s', async (field, text, valid) => {
+    const vm = new InputViewModel();
+    vm[field] = text;
+    expect(vm.isValid(field)).toBe(valid);
+    expect(vm.canCalc).toBe(valid);
+    const what = { latitudeText: 'Latitude', longitudeText: 'Longitude', timeZoneText: 'Time zone' }[field];
+    if (valid) {
+      await expect(vm.calculate()).resolves.toHaveProperty('size', 10);
+    } else {
+      const log = countingLibrary();
+      await expect(vm.calculate()).rejects.toThrow(new InputError(`${what} "${text}" is outside ${isNumberFieldRange(field)}`));
+      await expect(vm.getAllCusps()).rejects.toBeInstanceOf(InputError);
+      expect(log.calls).toEqual([]);
+    }
+  });
+
+  it.each(['latitudeText', 'longitudeText', 'timeZoneText'] as const)('an unreadable %s is invalid too', (field) => {
+    const vm = new InputViewModel();
+    for (const text of ['', ' ', 'abc', '1.2.3', '-']) {
+      vm[field] = text;
+      expect(vm.isValid(field), text).toBe(false);
+      expect(vm.canCalc, text).toBe(false);
+    }
+  });
+});
+
+describe('setters', () => {
+  it.each([
+    ['setBirthDate', 'birthDateText', '01-01-2001'],
+    ['setBirthTime', 'birthTimeText', '23:59'],
+    ['setLatitude', 'latitudeText', '13.08'],
+    ['setLongitude', 'longitudeText', '80.27'],
+    ['setTimeZone', 'timeZoneText', '6.5'],
+  ] as const)('%s writes %s and tells the listeners', (setter, field, text) => {
+    const vm = new InputViewModel();
+    let told = 0;
+    vm.addListener(() => told++);
+    vm[setter](text);
+    expect(vm[field]).toBe(text);
+    expect(told).toBe(1);
+  });
+
+  it('a place choice writes the coordinates and offset without telling the listeners', () => {
+    const vm = new InputViewModel();
+    let told = 0;
+    vm.addListener(() => told++);
+    vm.setPlaceSilently('13.08784', '80.27847', '5.5');
+    expect([vm.latitudeText, vm.longitudeText, vm.timeZoneText]).toEqual(['13.08784', '80.27847', '5.5']);
+    expect(told).toBe(0);
   });
 });
 
@@ -230,10 +300,14 @@ describe('selectedBirthDateTime', () => {
 });
 
 describe('canCalc, name and gender', () => {
-  it.each(TEXT_FIELDS)('clearing %s makes canCalc false; spaces count as content', (field) => {
+  it.each(TEXT_FIELDS)('clearing %s makes canCalc false', (field) => {
     const vm = new InputViewModel();
     vm[field] = '';
     expect(vm.canCalc).toBe(false);
+  });
+
+  it.each(['nameText', 'birthDateText', 'birthTimeText'] as const)('spaces in %s count as content', (field) => {
+    const vm = new InputViewModel();
     vm[field] = ' ';
     expect(vm.canCalc).toBe(true);
   });

@@ -68,6 +68,34 @@ function parseLenientInteger(text: string, what: string): number {
   return n;
 }
 
+/** The texts that hold a decimal number, with the range outside which the number means nothing. */
+export type NumberField = 'latitudeText' | 'longitudeText' | 'timeZoneText';
+
+export const NUMBER_FIELDS: Readonly<Record<NumberField, { what: string; min: number; max: number }>> = {
+  latitudeText: { what: 'Latitude', min: -90, max: 90 },
+  longitudeText: { what: 'Longitude', min: -180, max: 180 },
+  timeZoneText: { what: 'Time zone', min: -12, max: 14 },
+};
+
+/**
+ * The number a field's text holds; an unreadable text, or a number outside the
+ * field's range (latitude 95 would give a confident but meaningless chart),
+ * is an input error naming the field.
+ */
+export function readNumberField(field: NumberField, text: string): number {
+  const { what, min, max } = NUMBER_FIELDS[field];
+  const x = parseDecimal(text, what);
+  if (x < min || x > max) throw new InputError(`${what} "${text}" is outside ${min} to ${max}`);
+  return x;
+}
+
+/** Whether a field's text reads as a number within the field's range. */
+export function isNumberFieldValid(field: NumberField, text: string): boolean {
+  const x = parsePlainDecimal(text);
+  const { min, max } = NUMBER_FIELDS[field];
+  return x !== undefined && x >= min && x <= max;
+}
+
 /** The time-zone offset in hours as whole hours and minutes of the same sign. */
 export function splitOffset(z: number): { hours: number; minutes: number } {
   const hours = Math.trunc(z);
@@ -92,11 +120,20 @@ export class InputViewModel extends Observable {
   /** The ayanamsa table key of every calculation; nothing changes it. */
   readonly ayanamsaKey = 'krishnamurti';
 
-  /** True when none of the six texts is empty (spaces count as content). */
+  /**
+   * True when none of the six texts is empty (spaces count as content) and the
+   * latitude, longitude and offset read as numbers within their ranges.
+   */
   get canCalc(): boolean {
-    return [this.nameText, this.timeZoneText, this.birthDateText, this.birthTimeText, this.latitudeText, this.longitudeText].every(
-      (t) => t.length > 0,
+    return (
+      [this.nameText, this.timeZoneText, this.birthDateText, this.birthTimeText, this.latitudeText, this.longitudeText].every((t) => t.length > 0) &&
+      (Object.keys(NUMBER_FIELDS) as NumberField[]).every((f) => this.isValid(f))
     );
+  }
+
+  /** Whether the number field's text can be calculated with. */
+  isValid(field: NumberField): boolean {
+    return isNumberFieldValid(field, this[field]);
   }
 
   get name(): string {
@@ -143,7 +180,7 @@ export class InputViewModel extends Observable {
 
   private universalTime(): Temporal.PlainDateTime {
     const local = this.birthLocal();
-    const z = parseDecimal(this.timeZoneText, 'Time zone');
+    const z = readNumberField('timeZoneText', this.timeZoneText);
     let ut: Temporal.PlainDateTime;
     try {
       ut = toUniversalTime(local, z);
@@ -155,7 +192,7 @@ export class InputViewModel extends Observable {
   }
 
   private place(): { lat: number; lon: number } {
-    return { lat: parseDecimal(this.latitudeText, 'Latitude'), lon: parseDecimal(this.longitudeText, 'Longitude') };
+    return { lat: readNumberField('latitudeText', this.latitudeText), lon: readNumberField('longitudeText', this.longitudeText) };
   }
 
   async calculate(): Promise<PlanetPositionTable> {
@@ -197,6 +234,49 @@ export class InputViewModel extends Observable {
   setName(text: string): void {
     this.nameText = text;
     this.notifyListeners();
+  }
+
+  // The setters of the entry fields tell the listeners, so that the screen's
+  // buttons follow every keystroke.
+  setBirthDate(text: string): void {
+    this.birthDateText = text;
+    this.notifyListeners();
+  }
+
+  setBirthTime(text: string): void {
+    this.birthTimeText = text;
+    this.notifyListeners();
+  }
+
+  setLatitude(text: string): void {
+    this.latitudeText = text;
+    this.notifyListeners();
+  }
+
+  setLongitude(text: string): void {
+    this.longitudeText = text;
+    this.notifyListeners();
+  }
+
+  setTimeZone(text: string): void {
+    this.timeZoneText = text;
+    this.notifyListeners();
+  }
+
+  /** Sets a number field by name (as setLatitude, setLongitude or setTimeZone). */
+  setNumberField(field: NumberField, text: string): void {
+    this[field] = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * A chosen place's coordinates and offset, written without telling the
+   * listeners: the place choice redraws its screen itself.
+   */
+  setPlaceSilently(latitudeText: string, longitudeText: string, timeZoneText: string): void {
+    this.latitudeText = latitudeText;
+    this.longitudeText = longitudeText;
+    this.timeZoneText = timeZoneText;
   }
 
   /** "Male" chooses MALE; any other text chooses FEMALE. */

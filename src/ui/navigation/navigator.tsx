@@ -1,7 +1,57 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { tr } from '../../core/utils/translatedstrings';
+import { useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
+import { MAROON } from '../theme';
 import type { ScreenStack } from './screenstack';
+
+const STANDALONE = '(display-mode: standalone)';
+
+function subscribeStandalone(onChange: () => void): () => void {
+  if (typeof window === 'undefined' || !window.matchMedia) return () => {};
+  const query = window.matchMedia(STANDALONE);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+const readStandalone = () => typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(STANDALONE).matches;
+
+/** Whether the app runs installed, without the browser's own back button. */
+export function useStandalone(): boolean {
+  return useSyncExternalStore(subscribeStandalone, readStandalone, () => false);
+}
+
+/**
+ * The way back of an installed app on a phone without a system back button:
+ * a compact button in the top-left corner of every screen but the first.
+ */
+function StandaloneBack({ onBack }: { onBack: () => void }): ReactNode {
+  const language = useLanguage();
+  return (
+    <IconButton
+      onClick={onBack}
+      aria-label={tr('backTitle', language)}
+      data-testid="standalone-back"
+      sx={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top, 0px) + 4px)',
+        left: 'calc(env(safe-area-inset-left, 0px) + 4px)',
+        zIndex: 1100,
+        width: 48,
+        height: 48,
+        color: MAROON,
+        backgroundColor: 'rgba(255, 255, 255, 0.85)',
+        boxShadow: 2,
+        '&:hover': { backgroundColor: '#FFFFFF' },
+      }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
 
 interface EntryContextValue {
   stack: ScreenStack;
@@ -39,6 +89,7 @@ export function useScreenEntry(): { entryId: number; isOpen: () => boolean; clos
  */
 export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
   useObservable(stack);
+  const standalone = useStandalone();
   const entries = stack.entries;
   let topScreen = -1;
   entries.forEach((e, i) => {
@@ -48,6 +99,7 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
     <StackContext.Provider value={stack}>
       {entries.map((entry, i) => {
         const hidden = entry.kind === 'screen' && i !== topScreen;
+        const withBack = standalone && i > 0 && !hidden;
         const ctx = { stack, entryId: entry.id };
         return (
           <EntryScope key={entry.id} value={ctx}>
@@ -57,8 +109,9 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
                 hidden={hidden}
                 aria-hidden={hidden || undefined}
                 inert={hidden || undefined}
-                sx={{ display: hidden ? 'none' : 'block', minHeight: '100dvh' }}
+                sx={{ display: hidden ? 'none' : 'block', minHeight: '100dvh', ...(withBack ? { '--back-bar': '56px' } : {}) }}
               >
+                {withBack && <StandaloneBack onBack={() => stack.close(entry.id)} />}
                 {entry.render(() => stack.close(entry.id), entry.id)}
               </Box>
             ) : (

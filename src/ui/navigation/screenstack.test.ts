@@ -97,12 +97,62 @@ describe('screen stack bound to the history', () => {
     expect(screens(stack)).toEqual(['screen:home', 'modal:time']);
   });
 
-  it('ignores a forward step to an entry it no longer holds', async () => {
+  it('takes back a forward step to a closed screen, so the next back closes exactly one screen', async () => {
     const { history, stack } = started();
     stack.pushScreen('input');
+    stack.pushScreen('result');
     history.back();
     await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input']);
     history.forward();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input']);
+    expect(history.index).toBe(1);
+    history.back();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('after a reload on a deeper screen goes back to the bottom entry, so no back press does nothing', async () => {
+    const history = new FakeHistory();
+    history.replaceState({ grahavelDepth: 0 });
+    history.pushState({ grahavelDepth: 1 });
+    history.pushState({ grahavelDepth: 2 });
+    const stack = new ScreenStack(history, history);
+    stack.start('home');
+    stack.pushScreen('input'); // a tap before the step back has landed
+    await settleHistory();
+    expect(history.index).toBe(1);
+    expect(history.state).toEqual({ grahavelDepth: 1 });
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input']);
+    history.back();
+    await settleHistory();
+    expect(screens(stack)).toEqual(['screen:home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('opens one screen for two taps from the same entry', async () => {
+    const { stack } = started();
+    const home = stack.entries[0].id;
+    stack.pushScreen('input', home);
+    stack.pushScreen('input', home);
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input']);
+    const input = stack.entries[1].id;
+    stack.pushModal(() => 'date', input);
+    stack.pushModal(() => 'date', input);
+    expect(screens(stack)).toEqual(['screen:home', 'screen:input', 'modal:date']);
+    // without an asking entry every push opens
+    stack.pushScreen('other');
+    expect(stack.entries).toHaveLength(4);
+  });
+
+  it('drops a queued push whose asking entry was closed meanwhile', async () => {
+    const { stack } = started();
+    stack.pushScreen('input');
+    const input = stack.entries[1].id;
+    stack.close(input);
+    stack.pushScreen('result', input); // queued behind the back step; the input screen is gone
     await settleHistory();
     expect(screens(stack)).toEqual(['screen:home']);
   });

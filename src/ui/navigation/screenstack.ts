@@ -4,9 +4,11 @@ import { Observable } from '../../core/state/observable';
 /** The part of the browser's History the stack needs (tests pass their own). */
 export interface HistoryLike {
   readonly state: unknown;
+  readonly length: number;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;
+  go(delta: number): void;
 }
 
 export type EntryKind = 'screen' | 'modal';
@@ -32,8 +34,10 @@ function depthOf(state: unknown): number {
  * The stack of open screens and dialogs, mirrored in the browser history: each
  * entry above the first owns one history entry holding its depth, so the
  * browser's (or phone's) back action removes exactly the top entry and the
- * entries below keep their state. Nothing survives a reload: start() rewrites
- * the current history entry as the bottom of a fresh stack.
+ * entries below keep their state. Nothing survives a reload: start() goes back
+ * to the bottom history entry (or rewrites the current one as the bottom), so
+ * the history never holds entries whose Back would do nothing; a Forward step
+ * to an entry the stack no longer holds is undone at once for the same reason.
  */
 export class ScreenStack extends Observable {
   private list: StackEntry[] = [];
@@ -60,8 +64,15 @@ export class ScreenStack extends Observable {
     if (this.started) throw new Error('The screen stack is already started');
     this.started = true;
     this.list = [this.make('screen', () => root)];
-    this.history.replaceState({ [DEPTH_KEY]: 0 }, '');
+    const depth = depthOf(this.history.state);
     this.events.addEventListener('popstate', this.onPopState);
+    if (depth > 0 && depth < this.history.length) {
+      // A reload on a deeper screen: its screens are gone, so are their entries.
+      this.pendingBacks += 1;
+      this.history.go(-depth);
+    } else {
+      this.history.replaceState({ [DEPTH_KEY]: 0 }, '');
+    }
     this.notifyListeners();
   }
 
@@ -70,14 +81,23 @@ export class ScreenStack extends Observable {
     this.started = false;
   }
 
-  /** Opens a screen above the current one. */
-  pushScreen(element: ReactNode): void {
-    this.push(this.make('screen', () => element));
+  /**
+   * Opens a screen above the current one. Given the id of the entry that asks,
+   * it opens only while that entry is the top one: a second tap that lands
+   * before (or after) the first one's screen has opened opens nothing more.
+   */
+  pushScreen(element: ReactNode, fromId?: number): void {
+    this.push(this.make('screen', () => element), fromId);
   }
 
-  /** Opens a dialog above the current screen; render receives the dialog's close action. */
-  pushModal(render: (close: () => void, id: number) => ReactNode): void {
-    this.push(this.make('modal', render));
+  /** Opens a dialog above the current screen; render receives the dialog's close action. fromId as for pushScreen. */
+  pushModal(render: (close: () => void, id: number) => ReactNode, fromId?: number): void {
+    this.push(this.make('modal', render), fromId);
+  }
+
+  /** The entry on top of the stack (the bottom screen before start). */
+  get topId(): number | undefined {
+    return this.list[this.list.length - 1]?.id;
   }
 
   /** Swaps the top dialog for another without touching the history depth (a picker followed by the next picker). */
@@ -108,11 +128,12 @@ export class ScreenStack extends Observable {
     return { id: this.nextId++, kind, render };
   }
 
-  private push(entry: StackEntry): void {
+  private push(entry: StackEntry, fromId?: number): void {
     if (this.pendingBacks > 0) {
-      this.queued.push(() => this.push(entry));
+      this.queued.push(() => this.push(entry, fromId));
       return;
     }
+    if (fromId !== undefined && this.topId !== fromId) return;
     this.list = [...this.list, entry];
     this.history.pushState({ [DEPTH_KEY]: this.list.length - 1 }, '');
     this.notifyListeners();
@@ -122,11 +143,16 @@ export class ScreenStack extends Observable {
     if (this.pendingBacks > 0) this.pendingBacks -= 1;
     const state = 'state' in event ? (event as PopStateEvent).state : this.history.state;
     const depth = depthOf(state);
-    // Only going back changes the stack; a forward step to an entry we no
-    // longer hold (after a reload) leaves the screens as they are.
-    if (depth < this.list.length - 1) {
+    const top = this.list.length - 1;
+    if (depth < top) {
       this.list = this.list.slice(0, depth + 1);
       this.notifyListeners();
+    } else if (depth > top) {
+      // Forward to a screen that was closed: there is nothing to show, so the
+      // step is taken back, and the next Back closes the screen now on top.
+      this.pendingBacks += 1;
+      this.history.go(top - depth);
+      return;
     }
     if (this.pendingBacks === 0 && this.queued.length > 0) {
       const replay = this.queued;

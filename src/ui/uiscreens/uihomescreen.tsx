@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
-import { useScreenStack } from '../navigation/navigator';
+import { useScreenEntry, useScreenStack } from '../navigation/navigator';
 import type { ScreenStack } from '../navigation/screenstack';
 import { assetUrl, BANNER_SHADE, DISPLAY_FACE_1, DISPLAY_FACE_2, MAROON, TILE_SHADE, YELLOW_OUTLINE } from '../theme';
 import { useWindowSize } from '../hooks/useWindowSize';
@@ -23,29 +23,30 @@ export function preloadHomeDestinations(): void {
 
 // A screen's code is loaded (usually already preloaded) before the screen is
 // pushed, so it draws at once instead of suspending behind a fallback.
-function openInput(stack: ScreenStack, from: InputScreenFrom): void {
-  void import('./uiinputscreen').then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />));
+// Each push names the home entry, so a double tap on a tile opens one screen.
+function openInput(stack: ScreenStack, from: InputScreenFrom, fromId?: number): void {
+  void import('./uiinputscreen').then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />, fromId));
 }
 
-function openPanjangam(stack: ScreenStack, type: PanjangamKocharamType): void {
+function openPanjangam(stack: ScreenStack, type: PanjangamKocharamType, fromId?: number): void {
   void import('./uipanjangamkocharamscreen').then(({ UiPanjangamKocharamScreen }) =>
-    stack.pushScreen(<UiPanjangamKocharamScreen type={type} />),
+    stack.pushScreen(<UiPanjangamKocharamScreen type={type} />, fromId),
   );
 }
 
-export function runTileAction(stack: ScreenStack, action: TileAction): void {
+export function runTileAction(stack: ScreenStack, action: TileAction, fromId?: number): void {
   switch (action.kind) {
     case 'input':
-      openInput(stack, action.from);
+      openInput(stack, action.from, fromId);
       return;
     case 'panjangam':
-      openPanjangam(stack, action.type);
+      openPanjangam(stack, action.type, fromId);
       return;
     case 'settings':
-      stack.pushScreen(<UiSettingsScreen />);
+      stack.pushScreen(<UiSettingsScreen />, fromId);
       return;
     case 'comingSoon':
-      showComingSoonDialog(stack);
+      showComingSoonDialog(stack, fromId);
       return;
   }
 }
@@ -141,12 +142,13 @@ function Banner(): ReactNode {
 /** The first screen: banner, the ring of feature tiles around the centre picture, and the ruling lords. */
 export function Uihomescreen(): ReactNode {
   const stack = useScreenStack();
+  const { entryId } = useScreenEntry();
   useEffect(preloadHomeDestinations, []);
   const { width, height } = useWindowSize();
   const square = tileSquareSize(width, height);
   const cells: ReactNode[] = new Array(12).fill(null);
   for (const tile of HOME_TILES) {
-    cells[cellIndex(tile.column, tile.row)] = <Tile tile={tile} onOpen={() => runTileAction(stack, tile.action)} />;
+    cells[cellIndex(tile.column, tile.row)] = <Tile tile={tile} onOpen={() => runTileAction(stack, tile.action, entryId)} />;
   }
   return (
     <ScreenBackground>

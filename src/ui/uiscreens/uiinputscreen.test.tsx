@@ -236,32 +236,60 @@ describe('place list', () => {
 });
 
 describe('button state', () => {
-  it('emptying the latitude alone leaves the buttons as drawn; editing the name then disables both', async () => {
+  it.each([
+    ['latitudeText', '', 'Enter a number between −90 and 90'],
+    ['latitudeText', '95', 'Enter a number between −90 and 90'],
+    ['longitudeText', '-180.5', 'Enter a number between −180 and 180'],
+    ['longitudeText', '77,3', 'Enter a number between −180 and 180'],
+    ['timeZoneText', '15', 'Enter a number between −12 and 14'],
+    ['timeZoneText', 'abc', 'Enter a number between −12 and 14'],
+  ])('%s "%s" marks the field and disables both buttons at once; a fix enables them', async (field, text, hint) => {
     const app = await openInput(0);
-    await placesRead(); // the end of that reading redraws the screen too
-    fireEvent.change(input(app.container, 'latitudeText'), { target: { value: '' } });
-    expect(app.vm.canCalc).toBe(false);
-    expect(buttons(app.container).calculate.disabled).toBe(false);
-    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'K' } });
+    act(() => app.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    const before = input(app.container, field).value;
+    fireEvent.change(input(app.container, field), { target: { value: text } });
+    expect(input(app.container, field).getAttribute('aria-invalid')).toBe('true');
+    expect(visibleScreen(app.container).textContent).toContain(hint);
     expect(buttons(app.container).calculate.disabled).toBe(true);
     expect(buttons(app.container).pdf.disabled).toBe(true);
-    fireEvent.change(input(app.container, 'latitudeText'), { target: { value: '11' } });
-    fireEvent.change(input(app.container, 'nameText'), { target: { value: 'Ku' } });
+    fireEvent.change(input(app.container, field), { target: { value: before } });
+    expect(input(app.container, field).getAttribute('aria-invalid')).toBe('false');
+    expect(visibleScreen(app.container).textContent).not.toContain(hint);
     expect(buttons(app.container).calculate.disabled).toBe(false);
+  });
+
+  it('shows the hint in Tamil by default', async () => {
+    const app = await openInput(0);
+    fireEvent.change(input(app.container, 'latitudeText'), { target: { value: '95' } });
+    expect(visibleScreen(app.container).textContent).toContain('−90 முதல் 90 வரை ஒரு எண்ணை உள்ளிடவும்');
+  });
+
+  it('selects the initial single space of the name on first focus only', async () => {
+    const app = await openInput(0);
+    const name = input(app.container, 'nameText');
+    fireEvent.focus(name);
+    expect([name.selectionStart, name.selectionEnd]).toEqual([0, 1]);
+    name.setSelectionRange(1, 1);
+    fireEvent.blur(name);
+    fireEvent.focus(name);
+    expect([name.selectionStart, name.selectionEnd]).toEqual([1, 1]);
   });
 });
 
 describe('pickers', () => {
-  it('the date picker opens on today; a picked date is written dd-MM-yyyy', async () => {
+  it('the date picker opens on the year of today; year, month and day give a date written dd-MM-yyyy', async () => {
     const app = await openInput(0);
     fireEvent.click(input(app.container, 'birthDateText'));
     const dialog = await screen.findByRole('dialog', { name: 'Select date' });
-    expect(within(dialog).getByRole('gridcell', { selected: true }).textContent).toBe('10');
-    fireEvent.click(within(dialog).getByRole('gridcell', { name: '1' }));
+    // today (10 January 2001 on the test clock) is preselected
+    expect(within(dialog).getByRole('radio', { checked: true }).textContent).toBe('2001');
+    fireEvent.click(within(dialog).getByRole('radio', { name: '1987' }));
+    fireEvent.click(await within(dialog).findByRole('radio', { name: 'March' }));
+    fireEvent.click(await within(dialog).findByRole('gridcell', { name: '5' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(app.vm.birthDateText).toBe('01-01-2001');
-    expect(input(app.container, 'birthDateText').value).toBe('01-01-2001');
+    expect(app.vm.birthDateText).toBe('05-03-1987');
+    expect(input(app.container, 'birthDateText').value).toBe('05-03-1987');
   });
 
   it.each(['Cancel', 'back'])('a date or time pick ended with %s changes nothing', async (how) => {

@@ -25,7 +25,7 @@ function ComingSoonDialog({ onClose }: { onClose: () => void }): ReactNode {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ color: MAROON, fontWeight: 700 }}>
+        <Button onClick={onClose} sx={{ color: MAROON, fontWeight: 700, minHeight: 48, minWidth: 64 }}>
           {tr('ok', language)}
         </Button>
       </DialogActions>
@@ -34,6 +34,6 @@ function ComingSoonDialog({ onClose }: { onClose: () => void }): ReactNode {
 }
 
 /** Announces a feature that is not offered yet; OK, a tap outside or the back action closes it. */
-export function showComingSoonDialog(stack: ScreenStack): void {
-  stack.pushModal((close) => <ComingSoonDialog onClose={close} />);
+export function showComingSoonDialog(stack: ScreenStack, fromId?: number): void {
+  stack.pushModal((close) => <ComingSoonDialog onClose={close} />, fromId);
 }

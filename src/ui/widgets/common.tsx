@@ -26,7 +26,8 @@ export function ScreenBackground({ children, sx, fillHeight, ...rest }: BoxProps
         background: screenBackground(),
         backgroundAttachment: 'fixed',
         boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top)',
+        // --back-bar: room for the installed app's back button (set by the navigator)
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + var(--back-bar, 0px))',
         paddingBottom: 'env(safe-area-inset-bottom)',
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',

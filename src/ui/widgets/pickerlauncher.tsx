@@ -16,14 +16,17 @@ export interface DateRange {
 }
 
 /**
- * Opens the date picker as a dialog entry of the stack (the back action
+ * Opens the date picker, on its year view, as a dialog entry of the stack (the back action
  * cancels it). onPicked runs only for an accepted date; cancelling calls nothing.
+ * Given fromId, the picker opens only while that entry is the top one, so a
+ * double tap opens one picker.
  */
 export function pickDateDialog(
   stack: ScreenStack,
   initial: Temporal.PlainDate,
   range: DateRange,
   onPicked: (date: Temporal.PlainDate) => void,
+  fromId?: number,
 ): void {
   void loadPickers().then(({ DatePickerDialog }) =>
     stack.pushModal((close) => (
@@ -31,18 +34,25 @@ export function pickDateDialog(
         initial={initial}
         min={range.min}
         max={range.max}
+        openTo="year"
         onCancel={close}
         onAccept={(d) => {
           close();
           onPicked(d);
         }}
       />
-    )),
+    ), fromId),
   );
 }
 
 /** Opens the time picker (24-hour) as a dialog entry; onPicked runs only for an accepted time. */
-export function pickTimeDialog(stack: ScreenStack, hour: number, minute: number, onPicked: (hour: number, minute: number) => void): void {
+export function pickTimeDialog(
+  stack: ScreenStack,
+  hour: number,
+  minute: number,
+  onPicked: (hour: number, minute: number) => void,
+  fromId?: number,
+): void {
   void loadPickers().then(({ TimePickerDialog }) =>
     stack.pushModal((close) => (
       <TimePickerDialog
@@ -54,7 +64,7 @@ export function pickTimeDialog(stack: ScreenStack, hour: number, minute: number,
           onPicked(h, m);
         }}
       />
-    )),
+    ), fromId),
   );
 }
 

@@ -30,8 +30,10 @@ interface ActionsProps {
 function Actions({ onCancel, onAccept, canAccept }: ActionsProps): ReactNode {
   return (
     <DialogActions>
-      <Button onClick={onCancel}>Cancel</Button>
-      <Button onClick={onAccept} disabled={!canAccept} variant="contained">
+      <Button onClick={onCancel} sx={{ minHeight: 48, minWidth: 64 }}>
+        Cancel
+      </Button>
+      <Button onClick={onAccept} disabled={!canAccept} variant="contained" sx={{ minHeight: 48, minWidth: 64 }}>
         OK
       </Button>
     </DialogActions>
@@ -44,9 +46,15 @@ export interface DatePickerDialogProps {
   max: Temporal.PlainDate;
   onAccept: (date: Temporal.PlainDate) => void;
   onCancel: () => void;
+  /**
+   * 'year' opens on the years and goes on to the months and days, so a birth
+   * date decades back takes a few taps, not one per month; 'day' (the
+   * default) opens on the month of the preselected date.
+   */
+  openTo?: 'year' | 'day';
 }
 
-export function DatePickerDialog({ initial, min, max, onAccept, onCancel }: DatePickerDialogProps): ReactNode {
+export function DatePickerDialog({ initial, min, max, onAccept, onCancel, openTo = 'day' }: DatePickerDialogProps): ReactNode {
   const clamp = Temporal.PlainDate.compare(initial, min) < 0 ? min : Temporal.PlainDate.compare(initial, max) > 0 ? max : initial;
   const [value, setValue] = useState<Dayjs>(() => toDayjs(clamp));
   return (
@@ -55,6 +63,8 @@ export function DatePickerDialog({ initial, min, max, onAccept, onCancel }: Date
         <DialogTitle id="date-picker-title">Select date</DialogTitle>
         <DialogContent sx={{ px: 1 }}>
           <DateCalendar
+            openTo={openTo}
+            views={openTo === 'year' ? ['year', 'month', 'day'] : ['year', 'day']}
             value={value}
             minDate={toDayjs(min)}
             maxDate={toDayjs(max)}

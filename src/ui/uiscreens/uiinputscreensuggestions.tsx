@@ -1,0 +1,69 @@
+// The scrolling list of places under the birth-place field. Only the rows in
+// view are drawn, so a query that matches thousands of places stays instant.
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { PlaceRecord } from '../../core/places/places';
+
+/** At least a finger's height, so every row is easy to tap. */
+export const SUGGESTION_ROW_HEIGHT = 48;
+
+export function SuggestionBox({ suggestions, onSelect }: { suggestions: readonly PlaceRecord[]; onSelect: (p: PlaceRecord) => void }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: suggestions.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => SUGGESTION_ROW_HEIGHT,
+    overscan: 8,
+    initialRect: { width: 300, height: 200 },
+  });
+  // A new list starts at its top.
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [suggestions]);
+  return (
+    <Paper sx={{ mb: 1, borderRadius: 2 }}>
+      <Box ref={scroller} role="listbox" aria-label="Places" sx={{ height: 200, overflowY: 'auto', position: 'relative' }}>
+        <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const place = suggestions[item.index];
+            return (
+              <Box
+                key={item.key}
+                role="option"
+                aria-selected={false}
+                tabIndex={0}
+                data-index={item.index}
+                onClick={() => onSelect(place)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') onSelect(place);
+                }}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: SUGGESTION_ROW_HEIGHT,
+                  transform: `translateY(${item.start}px)`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  px: 2,
+                  cursor: 'pointer',
+                  color: '#000000',
+                  borderBottom: '1px solid #E0E0E0',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  '&:hover, &:focus': { backgroundColor: '#EEEEEE' },
+                }}
+              >
+                {place.name}
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </Paper>
+  );
+}
