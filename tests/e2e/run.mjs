@@ -282,15 +282,17 @@ async function main() {
   const server = await startPreviewServer();
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
-    for (const vp of VIEWPORTS) await viewportChecks(browser, server.url, vp, expected);
+    // E2E_ONLY=name[,name] runs just those suites (for working on one screen); CI runs everything.
+    const only = process.env.E2E_ONLY ? process.env.E2E_ONLY.split(',') : null;
+    if (!only) for (const vp of VIEWPORTS) await viewportChecks(browser, server.url, vp, expected);
     // Each suite module exports one function run once per viewport.
     const suiteDir = join(root, 'tests/e2e/suites');
-    const suites = existsSync(suiteDir) ? readdirSync(suiteDir).filter((f) => f.endsWith('.mjs')).sort() : [];
+    const suites = existsSync(suiteDir) ? readdirSync(suiteDir).filter((f) => f.endsWith('.mjs') && (!only || only.includes(f.replace(/\.mjs$/, '')))).sort() : [];
     for (const file of suites) {
       const suite = (await import(join(suiteDir, file))).default;
       for (const vp of VIEWPORTS) await suite({ browser, url: server.url, vp, expected, tag: (s) => `[${vp.name}] [${file.replace(/\.mjs$/, '')}] ${s}` });
     }
-    await offlineCheck(browser, server.url, expected);
+    if (!only) await offlineCheck(browser, server.url, expected);
   } finally {
     await browser.close();
     server.child.kill();

@@ -16,8 +16,10 @@ export interface DateRange {
 }
 
 /**
- * Opens the date picker, on its year view, as a dialog entry of the stack (the back action
+ * Opens the date picker as a dialog entry of the stack (the back action
  * cancels it). onPicked runs only for an accepted date; cancelling calls nothing.
+ * A birth date opens on the year view (year → month → day takes a few taps);
+ * a nearby moment (the panchangam's RPM) opens on the days of its month.
  * Given fromId, the picker opens only while that entry is the top one, so a
  * double tap opens one picker.
  */
@@ -27,6 +29,7 @@ export function pickDateDialog(
   range: DateRange,
   onPicked: (date: Temporal.PlainDate) => void,
   fromId?: number,
+  openTo: 'year' | 'day' = 'day',
 ): void {
   void loadPickers().then(({ DatePickerDialog }) =>
     stack.pushModal((close) => (
@@ -34,7 +37,7 @@ export function pickDateDialog(
         initial={initial}
         min={range.min}
         max={range.max}
-        openTo="year"
+        openTo={openTo}
         onCancel={close}
         onAccept={(d) => {
           close();
