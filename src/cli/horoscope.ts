@@ -7,6 +7,7 @@ import { InputError } from '../core/viewmodels/input_viewmodel';
 import { parseHoroscopeArgs, USAGE, UsageError } from './args';
 import { fsAssetStore } from './fsassetstore';
 import { buildHoroscopeJson } from './horoscopejson';
+import { writeHoroscopePdf } from './pdfout';
 
 /** Runs the tool; returns the exit status. Output goes through the given writers. */
 export async function main(
@@ -22,6 +23,7 @@ export async function main(
     }
     setAssetStore(fsAssetStore());
     const json = await buildHoroscopeJson(options);
+    if (options.pdf !== undefined) await writeHoroscopePdf({ ...options, pdf: options.pdf });
     out(JSON.stringify(json) + '\n');
     return 0;
   } catch (e) {
