@@ -23,6 +23,7 @@ import { DEEP_BLUE, TILE_SHADE } from '../theme';
 import { ScreenBackground } from '../widgets/common';
 import { pickDateDialog, pickTimeDialog, preloadPickers } from '../widgets/pickerlauncher';
 import { runCalculate, runGetPdf, type CalculateOutcome } from '../../core/viewmodels/calculation';
+import { openPdfScreen } from './openpdfscreen';
 
 
 /** The range of the birth-date picker. */
@@ -263,8 +264,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
 
   const getPdf = async () => {
     try {
-      // The document screens are not offered yet: the data is computed and then nothing opens.
-      await runGetPdf(vm, from, placeText, entry.isOpen);
+      await openPdfScreen(stack, await runGetPdf(vm, from, placeText, entry.isOpen), entry.isOpen);
     } catch {
       // As for Calculate: nothing opens, nothing is reported.
     }
