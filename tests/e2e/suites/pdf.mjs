@@ -7,7 +7,7 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { documentDate, readPdf } from '../../pdf/pdftext.mjs';
-import { NOW, ZONE, assert, assertEqual, back, check, cliJson, entries, openPage, shot, tile, visible } from '../lib.mjs';
+import { NOW, ZONE, assert, assertEqual, axe, back, check, cliJson, entries, openPage, shot, tile, visible } from '../lib.mjs';
 
 async function getPdf(page) {
   await visible(page).getByRole('button', { name: 'Get PDF', exact: true }).click();
@@ -81,6 +81,7 @@ export default async function ({ browser, url, vp, tag }) {
       assertEqual(await visible(page).locator('[data-pdf-viewer]').getAttribute('data-pages'), '1', 'pages');
       await shot(page, `pdf-jathagam-${vp.name}`);
       horoscope = await storedPdf(page);
+      await axe(page, 'horoscope PDF screen');
     });
 
     await check(tag('the stored document is the one the CLI writes for the same entries and moment'), async () => {
@@ -139,8 +140,46 @@ export default async function ({ browser, url, vp, tag }) {
       });
     }
 
+    await check(tag('with the app in English the document and the screen read the same'), async () => {
+      await back(page);
+      await tile(page, 'அமைப்புகள்');
+      await visible(page).getByRole('radio', { name: 'English' }).check();
+      await back(page);
+      await tile(page, 'திருக்கணிதம்');
+      await visible(page).locator('[data-input-from="Jathagam"]').waitFor();
+      await getPdf(page);
+      assertEqual(await pdfState(page), 'showing', 'state');
+      assertEqual((await visible(page).getByRole('button', { name: 'Share' }).textContent()).trim(), 'Share', 'Share label');
+      assertEqual((await readPdf(await storedPdf(page))).text, (await readPdf(horoscope)).text, 'document text in English');
+      await shot(page, `pdf-jathagam-english-${vp.name}`);
+      await back(page);
+    });
+
     await check(tag('no console errors on the PDF screens'), async () => {
       assertEqual(errors, [], 'console errors');
+    });
+
+    await check(tag('a document that cannot be made shows "Failed to load PDF", and Share then does nothing'), async () => {
+      const failing = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, serviceWorkers: 'block', acceptDownloads: true });
+      try {
+        await failing.route('**/assets/fonts/notosanstamil*.ttf', (route) => route.fulfill({ status: 404, body: '' }));
+        const p = await openPage(failing, url, []);
+        await tile(p, 'திருக்கணிதம்');
+        await visible(p).locator('[data-input-from="Jathagam"]').waitFor();
+        await getPdf(p);
+        assertEqual(await pdfState(p), 'failed', 'state');
+        await visible(p).getByText('Failed to load PDF', { exact: true }).waitFor();
+        let downloaded = false;
+        p.on('download', () => (downloaded = true));
+        // announced as unavailable, but it can still be pressed
+        await visible(p).getByRole('button', { name: 'Share' }).click({ force: true });
+        await p.waitForTimeout(300);
+        assert(!downloaded, 'Share downloaded something without a document');
+        assertEqual(await pdfState(p), 'failed', 'state after Share');
+        await shot(p, `pdf-failed-${vp.name}`);
+      } finally {
+        await failing.close();
+      }
     });
   } finally {
     await context.close();
