@@ -56,7 +56,7 @@ export function _createKpPlaceholder(lineHeight: number): PdfDocument {
     info: { title: 'K P PDF' },
     background: () => ({ canvas: [{ type: 'rect', x: m, y: m, w, h, color: '#FFFFFF' }] }),
     content: [{ text: 'K P PDF', fontSize: 24, alignment: 'center', margin: [0, (h - 24 * lineHeight) / 2, 0, 0] }],
-  } as PdfDocument;
+  };
 }
 
 /** The placeholder document as PDF bytes. */

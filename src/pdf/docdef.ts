@@ -52,6 +52,8 @@ export interface PdfDocument {
   pageMargins: [number, number, number, number];
   defaultStyle: { font: string; fontSize: number };
   content: PdfNode[];
+  /** Drawn under the content of every page, from the page's top left corner. */
+  background?: () => PdfNode;
   info?: Record<string, string>;
 }
 

@@ -13,8 +13,10 @@ import type { PdfBlock, PdfNode } from './docdef';
 import { readFontMetrics } from './fontmetrics';
 import { IDENTITY_LINES } from './identity';
 import {
+  _buildChartRow,
   _buildDasaTable,
   _createPDF,
+  CONTENT_WIDTH,
   _getAmsaInputs,
   _getBavagaInputs,
   _getRasiInputs,
@@ -217,5 +219,13 @@ describe('the whole document', () => {
     expect(all).toContain('07/03/2025 09:05:02');
     expect(all).toContain('ஜனன ஜாதக குறிப்பு');
     expect(all).toEqual(expect.arrayContaining(['ராசி', 'அம்சம்', 'பாவகம்', 'தசை', 'புக்தி']));
+  });
+
+  it('keeps the three charts and their gaps within the content width', () => {
+    const row = _buildChartRow(input());
+    const widths = row.columns!.map((c) => c.width as number);
+    expect(widths).toHaveLength(3);
+    expect(widths.reduce((a, b) => a + b, 0) + 2 * row.columnGap!).toBeLessThanOrEqual(CONTENT_WIDTH + 1e-9);
+    expect(Math.min(...widths)).toBeGreaterThan(175);
   });
 });
