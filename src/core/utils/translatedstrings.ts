@@ -91,6 +91,9 @@ const ENTRIES = {
   languageTitle: () => t("Language", "மொழி"),
   feautureSoonText: () => t("This Feature will be added soon.", "இந்த அம்சம் விரைவில் சேர்க்கப்படும்."),
   ok: () => t("OK", "சரி"),
+  // PDF screens: what assistive technology announces for the progress indicator and the pages
+  pdfLoadingLabel: () => t("Making the PDF", "PDF உருவாக்கப்படுகிறது"),
+  pdfPageLabel: () => t("Page", "பக்கம்"),
 } as const;
 
 const TABLES = {
@@ -274,7 +277,7 @@ function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
   return target as Built<T>;
 }
 
-/** The 62 text entries and 9 name tables of the catalogue. */
+/** The 64 text entries and 9 name tables of the catalogue. */
 export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 
 export type TextEntryName = keyof typeof ENTRIES;

@@ -79,6 +79,7 @@ export default async function ({ browser, url, vp, tag }) {
       // fitted to both sides: the page touches the view on one of them
       assert(Math.abs(fit.cssW - vp.width) <= 2 || Math.abs(fit.cssH - vp.height) <= 2, `page not fitted: ${JSON.stringify(fit)}`);
       assertEqual(await visible(page).locator('[data-pdf-viewer]').getAttribute('data-pages'), '1', 'pages');
+      assertEqual(await visible(page).locator('canvas[data-pdf-page]').getAttribute('aria-label'), 'பக்கம் 1 / 1', 'page label');
       await shot(page, `pdf-jathagam-${vp.name}`);
       horoscope = await storedPdf(page);
       await axe(page, 'horoscope PDF screen');
@@ -150,6 +151,7 @@ export default async function ({ browser, url, vp, tag }) {
       await getPdf(page);
       assertEqual(await pdfState(page), 'showing', 'state');
       assertEqual((await visible(page).getByRole('button', { name: 'Share' }).textContent()).trim(), 'Share', 'Share label');
+      assertEqual(await visible(page).locator('canvas[data-pdf-page]').getAttribute('aria-label'), 'Page 1 / 1', 'page label');
       assertEqual((await readPdf(await storedPdf(page))).text, (await readPdf(horoscope)).text, 'document text in English');
       await shot(page, `pdf-jathagam-english-${vp.name}`);
       await back(page);

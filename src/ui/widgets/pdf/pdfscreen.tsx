@@ -4,7 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import ShareIcon from '@mui/icons-material/Share';
+import { tr } from '../../../core/utils/translatedstrings';
 import { savePdf, type SavedPdf } from '../../../pdf/documentsdir';
+import { useLanguage } from '../../app/appstate';
 import { GRADIENT_END, GRADIENT_START } from '../../theme';
 import { ScreenBackground } from '../common';
 import { PdfViewer } from './pdfviewer';
@@ -43,8 +45,9 @@ export function PdfScreenBody({ state, onViewerError, viewerBox, children }: {
   viewerBox?: { width: number; height: number };
   children?: ReactNode;
 }): ReactNode {
+  const loadingLabel = tr('pdfLoadingLabel', useLanguage());
   let body: ReactNode;
-  if (state.kind === 'loading') body = <CircularProgress aria-label="Loading" />;
+  if (state.kind === 'loading') body = <CircularProgress aria-label={loadingLabel} />;
   else if (state.kind === 'failed') body = <Typography sx={{ color: '#000000', fontSize: 18 }}>Failed to load PDF</Typography>;
   else {
     body = (

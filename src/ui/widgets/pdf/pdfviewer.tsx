@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { tr } from '../../../core/utils/translatedstrings';
+import { useLanguage } from '../../app/appstate';
 
 // pdf.js is large; it and its worker are fetched when the first document is shown.
 let pdfjsModule: Promise<typeof import('pdfjs-dist')> | undefined;
@@ -19,7 +21,13 @@ interface Size {
 }
 
 /** One page drawn on a canvas fitted to both sides of the view, sharp at the device's pixel ratio. */
-function PdfPage({ doc, pageNumber, view, onError }: { doc: PDFDocumentProxy; pageNumber: number; view: Size; onError: (e: unknown) => void }): ReactNode {
+function PdfPage({ doc, pageNumber, view, label, onError }: {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  view: Size;
+  label: string;
+  onError: (e: unknown) => void;
+}): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [rendered, setRendered] = useState(false);
   useEffect(() => {
@@ -60,7 +68,7 @@ function PdfPage({ doc, pageNumber, view, onError }: { doc: PDFDocumentProxy; pa
         data-pdf-page={pageNumber}
         data-rendered={rendered ? 'true' : 'false'}
         role="img"
-        aria-label={`Page ${pageNumber} of ${doc.numPages}`}
+        aria-label={`${label} ${pageNumber} / ${doc.numPages}`}
         style={{ background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.35)' }}
       />
     </Box>
@@ -75,6 +83,7 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
   const frame = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Size | null>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const pageLabel = tr('pdfPageLabel', useLanguage());
 
   useEffect(() => {
     const el = frame.current;
@@ -116,7 +125,7 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
       data-pages={doc?.numPages ?? 0}
       sx={{ width: '100%', height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
     >
-      {doc && view && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} onError={onError} />)}
+      {doc && view && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} onError={onError} />)}
     </Box>
   );
 }
