@@ -21,6 +21,9 @@ export interface HoroscopeOptions {
   /** The device clock's local reading; the real clock when absent. */
   now?: Temporal.PlainDateTime;
   lang: LANGUAGES_E;
+  /** Also write the PDF document to this file; `place` is its birth-place text. */
+  pdf?: string;
+  place?: string;
 }
 
 /** Bad command-line input: the tool exits with status 2. */
@@ -33,9 +36,9 @@ export class UsageError extends Error {
 
 export const USAGE =
   'usage: horoscope [--name TEXT] [--gender MALE|FEMALE] [--date dd-MM-yyyy] [--time HH:mm] [--lat DEG] [--lon DEG] ' +
-  '[--tz HOURS] [--mode jathagam|vakkiyam|kp] [--now yyyy-MM-ddTHH:mm:ss] [--lang TAMIL|ENGLISH]';
+  '[--tz HOURS] [--mode jathagam|vakkiyam|kp] [--now yyyy-MM-ddTHH:mm:ss] [--lang TAMIL|ENGLISH] [--pdf FILE] [--place TEXT]';
 
-const TEXT_OPTIONS = ['name', 'date', 'time', 'lat', 'lon', 'tz'] as const;
+const TEXT_OPTIONS = ['name', 'date', 'time', 'lat', 'lon', 'tz', 'pdf', 'place'] as const;
 type TextOption = (typeof TEXT_OPTIONS)[number];
 const ALL_OPTIONS = new Set<string>([...TEXT_OPTIONS, 'gender', 'mode', 'now', 'lang']);
 

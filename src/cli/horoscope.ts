@@ -10,6 +10,7 @@ import { buildHoroscopeJson } from './horoscopejson';
 import { errorLine } from './errorline';
 import { zoneOfTZ } from './timezone';
 import { endQuietlyOnClosedPipe } from './closedpipe';
+import { writeHoroscopePdf } from './pdfout';
 
 /** Runs the tool; returns the exit status. Output goes through the given writers. */
 export async function main(
@@ -28,6 +29,7 @@ export async function main(
     setAssetStore(fsAssetStore());
     // a notice goes to stderr, so the JSON on stdout stays exactly as it is
     const json = await buildHoroscopeJson(options, (line) => err(line + '\n'));
+    if (options.pdf !== undefined) await writeHoroscopePdf({ ...options, pdf: options.pdf });
     out(JSON.stringify(json) + '\n');
     return 0;
   } catch (e) {

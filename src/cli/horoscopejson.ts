@@ -12,7 +12,7 @@ import type { LordChain, NatalSnapshot, PlanetPosition } from '../core/model/hor
 import { initSweph } from '../core/services/swe_service';
 import { computeNatalSnapshot } from '../core/viewmodels/calculation';
 import { getSettingProvider } from '../core/state/settingsprovider';
-import { fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, systemClock } from '../core/time/time';
+import { fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, systemClock, type DeviceClock } from '../core/time/time';
 import { InputViewModel } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeMode, HoroscopeOptions } from './args';
 import { ashtakavargaJson } from '../core/ashtakavarga/json';
@@ -56,7 +56,7 @@ export interface HoroscopeSection {
   build(run: HoroscopeRun): unknown | Promise<unknown>;
 }
 
-const FROM_OF_MODE: Record<HoroscopeMode, InputScreenFrom> = {
+export const FROM_OF_MODE: Record<HoroscopeMode, InputScreenFrom> = {
   jathagam: InputScreenFrom.Jathagam,
   vakkiyam: InputScreenFrom.Vakkiyam,
   kp: InputScreenFrom.KP,
@@ -131,14 +131,8 @@ export const HOROSCOPE_SECTIONS: HoroscopeSection[] = [
   { key: 'kp', build: (r) => kpJson(r.snapshot.positions, r.snapshot.cusps) },
 ];
 
-/**
- * Runs what the birth-data screen's Calculate runs (sidereal mode, then the
- * view-model steps in order), then the ruling lords of the device's present
- * moment under the mode just set.
- */
-export async function runHoroscope(options: HoroscopeOptions): Promise<HoroscopeRun> {
-  await initSweph();
-  const from = FROM_OF_MODE[options.mode];
+/** The birth-data view model holding the options' entries (the app's defaults for the rest). */
+export function viewModelOf(options: HoroscopeOptions): InputViewModel {
   const vm = new InputViewModel();
   if (options.name !== undefined) vm.nameText = options.name;
   if (options.date !== undefined) vm.birthDateText = options.date;
@@ -147,13 +141,29 @@ export async function runHoroscope(options: HoroscopeOptions): Promise<Horoscope
   if (options.lon !== undefined) vm.longitudeText = options.lon;
   if (options.tz !== undefined) vm.timeZoneText = options.tz;
   if (options.gender !== undefined) vm.gender = options.gender;
+  return vm;
+}
+
+/** The tool is an edge: it reads the device clock once (or takes `--now`) and passes the reading in. */
+export function clockOf(options: HoroscopeOptions): DeviceClock {
+  return options.now !== undefined ? fixedClock(options.now) : systemClock;
+}
+
+/**
+ * Runs what the birth-data screen's Calculate runs (sidereal mode, then the
+ * view-model steps in order), then the ruling lords of the device's present
+ * moment under the mode just set.
+ */
+export async function runHoroscope(options: HoroscopeOptions): Promise<HoroscopeRun> {
+  await initSweph();
+  const from = FROM_OF_MODE[options.mode];
+  const vm = viewModelOf(options);
   getSettingProvider().updateSelectedLanguage(options.lang);
 
   const snapshot: NatalSnapshot = await computeNatalSnapshot(vm, from);
   const { positions, birthDateTime } = snapshot;
 
-  // The tool is an edge: it reads the device clock once (or takes `--now`) and passes the reading in.
-  const clock = options.now !== undefined ? fixedClock(options.now) : systemClock;
+  const clock = clockOf(options);
   const now = clock.nowLocal();
   const zone = clock.timeZone();
   const rulingLords = await calculateLords(now, zone);

@@ -5,12 +5,12 @@ import { lookupName, TextCatalogue, tr, trFill, type TextEntryName } from './tra
 const { ENGLISH, TAMIL } = LANGUAGES_E;
 
 describe('text catalogue', () => {
-  it('holds 72 text entries and 9 name tables, every entry with both languages', () => {
+  it('holds 74 text entries and 9 name tables, every entry with both languages', () => {
     const names = Object.keys(TextCatalogue);
-    expect(names).toHaveLength(81);
+    expect(names).toHaveLength(83);
     const tables = ['planetNames', 'zodiacNames', 'nakshatraNamesNames', 'weekDayNames', 'thithiNames', 'yogamNames', 'karanamNames', 'patchamNames', 'genderString'];
     const entries = names.filter((n) => !tables.includes(n)) as TextEntryName[];
-    expect(entries).toHaveLength(72);
+    expect(entries).toHaveLength(74);
     for (const e of entries) {
       expect(Object.keys(TextCatalogue[e])).toEqual([ENGLISH, TAMIL]);
       expect(tr(e, ENGLISH).length).toBeGreaterThan(0);

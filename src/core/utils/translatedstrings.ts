@@ -116,6 +116,9 @@ const ENTRIES = {
   backTitle: () => t("Back", "பின் செல்"),
   startFailed: () => t("The calculator could not start", "கணிப்பானைத் தொடங்க முடியவில்லை"),
   retryTitle: () => t("Retry", "மீண்டும் முயல்க"),
+  // PDF screens: what assistive technology announces for the progress indicator and the pages
+  pdfLoadingLabel: () => t("Making the PDF", "PDF உருவாக்கப்படுகிறது"),
+  pdfPageLabel: () => t("Page", "பக்கம்"),
 } as const;
 
 /** Thithis 1 … 14 of either fortnight. */
@@ -288,6 +291,7 @@ function lazy<T extends Record<string, () => unknown>>(factories: T): Built<T> {
 }
 
 /** The text entries and name tables of the catalogue. */
+/** The 64 text entries and 9 name tables of the catalogue. */
 export const TextCatalogue = lazy({ ...ENTRIES, ...TABLES });
 
 export type TextEntryName = keyof typeof ENTRIES;

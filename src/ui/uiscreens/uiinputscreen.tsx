@@ -24,6 +24,7 @@ import { pickDateDialog, pickTimeDialog, preloadPickers } from '../widgets/picke
 import { runCalculate, runGetPdf, type CalculateOutcome } from '../../core/viewmodels/calculation';
 import { FIELD_SX, NameField, NumberTextField, PickerField, Row, TOUCH_TARGET } from './uiinputscreenfields';
 import { SuggestionBox } from './uiinputscreensuggestions';
+import { openPdfScreen } from './openpdfscreen';
 
 
 /** The range of the birth-date picker. */
@@ -138,10 +139,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
   const calculate = () => runOnce(async () => openResult(stack, await runCalculate(vm, from, entry.isOpen), entry.entryId, entry.isOpen));
 
   const getPdf = () =>
-    runOnce(async () => {
-      // The document screens are not offered yet: the data is computed and then nothing opens.
-      await runGetPdf(vm, from, placeText, entry.isOpen);
-    });
+    runOnce(async () => openPdfScreen(stack, await runGetPdf(vm, from, placeText, entry.isOpen), entry.entryId, entry.isOpen));
 
   const notice = historicalOffset(placeZone, vm.birthDateText, vm.birthTimeText, vm.timeZoneText);
   const canCalc = vm.canCalc;

@@ -1,0 +1,39 @@
+// `--pdf FILE`: the document that Get PDF would show for the same birth data,
+// written to a file. The device clock's reading (`--now`) is the composition
+// moment and decides the marked dasha rows.
+import { writeFile } from 'node:fs/promises';
+import { initSweph } from '../core/services/swe_service';
+import { getSettingProvider } from '../core/state/settingsprovider';
+import { runGetPdf } from '../core/viewmodels/calculation';
+import { createJathagamPdf, createKpPdf } from '../pdf/createpdf';
+import { UsageError, type HoroscopeOptions } from './args';
+import { clockOf, FROM_OF_MODE, viewModelOf } from './horoscopejson';
+
+/** The document bytes for the options, computed through the Get PDF steps. */
+export async function horoscopePdfBytes(options: HoroscopeOptions): Promise<Uint8Array> {
+  await initSweph();
+  getSettingProvider().updateSelectedLanguage(options.lang);
+  const outcome = await runGetPdf(viewModelOf(options), FROM_OF_MODE[options.mode], options.place ?? '', () => true);
+  if (outcome.kind !== 'jathagamPdf') return await createKpPdf();
+  const clock = clockOf(options);
+  return await createJathagamPdf({
+    positions: outcome.positions,
+    cusps: outcome.cusps,
+    birth: outcome.birthDateTime,
+    name: outcome.name,
+    place: outcome.place,
+    now: clock.nowLocal(),
+    zone: clock.timeZone(),
+  });
+}
+
+/** Writes the document to `file`; a path that cannot be written is bad input. */
+export async function writeHoroscopePdf(options: HoroscopeOptions & { pdf: string }): Promise<void> {
+  const bytes = await horoscopePdfBytes(options);
+  try {
+    await writeFile(options.pdf, bytes);
+  } catch (e) {
+    const reason = (e as NodeJS.ErrnoException).code ?? (e instanceof Error ? e.message : String(e));
+    throw new UsageError(`cannot write --pdf file "${options.pdf}": ${reason}`);
+  }
+}

@@ -1,0 +1,463 @@
+// The one-page Tamil horoscope: inputs in, the PDF writer's document
+// definition out. Every text is Tamil whatever the app's language. The rules
+// come from the engines the screens use (dasha tree, thithi lookup, Bhava
+// placement, navamsa sign, degree formatter); this file only arranges their
+// results on an A4 page that never runs onto a second one.
+import type { Temporal } from 'temporal-polyfill';
+import { getD9Rasi } from '../core/charts/d9navamsa';
+import { dmsPlain } from '../core/charts/dms';
+import {
+  generatePlanetZodiacPositions,
+  longitudeOf,
+  rasiOf,
+  ROMAN_NUMERALS,
+  signIndexOf,
+  type ChartCells,
+  type ChartPositions,
+} from '../core/charts/jathagam';
+import { calculateDashaPeriods, findPeriodAt, type DashaPeriod, type DashaTree } from '../core/dasha/dasha';
+import { LANGUAGES_E } from '../core/model/enums';
+import { LAGNA, MOON, SUN, type CuspList } from '../core/model/horoscope';
+import { getThithiPatchamKarnam, type ThithiTableRow } from '../core/panchangam/thithitable';
+import { getNakshatra, getZodiacSign } from '../core/summary/birthsummary';
+import { epochMicrosToLocal, localToEpochMicros, pad2 } from '../core/time/time';
+import { lookupName, TextCatalogue, type LocalizedNameTable } from '../core/utils/translatedstrings';
+import { A4, PDF_FONT, type PdfBlock, type PdfDocument, type PdfNode, type PdfTableLayout } from './docdef';
+import { fitLine, packCell } from './fit';
+import { textWidth, type FontMetrics } from './fontmetrics';
+import type { IdentityLines } from './identity';
+
+export interface DocumentFonts {
+  regular: FontMetrics;
+  bold: FontMetrics;
+}
+
+export interface JathagamPdfInput {
+  /** The natal positions, ascendant last; a missing longitude reads 0.0, a missing sign 0. */
+  positions: ChartPositions;
+  /** Entries 1 … 12 are the cusps of houses I … XII. */
+  cusps: CuspList;
+  /** The birth date and time as entered (local wall-clock time). */
+  birth: Temporal.PlainDateTime;
+  name: string;
+  place: string;
+  thithiRows: readonly ThithiTableRow[];
+  identity: IdentityLines;
+  /** The moment of composition, the device's local wall-clock time: printed in the header and deciding the marked dasha rows. */
+  now: Temporal.PlainDateTime;
+  /** The device's time zone, in which birth and now are read. */
+  zone: string;
+  fonts: DocumentFonts;
+}
+
+// ---- page geometry (points) ----
+
+export const PAGE_MARGINS: [number, number, number, number] = [10, 25, 10, 25];
+export const CONTENT_WIDTH = A4.width - PAGE_MARGINS[0] - PAGE_MARGINS[2];
+const BOX_PADDING = 5;
+const RULE = 1;
+/** Inner width of a bordered box that spans the content area. */
+const BOX_INNER = CONTENT_WIDTH - 2 * (BOX_PADDING + RULE);
+const SECTION_GAP = 20;
+const CELL_PADDING = 2;
+const CHART_GAP = 20;
+/**
+ * Three charts of 180 points with two 20-point gaps are wider than the
+ * content area (580 against 575.3), so the charts give up the difference.
+ */
+export const CHART_WIDTH = Math.min(180, (CONTENT_WIDTH - 2 * CHART_GAP) / 3);
+export const CHART_HEIGHT = 200;
+const CHART_TITLE_SIZE = 14;
+const CHART_TITLE_GAP = 5;
+const CHART_TEXT_SIZE = 6;
+const CHART_MIN_TEXT_SIZE = 4;
+
+/**
+ * Table texts are set with a leading tighter than the font's own 1.24, which
+ * leaves room above and below for Tamil vowel signs but keeps the ten planet
+ * rows, the three charts and the two dasha tables on the one page.
+ */
+export const TABLE_LEADING = 0.85;
+
+const BLACK = '#000000';
+const RED = '#F44336';
+const BLUE = '#2196F3';
+const HEADER_GREY = '#E0E0E0';
+export const CURRENT_ROW_YELLOW = '#FFF9C4';
+
+// ---- Tamil names ----
+
+const tamil = (table: LocalizedNameTable, key: string): string | undefined => lookupName(table, LANGUAGES_E.TAMIL, key);
+
+/** The fifth star, spelled in the document as it is commonly printed. */
+export const MRIGASHIRA_PRINTED = 'மிருகசீரிஷம்';
+
+/** Tamil sign name of a longitude. */
+export function _getZodiacName(longitude: number): string {
+  const english = getZodiacSign(longitude);
+  return tamil(TextCatalogue.zodiacNames, english) ?? english;
+}
+
+/** Tamil star name of a longitude. */
+export function _getNakshatraName(longitude: number): string {
+  const english = getNakshatra(longitude);
+  if (english === 'Mrigashira') return MRIGASHIRA_PRINTED;
+  return tamil(TextCatalogue.nakshatraNamesNames, english) ?? english;
+}
+
+/** A number's Tamil name in a numbered table, or the number itself. */
+function numberedName(table: LocalizedNameTable, n: number): string {
+  return tamil(table, String(n)) ?? String(n);
+}
+
+// ---- texts of the sections ----
+
+/** "dd/MM/yyyy HH:mm:ss" of the composition moment. */
+export function compositionStamp(now: Temporal.PlainDateTime): string {
+  return `${pad2(now.day)}/${pad2(now.month)}/${now.year} ${pad2(now.hour)}:${pad2(now.minute)}:${pad2(now.second)}`;
+}
+
+/** "dd/MM/yyyy" of a period boundary. */
+export function _formatDate(t: Temporal.PlainDateTime): string {
+  return `${pad2(t.day)}/${pad2(t.month)}/${t.year}`;
+}
+
+export type InfoRow = readonly [label: string, value: string];
+
+/** The ten labelled values of the personal-information box, in their two columns. */
+export function personalInfoRows(input: Pick<JathagamPdfInput, 'positions' | 'birth' | 'name' | 'place' | 'thithiRows'>): {
+  left: InfoRow[];
+  right: InfoRow[];
+} {
+  const { positions, birth } = input;
+  const moon = longitudeOf(positions.get(MOON));
+  const { thithi, karnam, patcham } = getThithiPatchamKarnam(input.thithiRows, longitudeOf(positions.get(SUN)), moon);
+  return {
+    left: [
+      ['பெயர்', input.name],
+      ['பிறந்த தேதி', `${birth.day} - ${birth.month} - ${birth.year}`],
+      ['பிறந்த நேரம்', `${birth.hour}:${birth.minute}`],
+      ['இடம்', input.place],
+      ['லக்னம்', _getZodiacName(longitudeOf(positions.get(LAGNA)))],
+    ],
+    right: [
+      ['நட்சத்திரம்', _getNakshatraName(moon)],
+      ['ராசி', _getZodiacName(moon)],
+      ['திதி', numberedName(TextCatalogue.thithiNames, thithi)],
+      ['கரணம்', numberedName(TextCatalogue.karanamNames, karnam)],
+      ['பட்சம்', numberedName(TextCatalogue.patchamNames, patcham)],
+    ],
+  };
+}
+
+export const PLANET_TABLE_HEADER: readonly string[] = ['கிரகம்', 'ராசி', 'ஸ்புடம்\nபா : க : வி', 'நட்சத்திரம்'];
+
+/** One row per entry of the position table, in its order: key, sign, unmarked degrees, star. */
+export function planetRows(positions: ChartPositions): string[][] {
+  return [...positions].map(([key, p]) => {
+    const l = longitudeOf(p);
+    return [key, _getZodiacName(l), dmsPlain(l), _getNakshatraName(l)];
+  });
+}
+
+function emptyCells(): ChartCells {
+  return Array.from({ length: 12 }, () => [] as string[]);
+}
+
+/** Rasi chart: each key in the cell of its sign field. */
+export function _getRasiInputs(positions: ChartPositions): ChartCells {
+  const cells = emptyCells();
+  for (const [key, p] of positions) {
+    const s = rasiOf(p);
+    if (s >= 0 && s < 12) cells[s].push(key);
+  }
+  return cells;
+}
+
+/** Amsa chart: each key in the cell of its navamsa sign. */
+export function _getAmsaInputs(positions: ChartPositions): ChartCells {
+  const cells = emptyCells();
+  for (const [key, p] of positions) cells[getD9Rasi(rasiOf(p), longitudeOf(p))].push(key);
+  return cells;
+}
+
+/** Bhava chart: the keys by house, then the numeral of every cusp in its own sign, in house order. */
+export function _getBavagaInputs(positions: ChartPositions, cusps: CuspList): ChartCells {
+  const cells = emptyCells();
+  for (const [key, n] of generatePlanetZodiacPositions(positions, cusps)) {
+    cells[Math.min(11, Math.max(0, n - 1))].push(key);
+  }
+  for (let i = 1; i < cusps.length; i++) {
+    if (!Number.isFinite(cusps[i])) continue;
+    cells[signIndexOf(cusps[i])].push(ROMAN_NUMERALS[i - 1] ?? String(i));
+  }
+  return cells;
+}
+
+export interface DashaRow {
+  lord: string;
+  start: string;
+  end: string;
+  current: boolean;
+}
+
+export interface DashaSection {
+  mahadashas: DashaRow[];
+  /** The bhuktis of the current mahadasha; none when the composition moment lies in no mahadasha. */
+  bhuktis: DashaRow[] | null;
+}
+
+/** The period holding the moment (start ≤ now < end), if any. */
+export function getCurrentDasha(mahadashas: readonly DashaPeriod[], nowMicros: number): DashaPeriod | undefined {
+  return findPeriodAt(mahadashas, nowMicros);
+}
+
+/** The bhukti of the given mahadasha lord holding the moment, if any. */
+export function getCurrentBhukti(tree: DashaTree, lord: string, nowMicros: number): DashaPeriod | undefined {
+  return findPeriodAt(tree.bhuktis.get(lord) ?? [], nowMicros);
+}
+
+/** The mahadasha and bhukti rows with the current ones marked. The Moon is read from "சந்" only. */
+export function dashaSection(input: Pick<JathagamPdfInput, 'positions' | 'birth' | 'now' | 'zone'>): DashaSection {
+  const tree = calculateDashaPeriods(input.birth, longitudeOf(input.positions.get(MOON)), input.zone);
+  const now = localToEpochMicros(input.now, input.zone);
+  const row = (p: DashaPeriod, current: DashaPeriod | undefined): DashaRow => ({
+    lord: tamil(TextCatalogue.planetNames, p.planet) ?? p.planet,
+    start: _formatDate(epochMicrosToLocal(p.start, input.zone)),
+    end: _formatDate(epochMicrosToLocal(p.end, input.zone)),
+    current: current !== undefined && p.planet === current.planet,
+  });
+  const maha = getCurrentDasha(tree.mahadashas, now);
+  const mahadashas = tree.mahadashas.map((p) => row(p, maha));
+  if (maha === undefined) return { mahadashas, bhuktis: null };
+  const list = tree.bhuktis.get(maha.planet) ?? [];
+  if (list.length === 0) return { mahadashas, bhuktis: null };
+  const bhukti = getCurrentBhukti(tree, maha.planet, now);
+  return { mahadashas, bhuktis: list.map((p) => row(p, bhukti)) };
+}
+
+// ---- layout ----
+
+function boxLayout(color: string, padding: number): PdfTableLayout {
+  return {
+    hLineWidth: () => RULE,
+    vLineWidth: () => RULE,
+    hLineColor: () => color,
+    vLineColor: () => color,
+    paddingLeft: () => padding,
+    paddingRight: () => padding,
+    paddingTop: () => padding,
+    paddingBottom: () => padding,
+  };
+}
+
+/** A bordered box spanning the content width. */
+function box(color: string, content: PdfNode): PdfBlock {
+  return { table: { widths: ['*'], body: [[content]] }, layout: boxLayout(color, BOX_PADDING) };
+}
+
+const RULED = boxLayout(BLACK, CELL_PADDING);
+
+function fitted(metrics: FontMetrics, text: string, width: number, size: number, minSize: number, extra: PdfBlock = {}): PdfBlock {
+  const line = fitLine(metrics, text, width, size, minSize);
+  return { text: line.text, fontSize: line.fontSize, ...extra };
+}
+
+/** The block set below the one before it, `height` points apart. */
+function below(height: number, block: PdfBlock): PdfBlock {
+  return { ...block, margin: [0, height, 0, 0] };
+}
+
+export function _buildHeader(input: JathagamPdfInput): PdfBlock {
+  const { regular, bold } = input.fonts;
+  const id = input.identity;
+  const stamp = compositionStamp(input.now);
+  // The right block is as wide as its longest line, but leaves the left block at least half.
+  const rightTexts = [id.telephone, id.email, id.web, stamp];
+  const rightWidth = Math.min(BOX_INNER / 2 - 5, Math.max(...rightTexts.map((t) => textWidth(regular, t, 10))));
+  const leftWidth = BOX_INNER - 10 - rightWidth;
+  const right = (t: string) => fitted(regular, t, rightWidth, 10, 7, { alignment: 'right' });
+  return box(BLACK, {
+    columns: [
+      {
+        width: leftWidth,
+        stack: [
+          fitted(bold, 'KOLAMANI ROZIZAD OZOVADIZU', leftWidth, 14, 10, { bold: true }),
+          fitted(regular, id.practitioner, leftWidth, 12, 8),
+          fitted(regular, id.addressLine1, leftWidth, 10, 7),
+          fitted(regular, id.addressLine2, leftWidth, 10, 7),
+        ],
+      },
+      {
+        width: rightWidth,
+        stack: [right(id.telephone), right(id.email), right(id.web), below(5, right(stamp))],
+      },
+    ],
+    columnGap: 10,
+  });
+}
+
+export function _buildInfoRow(metrics: FontMetrics, [label, value]: InfoRow, width: number): PdfBlock {
+  const prefix = `${label}: `;
+  const line = fitLine(metrics, value, width - textWidth(metrics, prefix, 10), 10, 7);
+  return { text: [prefix, { text: line.text, fontSize: line.fontSize }], fontSize: 10 };
+}
+
+export function _buildPersonalInfo(input: JathagamPdfInput): PdfBlock {
+  const { regular } = input.fonts;
+  const { left, right } = personalInfoRows(input);
+  const rightWidth = Math.min(BOX_INNER / 2, Math.max(...right.map(([l, v]) => textWidth(regular, `${l}: ${v}`, 10))));
+  const leftWidth = BOX_INNER - 10 - rightWidth;
+  return box(RED, {
+    stack: [
+      { text: 'ஜனன ஜாதக குறிப்பு', fontSize: 14, bold: true, alignment: 'center', margin: [0, 0, 0, 10] },
+      {
+        columns: [
+          { width: leftWidth, stack: left.map((r) => _buildInfoRow(regular, r, leftWidth)) },
+          { width: rightWidth, stack: right.map((r) => _buildInfoRow(regular, r, rightWidth)) },
+        ],
+        columnGap: 10,
+      },
+    ],
+  });
+}
+
+export function _buildTableCellForPlanets(text: string, header: boolean): PdfBlock {
+  return { text, fontSize: 8, bold: header, alignment: 'center', lineHeight: TABLE_LEADING, ...(header ? { fillColor: HEADER_GREY } : {}) };
+}
+
+/** Column widths in proportion to their widest text, filling `available`. */
+function proportionalWidths(metrics: FontMetrics, rows: readonly (readonly string[])[], size: number, available: number): number[] {
+  const columns = rows[0].length;
+  const widest = Array.from({ length: columns }, (_, c) =>
+    Math.max(1, ...rows.map((r) => Math.max(...(r[c] ?? '').split('\n').map((line) => textWidth(metrics, line, size))))),
+  );
+  const total = widest.reduce((a, b) => a + b, 0);
+  return widest.map((w) => (w / total) * available);
+}
+
+export function _buildPlanetPositionsWithSpudam(input: JathagamPdfInput): PdfBlock {
+  const rows = planetRows(input.positions);
+  const available = BOX_INNER - 4 * 2 * CELL_PADDING - 5 * RULE;
+  const widths = proportionalWidths(input.fonts.bold, [PLANET_TABLE_HEADER, ...rows], 8, available);
+  return box(BLUE, {
+    table: {
+      widths,
+      headerRows: 1,
+      body: [
+        PLANET_TABLE_HEADER.map((t) => _buildTableCellForPlanets(t, true)),
+        ...rows.map((r) => r.map((t) => _buildTableCellForPlanets(t, false))),
+      ],
+    },
+    layout: RULED,
+  });
+}
+
+/** Grid position p (row by row) shows the sign at p; -1 is the blank middle. */
+export const CHART_GRID: readonly number[] = [11, 0, 1, 2, 10, -1, -1, 3, 9, -1, -1, 4, 8, 7, 6, 5];
+
+export function _buildChart(metrics: FontMetrics, title: string, cells: ChartCells): PdfBlock {
+  const titleHeight = CHART_TITLE_SIZE * metrics.lineHeight;
+  const cellWidth = CHART_WIDTH / 4;
+  const cellHeight = (CHART_HEIGHT - titleHeight - CHART_TITLE_GAP) / 4;
+  const innerWidth = cellWidth - 2 * CELL_PADDING - RULE;
+  const innerHeight = cellHeight - 2 * CELL_PADDING - RULE;
+  const cell = (sign: number): PdfBlock => {
+    const packed = packCell(metrics, cells[sign], innerWidth, innerHeight, CHART_TEXT_SIZE, CHART_MIN_TEXT_SIZE);
+    const used = packed.lines.length * packed.fontSize * metrics.lineHeight;
+    return {
+      text: packed.lines.join('\n'),
+      fontSize: packed.fontSize,
+      alignment: 'center',
+      margin: [0, Math.max(0, (innerHeight - used) / 2), 0, 0],
+      border: [true, true, true, true],
+    };
+  };
+  const body: PdfNode[][] = [];
+  for (let row = 0; row < 4; row++) {
+    const line: PdfNode[] = [];
+    for (let col = 0; col < 4; col++) {
+      const sign = CHART_GRID[row * 4 + col];
+      if (sign >= 0) line.push(cell(sign));
+      else if (row === 1 && col === 1) line.push({ text: '', colSpan: 2, rowSpan: 2, border: [false, false, false, false] });
+      else line.push({ text: '', border: [false, false, false, false] });
+    }
+    body.push(line);
+  }
+  const widths = Array.from({ length: 4 }, () => cellWidth - 2 * CELL_PADDING - RULE);
+  return {
+    width: CHART_WIDTH,
+    stack: [
+      { text: title, fontSize: CHART_TITLE_SIZE, bold: true, alignment: 'center', margin: [0, 0, 0, CHART_TITLE_GAP] },
+      { table: { widths, heights: innerHeight, body }, layout: RULED },
+    ],
+  };
+}
+
+export const _buildRasiChart = (input: JathagamPdfInput) => _buildChart(input.fonts.regular, 'ராசி', _getRasiInputs(input.positions));
+export const _buildAmsaChart = (input: JathagamPdfInput) => _buildChart(input.fonts.regular, 'அம்சம்', _getAmsaInputs(input.positions));
+export const _buildBavagaChart = (input: JathagamPdfInput) =>
+  _buildChart(input.fonts.regular, 'பாவகம்', _getBavagaInputs(input.positions, input.cusps));
+
+export function _buildChartRow(input: JathagamPdfInput): PdfBlock {
+  const spare = CONTENT_WIDTH - 3 * CHART_WIDTH - 2 * CHART_GAP;
+  return {
+    columns: [_buildRasiChart(input), _buildAmsaChart(input), _buildBavagaChart(input)].map((c) => ({ ...c, width: CHART_WIDTH })),
+    columnGap: CHART_GAP + spare / 2,
+  };
+}
+
+export function _buildTableCell(text: string, header: boolean, current = false): PdfBlock {
+  const fill = header ? HEADER_GREY : current ? CURRENT_ROW_YELLOW : undefined;
+  return { text, fontSize: 6, bold: header, alignment: 'center', lineHeight: TABLE_LEADING, ...(fill ? { fillColor: fill } : {}) };
+}
+
+const DASHA_TABLE_WIDTH = (CONTENT_WIDTH - 10) / 2;
+const DASHA_WIDTHS = [2, 3, 3].map((w) => (w / 8) * (DASHA_TABLE_WIDTH - 3 * 2 * CELL_PADDING - 4 * RULE));
+
+function dashaTable(first: string, rows: readonly DashaRow[]): PdfBlock {
+  return {
+    table: {
+      widths: DASHA_WIDTHS,
+      headerRows: 1,
+      body: [
+        [first, 'ஆரம்பம்', 'முடிவு'].map((t) => _buildTableCell(t, true)),
+        ...rows.map((r) => [r.lord, r.start, r.end].map((t) => _buildTableCell(t, false, r.current))),
+      ],
+    },
+    layout: RULED,
+  };
+}
+
+export const _buildDashaTable = (rows: readonly DashaRow[]) => dashaTable('தசை', rows);
+export const _buildBhuktiTable = (rows: readonly DashaRow[]) => dashaTable('புக்தி', rows);
+
+export function _buildDasaTable(input: JathagamPdfInput): PdfBlock {
+  const section = dashaSection(input);
+  return {
+    columns: [
+      { width: DASHA_TABLE_WIDTH, ..._buildDashaTable(section.mahadashas) },
+      section.bhuktis ? { width: DASHA_TABLE_WIDTH, ..._buildBhuktiTable(section.bhuktis) } : { width: DASHA_TABLE_WIDTH, text: '' },
+    ],
+    columnGap: 10,
+  };
+}
+
+/** The whole document: one A4 portrait page. */
+export function _createPDF(input: JathagamPdfInput): PdfDocument {
+  return {
+    pageSize: { width: A4.width, height: A4.height },
+    pageOrientation: 'portrait',
+    pageMargins: PAGE_MARGINS,
+    defaultStyle: { font: PDF_FONT, fontSize: 10 },
+    info: { title: 'Jathagam' },
+    content: [
+      { text: 'Jathagam', fontSize: 24, bold: true, alignment: 'center' },
+      _buildHeader(input),
+      below(SECTION_GAP, _buildPersonalInfo(input)),
+      below(SECTION_GAP, _buildPlanetPositionsWithSpudam(input)),
+      below(SECTION_GAP, _buildChartRow(input)),
+      below(SECTION_GAP, _buildDasaTable(input)),
+    ],
+  };
+}

@@ -1,0 +1,58 @@
+// Whatever the name and place, the written document is one page and every
+// text stays inside the page's margins.
+import { Temporal } from 'temporal-polyfill';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fsAssetStore } from '../cli/fsassetstore';
+import { setAssetStore } from '../core/services/assetstore';
+import { derivePlanetPosition, PLANET_KEYS, type CuspList } from '../core/model/horoscope';
+import { readPdf } from '../../tests/pdf/pdftext.mjs';
+import { A4 } from './docdef';
+import { createJathagamPdf } from './createpdf';
+import type { IdentityLines } from './identity';
+import { IDENTITY_LINES } from './identity';
+
+beforeAll(() => setAssetStore(fsAssetStore()));
+
+const cusps: CuspList = [0, 65, 95, 125, 155, 185, 215, 245, 275, 305, 335, 5, 35];
+const request = (name: string, place: string, longitudes: readonly number[] = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65]) => ({
+  positions: new Map(PLANET_KEYS.map((k, i) => [k, derivePlanetPosition(longitudes[i])])),
+  cusps,
+  birth: Temporal.PlainDateTime.from('1990-03-05T09:05'),
+  name,
+  place,
+  now: Temporal.PlainDateTime.from('2024-05-10T12:00:00'),
+  zone: 'Asia/Kolkata',
+});
+
+async function layout(bytes: Uint8Array) {
+  const doc = await readPdf(bytes);
+  // pdf.js gives the baseline and the font size; Noto Sans Tamil rises 0.87 em above it and drops 0.37 em below
+  const outside = doc.items.filter(
+    (i) => i.x < 10 - 0.5 || i.x + i.width > A4.width - 10 + 0.5 || i.y - 0.37 * i.height < 25 - 0.5 || i.y + 0.87 * i.height > A4.height - 25 + 0.5,
+  );
+  return { pages: doc.pages, outside: outside.map((i) => i.str), text: doc.text };
+}
+
+const long = (unit: string) => unit.repeat(Math.ceil(200 / unit.length)).slice(0, 200);
+
+describe('one page', () => {
+  it.each([
+    ['Latin capitals', long('W'), long('M')],
+    ['wide Tamil letters', long('ஔ'), long('ஞ')],
+    ['words', long('Kanniyakumari Tamil Nadu '), long('திருவனந்தபுரம் ')],
+    ['line breaks', 'a\nb\nc\nd\ne\nf\ng\nh', 'x\n'.repeat(100)],
+  ])('holds a 200-character name and place of %s', async (_, name, place) => {
+    const { pages, outside, text } = await layout(await createJathagamPdf(request(name, place)));
+    expect(pages).toBe(1);
+    expect(outside).toEqual([]);
+    expect(text).toContain('…');
+  });
+
+  it('holds all ten bodies crowded into one sign and long identity lines', async () => {
+    const identity: IdentityLines = Object.fromEntries(Object.entries(IDENTITY_LINES).map(([k]) => [k, long('ஜோதிட ஆலோசகர் W ')])) as unknown as IdentityLines;
+    const bytes = await createJathagamPdf(request(long('W'), long('W'), [61, 62, 63, 64, 65, 66, 67, 68, 69, 60]), identity);
+    const { pages, outside } = await layout(bytes);
+    expect(pages).toBe(1);
+    expect(outside).toEqual([]);
+  });
+});
