@@ -42,24 +42,16 @@ export async function closeVisit(visit) {
   await visit.context.close().catch(() => {});
 }
 
-/** Waits until no request is in flight, running animations have ended and the page has idled briefly. */
+/**
+ * Waits until no request is in flight and the main thread has idled briefly,
+ * as between two taps of a person. Running animations (ripples, slides) are
+ * not waited for: they run off the main thread.
+ */
 export async function quiet(visit, cap = 5000) {
   const { page, inflight } = visit;
   const start = Date.now();
   while (inflight.size > 0 && Date.now() - start < cap) await new Promise((r) => setTimeout(r, 20));
-  await page.evaluate(
-    (ms) =>
-      Promise.race([
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-        new Promise((r) => setTimeout(r, ms)),
-      ]).then(() => window.__bench.idle(ms)),
-    cap,
-  );
+  await page.evaluate((ms) => window.__bench.idle(ms), cap);
 }
 
 /**

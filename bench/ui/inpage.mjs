@@ -213,6 +213,13 @@ export function probe({ now: fixedNow, armHome }) {
     const outcome = await Promise.race([m.done.then(() => 'done'), timer]);
     bench.armed = null;
     if (outcome !== 'done') return { timedOut: true, inputSeen: m.t0 !== null };
+    // paint timings can be reported a little after the frame
+    if (m.t0 === 0 && performance.getEntriesByType('paint').length === 0) {
+      await new Promise((resolve) => {
+        new PerformanceObserver(resolve).observe({ type: 'paint', buffered: true });
+        setTimeout(resolve, 2000);
+      });
+    }
     const paints = Object.fromEntries(performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]));
     return { t0: m.t0, found: m.found, end: m.end, failed: m.failed, paints };
   };

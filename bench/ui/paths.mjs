@@ -107,8 +107,8 @@ export async function natalVisit(visit, results) {
   );
   if (calcOk) {
     for (let i = 1; i < RESULT_TABS.length; i++) {
-      const ok = await tabStep(visit, results, `tab-${i}`, i);
-      if (ok && i === DASHA_TAB) {
+      await tabStep(visit, results, `tab-${i}`, i);
+      if (i === DASHA_TAB) {
         await step(visit, results, 'drill', async () => {
           const row = shown(page).getByRole('tabpanel').getByText(/^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/).nth(1);
           if (!(await exists(row))) throw new NotAvailable('no period rows');
