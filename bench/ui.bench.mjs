@@ -1,145 +1,42 @@
 // UI benchmark of the built app (dist/, built first when missing): drives
-// Debian's Chromium against `vite preview` and prints
-//   - home screen interactive after a cold load (goal < 1.5 s),
-//   - Calculate → painted birth summary (goal < 150 ms),
-//   - a keystroke in the place field → updated list, whole list loaded (goal < 50 ms),
-//   - gzip size of the JavaScript the first screen needs (goal ≤ 300 KB, ephemeris files aside).
-// Run: node bench/ui.bench.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Debian's Chromium against `vite preview` on a phone-size page and measures
+// what the user waits for, from the input event (a real click or key press,
+// its time taken in the page) to the second animation frame after the
+// expected change is in the DOM, at normal speed and with the CPU slowed four
+// times. Each visit starts cold (fresh context, empty cache, no service
+// worker); see bench/ui/paths.mjs for the paths.
+//
+// Run: node bench/ui.bench.mjs [--runs N] [--rates 1,4] [--json FILE]
+//   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { cliJson, NOW } from '../tests/e2e/lib.mjs';
 import { CHROMIUM, root, startPreviewServer } from '../tests/browser/previewserver.mjs';
+import { closeVisit, openVisit } from './ui/driver.mjs';
+import { natalVisit, panchangamKpVisit, PATHS } from './ui/paths.mjs';
+import { figuresTable, scriptSizes } from './ui/report.mjs';
 
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '20' },
+    rates: { type: 'string', default: '1,4' },
+    json: { type: 'string' },
+  },
+});
+const RUNS = Number(opts.runs);
+const RATES = opts.rates.split(',').map(Number);
 const dist = join(root, 'dist');
-const COLD_LOADS = 5;
-const CALCULATIONS = 10;
-const VIEWPORT = { width: 390, height: 844 };
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => `${x.toFixed(1)} ms`;
-
-/** The scripts index.html loads up front: the entry module and its preloaded imports. */
-function firstScreenScripts() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
-  return [...new Set(refs)].map((r) => r.replace(/^\.?\//, ''));
-}
-
-const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-
-// Marks, in the page, when the home tiles and the ruling-lords table first appear.
-const MARKS = `
-  window.__marks = {};
-  new MutationObserver(() => {
-    const m = window.__marks;
-    if (!m.tiles && document.querySelector('[data-kattam="borderless"] button')) m.tiles = performance.now();
-    if (!m.lords && document.querySelector('table[aria-label="Ruling lords"]')) m.lords = performance.now();
-  }).observe(document, { subtree: true, childList: true });
-`;
-
-async function coldLoad(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  await page.addInitScript(MARKS);
-  const js = new Set();
-  page.on('response', (r) => {
-    if (r.url().endsWith('.js')) js.add(new URL(r.url()).pathname.replace(/^\//, ''));
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__marks.tiles && window.__marks.lords, null, { timeout: 30000 });
-  const marks = await page.evaluate(() => window.__marks);
-  const tilesJs = [...js];
-  await context.close();
-  return { ...marks, js: tilesJs };
-}
-
-/** Runs an action in the page and resolves with the time until `selector` exists and the next frame is painted. */
-function timeUntilPainted(page, selector, action) {
-  return page.evaluate(
-    ([sel, act]) =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(sel)) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        // eslint-disable-next-line no-new-func
-        new Function(act)();
-      }),
-    [selector, action],
-  );
-}
-
-const VISIBLE = '[data-screen-depth]:not([hidden])';
-
-/** A fresh phone page on the Thirukkanitham birth-data screen, with every chunk loaded. */
-async function openBirthDataScreen(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator(`${VISIBLE} [data-kattam="borderless"]`).waitFor();
-  await page.getByRole('button', { name: 'திருக்கணிதம்', exact: true }).click();
-  await page.locator(`${VISIBLE} [data-input-from]`).waitFor();
-  await page.waitForLoadState('networkidle');
-  return { context, page };
-}
-
-async function calculations(browser, url) {
-  const { context, page } = await openBirthDataScreen(browser, url);
-  const times = [];
-  for (let i = 0; i < CALCULATIONS; i++) {
-    const t = await timeUntilPainted(
-      page,
-      `${VISIBLE} [data-testid="date-tab"] dd`,
-      `[...document.querySelectorAll('${VISIBLE} button')].find((b) => b.textContent === 'Calculate').click()`,
-    );
-    times.push(t);
-    await page.goBack();
-    await page.locator(`${VISIBLE} [data-input-from]`).waitFor();
-  }
-  await context.close();
-  return times;
-}
-
-async function keystrokes(browser, url) {
-  const { context, page } = await openBirthDataScreen(browser, url);
-  const places = readFileSync(join(dist, 'assets/city.csv'), 'utf8').split(/\r\n|\r|\n/).filter(Boolean).length - 1;
-  // Each step sets the field's whole text, as one keystroke would, and waits for the list to show it.
-  const steps = ['c', 'ch', 'che', 'chen', 'che', 'ch', 'c', '', 'm', 'ma', 'mad', 'ma', 'm', ''];
-  const times = [];
-  for (let round = 0; round < 3; round++) {
-    for (const text of steps) {
-      const t = await page.evaluate(
-        ([vis, value]) =>
-          new Promise((resolve) => {
-            const input = document.querySelector(`${vis} input[data-field="placeText"]`);
-            const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-            const t0 = performance.now();
-            const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              done();
-            });
-            observer.observe(document.querySelector(vis), { subtree: true, childList: true, characterData: true });
-            setter.call(input, value);
-            input.dispatchEvent(new Event('input', { bubbles: true }));
-          }),
-        [VISIBLE, text],
-      );
-      times.push(t);
-    }
-  }
-  await context.close();
-  return { times, places };
+/** What the panchangam screen's summary must show at the fixed moment: the CLI's summary at that day's sunrise. */
+async function panchangamExpectation() {
+  const [day, time] = NOW.split('T');
+  const date = day.split('-').reverse().join('-');
+  const first = await cliJson(['--date', date, '--time', time.slice(0, 5), '--now', NOW]);
+  const atSunrise = await cliJson(['--date', date, '--time', first.sunrise, '--now', NOW]);
+  return Object.fromEntries(atSunrise.summary);
 }
 
 async function main() {
@@ -147,29 +44,50 @@ async function main() {
     const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
     if (built.status !== 0) process.exit(1);
   }
+  const expected = { panchangam: await panchangamExpectation() };
   const server = await startPreviewServer();
   const browser = await chromium.launch({ executablePath: CHROMIUM });
+  const bySpeed = {};
+  let fetchedAtHome = [];
+  const started = Date.now();
   try {
-    const loads = [];
-    for (let i = 0; i < COLD_LOADS; i++) loads.push(await coldLoad(browser, server.url));
-    const calc = await calculations(browser, server.url);
-    const keys = await keystrokes(browser, server.url);
-
-    const entry = firstScreenScripts();
-    const appJs = entry.filter((f) => !f.startsWith('wasm/'));
-    const fetched = loads[0].js.filter((f) => !f.startsWith('wasm/'));
-    const kb = (files) => files.reduce((n, f) => n + gz(f), 0) / 1024;
-
-    console.log('UI benchmark (phone viewport 390×844, headless Chromium, local preview server)');
-    console.log(`  home interactive after a cold load:  median ${ms(median(loads.map((l) => l.tiles)))} (tiles), ${ms(median(loads.map((l) => l.lords)))} (ruling lords shown)   goal < 1500 ms`);
-    console.log(`  Calculate → painted birth summary:   median ${ms(median(calc))}, first ${ms(calc[0])}, max ${ms(Math.max(...calc))}   goal < 150 ms`);
-    console.log(`  keystroke → updated place list:      median ${ms(median(keys.times))}, max ${ms(Math.max(...keys.times))} over ${keys.times.length} keystrokes, ${keys.places} places   goal < 50 ms`);
-    console.log(`  first-screen JavaScript, gzip:       ${kb(appJs).toFixed(1)} KB in ${appJs.length} file(s) loaded by index.html   goal ≤ 300 KB`);
-    console.log(`                                       (${kb(fetched).toFixed(1)} KB with the chunks preloaded in the background meanwhile; the wasm and data files of the ephemeris aside)`);
+    const notAvailable = {};
+    for (const rate of RATES) {
+      const results = Object.fromEntries(PATHS.map((p) => [p.id, { times: [], na: notAvailable[p.id] }]));
+      // waits scale with the slowdown, less than linearly: most of a wait is for work that never comes
+      const timeout = (ms) => Math.round(ms * (1 + (rate - 1) / 2));
+      for (let run = 0; run < RUNS; run++) {
+        for (const walk of [natalVisit, panchangamKpVisit]) {
+          const visit = await openVisit(browser, server.url, rate, { timeout });
+          try {
+            await walk(visit, results, expected);
+            if (visit.fetchedAtHome && fetchedAtHome.length === 0) fetchedAtHome = visit.fetchedAtHome;
+          } catch (e) {
+            console.error(`  ${rate}× run ${run + 1} ${walk.name}: ${String(e?.message ?? e).split('\n')[0]}`);
+          } finally {
+            await closeVisit(visit);
+          }
+        }
+        const progress = `  ${rate}× CPU: ${run + 1}/${RUNS} runs, ${Math.round((Date.now() - started) / 1000)} s`;
+        process.stderr.write(process.stderr.isTTY ? `\r${progress}` : `${progress}\n`);
+      }
+      if (process.stderr.isTTY) process.stderr.write('\n');
+      // a path that is not built is not looked for again at the next speed
+      for (const [id, r] of Object.entries(results)) if (r.na) notAvailable[id] = r.na;
+      bySpeed[`${rate}×`] = results;
+    }
   } finally {
     await browser.close();
     server.child.kill();
   }
+
+  console.log('UI benchmark: phone viewport 390×844, headless Chromium, local preview server, every visit cold');
+  console.log(`ms from the input event to the second animation frame after the change; ${RUNS} runs per speed (cold start: 2 per run)`);
+  console.log(`goals at 4× CPU; at 1× a path must take at most half its goal\n`);
+  console.log(figuresTable(PATHS, bySpeed));
+  console.log('');
+  console.log(scriptSizes(dist, fetchedAtHome));
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ runs: RUNS, paths: PATHS, bySpeed }, null, 1));
 }
 
 main().catch((e) => {

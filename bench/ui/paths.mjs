@@ -1,0 +1,155 @@
+// What the UI benchmark measures: every path a user waits on, in a table, and
+// the two visits that walk them. A path whose screen or tab is not built yet
+// is detected (its change never comes, or its tab is missing) and reported as
+// not available; the visit goes on with the next path that does not need it.
+import { TILES } from '../../tests/e2e/lib.mjs';
+import { back, exists, measure, NotAvailable, quiet, shown } from './driver.mjs';
+
+const RESULT_TABS = ['Date', 'Detail', 'Horoscope', 'Dasha Puthi', 'Ashta Varka', 'Dasha Varka'];
+const KP_TABS = ['KP', 'Bhava Nilaiigal', 'Kiraga Nilaiigal', 'Planet Extension'];
+const DASHA_TAB = RESULT_TABS.indexOf('Dasha Puthi');
+const tileName = (mode) => TILES.find(([, to]) => typeof to === 'object' && Object.values(to)[0] === mode)[0];
+
+const TAP = 100;
+/**
+ * Every measured path: id, what the user does and waits for, and the goal at
+ * 4× CPU in ms (at 1× the goal is half of it).
+ */
+export const PATHS = [
+  { id: 'paint', title: 'cold start → first paint', goal: 200 },
+  { id: 'cold', title: 'cold start → home with ruling lords', goal: 1500 },
+  { id: 'tile', title: 'Home tile → birth-data screen (first)', goal: TAP },
+  { id: 'tile-kp', title: 'K.P tile → birth-data screen (after Panchangam)', goal: TAP },
+  { id: 'key', title: 'keystroke → place list ("madura" → Madurai)', goal: TAP },
+  { id: 'calc', title: 'Calculate → birth summary', goal: TAP },
+  ...RESULT_TABS.slice(1).map((t, i) => ({ id: `tab-${i + 1}`, title: `result tab → ${t}`, goal: TAP })),
+  { id: 'tab-0', title: `result tab → ${RESULT_TABS[0]} (back to it)`, goal: TAP },
+  { id: 'drill', title: 'dasha drill-down step', goal: TAP, needs: `tab-${DASHA_TAB}` },
+  { id: 'pdf', title: 'Get PDF → first page', goal: 1500 },
+  { id: 'panchangam', title: 'Panchangam tile → first results', goal: TAP },
+  { id: 'kp-calc', title: 'Calculate (K.P) → KP chart', goal: TAP },
+  ...KP_TABS.slice(1).map((t, i) => ({ id: `kp-tab-${i + 1}`, title: `KP tab → ${t}`, goal: TAP })),
+  { id: 'kp-tab-0', title: `KP tab → ${KP_TABS[0]} (back to it)`, goal: TAP },
+];
+
+const button = (page, name) => shown(page).getByRole('button', { name, exact: true });
+
+/**
+ * Runs one measured step and files its time under `id`; a step found not
+ * available is filed as such and skipped from then on.
+ */
+async function step(visit, results, id, run) {
+  const r = results[id];
+  if (r.na) return false;
+  const need = PATHS.find((p) => p.id === id).needs;
+  if (need && results[need].na) {
+    r.na = `needs "${PATHS.find((p) => p.id === need).title}"`;
+    return false;
+  }
+  try {
+    const t = Date.now();
+    const ms = await run();
+    r.times.push(ms);
+    await quiet(visit);
+    if (process.env.BENCH_DEBUG) console.error(`    ${id}: ${Math.round(ms)} ms, step took ${Date.now() - t} ms`);
+    return true;
+  } catch (e) {
+    if (!(e instanceof NotAvailable)) throw e;
+    r.na = e.message;
+    await quiet(visit);
+    return false;
+  }
+}
+
+/** Taps the tab at `index` of the shown screen and measures until its page shows; missing tabs are not available. */
+async function tabStep(visit, results, id, index) {
+  return step(visit, results, id, async () => {
+    const tabs = shown(visit.page).getByRole('tab');
+    const tab = tabs.nth(index);
+    if (!(await exists(tab))) throw new NotAvailable('tab missing');
+    if ((await tab.getAttribute('aria-selected')) === 'true') {
+      // the tabs between were not measured: step away first, so that the tap changes something
+      await tabs.nth(index === 0 ? 1 : 0).click();
+      await quiet(visit);
+    }
+    return measure(visit, 'tab', { index }, () => tab.click());
+  });
+}
+
+/**
+ * Thirukkanitham: tile → birth-data screen, the last keystroke of a place
+ * search, Calculate, every result tab (each the first time it is shown on a
+ * fresh result screen), a drill-down step, then Get PDF.
+ */
+export async function natalVisit(visit, results) {
+  const { page } = visit;
+  results.cold.times.push(visit.cold.home);
+  if (visit.cold.firstPaint !== undefined) results.paint.times.push(visit.cold.firstPaint);
+  await quiet(visit);
+  visit.fetchedAtHome = [...visit.fetched];
+
+  const tile = button(page, tileName('Jathagam'));
+  await step(visit, results, 'tile', () => measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => tile.click()));
+  await shown(page).locator('[data-input-from]').waitFor({ timeout: visit.timeout(10000) });
+  await quiet(visit);
+
+  const place = shown(page).locator('input[data-field="placeText"]');
+  await place.click();
+  await page.keyboard.type('madur');
+  await quiet(visit);
+  if (await step(visit, results, 'key', () => measure(visit, 'placeList', { value: 'madura', place: 'Madurai' }, (p) => p.keyboard.press('a')))) {
+    await shown(page).getByRole('option', { name: 'Madurai', exact: true }).click();
+    await quiet(visit);
+  }
+
+  const calcOk = await step(visit, results, 'calc', () =>
+    measure(visit, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () => button(page, 'Calculate').click()),
+  );
+  if (calcOk) {
+    for (let i = 1; i < RESULT_TABS.length; i++) {
+      await tabStep(visit, results, `tab-${i}`, i);
+      if (i === DASHA_TAB) {
+        await step(visit, results, 'drill', async () => {
+          const row = shown(page).getByRole('tabpanel').getByText(/^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/).nth(1);
+          if (!(await exists(row))) throw new NotAvailable('no period rows');
+          return measure(visit, 'drill', {}, () => row.click());
+        });
+      }
+    }
+    await tabStep(visit, results, 'tab-0', 0);
+    await back(visit);
+  }
+
+  if (!results.pdf.na) {
+    await step(visit, results, 'pdf', () => measure(visit, 'pdf', {}, () => button(page, 'Get PDF').click(), 20000));
+  }
+}
+
+/**
+ * Panchangam tile → first results, back home, then K.P: tile → birth-data
+ * screen (its code already loaded), Calculate → KP chart and every KP tab.
+ */
+export async function panchangamKpVisit(visit, results, expected) {
+  const { page } = visit;
+  results.cold.times.push(visit.cold.home);
+  if (visit.cold.firstPaint !== undefined) results.paint.times.push(visit.cold.firstPaint);
+  await quiet(visit);
+
+  const opened = await step(visit, results, 'panchangam', () =>
+    measure(visit, 'summary', { pairs: expected.panchangam }, () => button(page, tileName('Panjangam')).click()),
+  );
+  if (opened || (await page.locator('[data-screen-depth]').count()) > 1) await back(visit);
+
+  const kpTile = button(page, tileName('KP'));
+  await step(visit, results, 'tile-kp', () => measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => kpTile.click()));
+  await shown(page).locator('[data-input-from]').waitFor({ timeout: visit.timeout(10000) });
+  await quiet(visit);
+
+  const kpOk = await step(visit, results, 'kp-calc', () =>
+    measure(visit, 'newScreen', { selector: '[data-kattam="bordered"]' }, () => button(page, 'Calculate').click()),
+  );
+  if (kpOk) {
+    for (let i = 1; i < KP_TABS.length; i++) await tabStep(visit, results, `kp-tab-${i}`, i);
+    await tabStep(visit, results, 'kp-tab-0', 0);
+  }
+}

@@ -1,0 +1,164 @@
+// Where the time of a slow UI path goes: runs one cold visit at a slowed CPU,
+// records a DevTools trace and a sampling JavaScript profile around each of
+// cold start, Home tile → birth-data screen and Calculate → birth summary,
+// and prints per path the renderer's main-thread events by kind, the
+// JavaScript self time by script and the heaviest functions.
+//
+// Readable names need a build without minification:
+//   npx vite build --minify false --outDir /tmp/dist-prof
+//   node bench/ui/profile.mjs --dist /tmp/dist-prof [--rate 4] [--trace-dir /tmp]
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { NOW_INSTANT, TILES, ZONE } from '../../tests/e2e/lib.mjs';
+import { CHROMIUM, root } from '../../tests/browser/previewserver.mjs';
+import { VIEWPORT } from './driver.mjs';
+import { probe } from './inpage.mjs';
+
+const { values: opts } = parseArgs({
+  options: { dist: { type: 'string', default: join(root, 'dist') }, rate: { type: 'string', default: '4' }, 'trace-dir': { type: 'string', default: '/tmp' } },
+});
+
+const CATEGORIES = ['devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'disabled-by-default-devtools.timeline'].join(',');
+const KINDS = [
+  'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.produceModuleCache', 'FunctionCall', 'EventDispatch', 'TimerFire',
+  'FireAnimationFrame', 'RunMicrotasks', 'v8.callFunction', 'ParseHTML', 'ParseAuthorStyleSheet', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint',
+  'Layerize', 'Commit', 'MajorGC', 'MinorGC', 'V8.GC_MC_BACKGROUND_MARKING', 'v8.wasm.compiledModule', 'v8.wasm.streamFromResponseCallback', 'wasm.SyncCompile',
+  'v8.wasm.compileLazy', 'v8.newInstance', 'ScheduleStyleRecalculation', 'HitTest', 'ResourceReceivedData',
+];
+
+async function preview(dist) {
+  const port = 4300 + Math.floor(Math.random() * 500);
+  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: root, stdio: 'ignore' });
+  process.on('exit', () => child.kill());
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { child, url };
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('preview did not start');
+}
+
+/** Main-thread events of the renderer, summed by name (inclusive), in ms. */
+function traceSummary(events) {
+  // the page's main thread: of the renderer main threads, the busiest
+  let main;
+  let most = -1;
+  for (const t of events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')) {
+    const n = events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
+    if (n > most) [main, most] = [t, n];
+  }
+  const on = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && KINDS.includes(e.name));
+  const sums = {};
+  for (const e of on) sums[e.name] = (sums[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+  const scripts = {};
+  for (const e of on.filter((x) => x.name === 'EvaluateScript' || x.name === 'v8.compile' || x.name === 'v8.compileModule' || x.name === 'v8.evaluateModule')) {
+    const url = (e.args?.data?.url ?? e.args?.fileName ?? '').split('/').pop() || '(inline)';
+    const key = `${e.name} ${url}`;
+    scripts[key] = (scripts[key] ?? 0) + e.dur / 1000;
+  }
+  return { sums, scripts };
+}
+
+/** Self and total ms per script and per function from a sampling profile. */
+function profileSummary(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map();
+  const selfUrl = new Map();
+  const total = new Map();
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    const n = byId.get(id);
+    const name = (cf) => `${cf.functionName || '(anonymous)'} ${(cf.url || '').split('/').pop()}${cf.url ? `:${cf.lineNumber + 1}` : ''}`;
+    self.set(name(n.callFrame), (self.get(name(n.callFrame)) ?? 0) + dt);
+    const url = (n.callFrame.url || n.callFrame.functionName).split('/').pop();
+    selfUrl.set(url, (selfUrl.get(url) ?? 0) + dt);
+    const seen = new Set();
+    for (let cur = id; cur !== undefined; cur = parent.get(cur)) {
+      const k = name(byId.get(cur).callFrame);
+      if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + dt);
+      seen.add(k);
+    }
+  });
+  const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, v]) => `${v.toFixed(1).padStart(8)}  ${n}`);
+  return { selfUrl: top(selfUrl, 12), self: top(self, 25), total: top(total, 40) };
+}
+
+async function record(page, cdp, label, action) {
+  const chunks = [];
+  cdp.on('Tracing.dataCollected', (d) => chunks.push(...d.value));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.start');
+  const ms = await action();
+  const { profile } = await cdp.send('Profiler.stop');
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  const file = join(opts['trace-dir'], `ui-${label.replace(/\W+/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: chunks }));
+  writeFileSync(file.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+  const t = traceSummary(chunks);
+  const p = profileSummary(profile);
+  console.log(`\n=== ${label}: ${Math.round(ms)} ms (trace ${file})`);
+  console.log('main-thread events (inclusive ms):');
+  for (const [k, v] of Object.entries(t.sums).sort((a, b) => b[1] - a[1])) console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
+  console.log('scripts:');
+  for (const [k, v] of Object.entries(t.scripts).sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
+  console.log('JavaScript self time by script:');
+  console.log(p.selfUrl.join('\n'));
+  console.log('heaviest functions (self):');
+  console.log(p.self.join('\n'));
+  console.log('heaviest functions (total):');
+  console.log(p.total.join('\n'));
+}
+
+async function measureIn(page, name, params, act) {
+  await page.evaluate(([c, p]) => window.__bench.arm(c, p), [name, params]);
+  await act();
+  const r = await page.evaluate(() => window.__bench.wait(30000));
+  return r.end - r.t0;
+}
+
+async function main() {
+  const server = await preview(opts.dist);
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: ZONE, locale: 'en-US', serviceWorkers: 'block' });
+    await context.addInitScript(probe, { now: NOW_INSTANT.getTime(), armHome: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(opts.rate) });
+    await record(page, cdp, 'cold start', async () => {
+      await page.goto(server.url, { waitUntil: 'commit' });
+      const r = await page.evaluate(() => window.__bench.wait(30000));
+      return r.end;
+    });
+    await page.waitForTimeout(1500);
+    const vis = () => page.locator('[data-screen-depth]:not([hidden])').last();
+    await record(page, cdp, 'tile to birth-data', () =>
+      measureIn(page, 'newScreen', { selector: '[data-input-from]' }, () => vis().getByRole('button', { name: TILES[0][0], exact: true }).click()),
+    );
+    await page.waitForTimeout(2500);
+    await record(page, cdp, 'calculate to summary', () =>
+      measureIn(page, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () => vis().getByRole('button', { name: 'Calculate', exact: true }).click()),
+    );
+  } finally {
+    await browser.close();
+    server.child.kill();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
