@@ -1,7 +1,7 @@
 import { SATURN_HALF_BALANCE } from '../../../tests/support/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
-import { derivePlanetPosition, MOON, type PlanetPositionTable } from '../model/horoscope';
+import { derivePlanetPosition, MOON, type PlanetPosition, type PlanetPositionTable } from '../model/horoscope';
 import { MICROS_PER_DAY } from '../time/time';
 import {
   adhipati,
@@ -351,7 +351,8 @@ describe('24-hour days across a daylight-saving change', () => {
 });
 
 describe('moonLongitudeOf', () => {
-  const table = (entries: [string, number][]): PlanetPositionTable =>
+  // keyed by any text: a table keyed by English names is read too
+  const table = (entries: [string, number][]): ReadonlyMap<string, PlanetPosition> =>
     new Map(entries.map(([k, l]) => [k, derivePlanetPosition(l)]));
 
   it.each([

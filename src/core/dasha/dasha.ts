@@ -7,7 +7,6 @@
 // so a daylight-saving change moves the wall-clock time of later boundaries.
 // The local zone comes back only when a boundary is formatted.
 import type { Temporal } from 'temporal-polyfill';
-import type { PlanetPositionTable } from '../model/horoscope';
 import { longitudeOf, mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 import {
   MICROS_PER_DAY,
@@ -199,8 +198,12 @@ export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitu
   return { mahadashas, bhuktis, antaras, sukshmas };
 }
 
-/** The Moon's longitude in a position table: "சந்", then "Moon", else 0.0. */
-export function moonLongitudeOf(positions: PlanetPositionTable): number {
+/**
+ * The Moon's longitude in a position table: "சந்", then "Moon", else 0.0. The
+ * table's keys are read as plain text so that one keyed by English names is
+ * read too.
+ */
+export function moonLongitudeOf(positions: ReadonlyMap<string, { readonly longitudeInDouble?: number }>): number {
   return longitudeOf(positions.get(MOON) ?? positions.get('Moon'));
 }
 
