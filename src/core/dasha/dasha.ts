@@ -9,7 +9,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import { longitudeOf, mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 import {
-  MICROS_PER_DAY,
+  MICROS_PER_DAY_NUMBER,
   epochMicrosToLocal,
   formatIsoDateTime,
   localToEpochMicros,
@@ -85,7 +85,7 @@ export function dashaStartDate(birthMicros: number, moonLongitude: number): [lor
   const lord = DASHA_LORDS[adhipati(n)];
   const f = remainder / DASHA_NAKSHATRA_SPAN;
   const elapsedDays = roundHalfAwayFromZero(f * lord.years * DASHA_YEAR_DAYS);
-  return [lord.name, birthMicros - elapsedDays * MICROS_PER_DAY];
+  return [lord.name, birthMicros - elapsedDays * MICROS_PER_DAY_NUMBER];
 }
 
 // Whole-day lengths of every sub-period, by lord positions. They depend only
@@ -130,7 +130,7 @@ function chain(first: number, start: number, days: ArrayLike<number>, base: numb
   let t = start;
   for (let k = 0; k < LORD_COUNT; k++) {
     const p = (first + k) % LORD_COUNT;
-    const end = t + days[base + p] * MICROS_PER_DAY;
+    const end = t + days[base + p] * MICROS_PER_DAY_NUMBER;
     out[k] = { planet: DASHA_LORDS[p].name, start: t, end };
     t = end;
   }
@@ -218,7 +218,7 @@ export const UNKNOWN_BALANCE: Readonly<DashaBalance> = Object.freeze({
 
 function wholeDays(micros: number): number {
   // truncation toward zero; `+ 0` folds a -0 into 0
-  return Math.trunc(micros / MICROS_PER_DAY) + 0;
+  return Math.trunc(micros / MICROS_PER_DAY_NUMBER) + 0;
 }
 
 /**
@@ -252,8 +252,8 @@ export function balanceAt(mahadashas: readonly DashaPeriod[], ref: number): Dash
   if (!period) return { ...UNKNOWN_BALANCE };
   const remainingTotalDays = wholeDays(period.end - ref);
   const totalDays = wholeDays(period.end - period.start);
-  const year = 365 * MICROS_PER_DAY;
-  const month = 30 * MICROS_PER_DAY;
+  const year = 365 * MICROS_PER_DAY_NUMBER;
+  const month = 30 * MICROS_PER_DAY_NUMBER;
   let t = ref;
   let years = 0;
   while (t + year < period.end) {
