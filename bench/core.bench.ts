@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { Temporal } from 'temporal-polyfill';
-import { _calculateLordsInternal } from '../src/core/kp/lordchain';
+import { lordTupleOf } from '../src/core/kp/lordchain';
 import { initSweph, SE_SIDM_KRISHNAMURTI, setSiderealMode } from '../src/core/services/swe_service';
 import { InputViewModel } from '../src/core/viewmodels/input_viewmodel';
 import { runAll, type BenchSection } from './harness';
@@ -102,11 +102,11 @@ export const SECTIONS: BenchSection[] = [
     goalMs: 1,
   },
   {
-    name: '_calculateLordsInternal',
+    name: 'lordTupleOf',
     run: (n) => {
       for (let i = 0; i < n; i++) {
         x = (x + 7.123456789) % 360;
-        sink += _calculateLordsInternal(x).length;
+        sink += lordTupleOf(x)?.length ?? 0;
       }
     },
     batchSize: 10_000,

@@ -36,7 +36,9 @@ const build = async (o: Partial<HoroscopeOptions> = {}) => (await buildHoroscope
 async function lordsUnder(mode: number) {
   setSiderealMode(mode);
   const lords = await calculateLords(now, Temporal.Now.timeZoneId());
-  return { Lagnam: lords.get('Lagnam'), Santhiran: lords.get('Santhiran') };
+  // the tool prints each chain keyed by level, star first
+  const keyed = (c: readonly string[] | undefined) => c && { Nakshatra: c[0], Sub: c[1], SubSub: c[2], SubSubSub: c[3] };
+  return { Lagnam: keyed(lords.get('Lagnam')), Santhiran: keyed(lords.get('Santhiran')) };
 }
 
 beforeAll(async () => {

@@ -4,11 +4,11 @@
 // further sections are added by appending to the list.
 
 import type { Temporal } from 'temporal-polyfill';
-import type { RulingLords } from '../core/kp/lordchain';
+import type { LordTuple, RulingLords } from '../core/kp/lordchain';
 import { calculateLords } from '../core/services/rulinglords';
 import { InputScreenFrom, LANGUAGES_E } from '../core/model/enums';
 import { placidusNotice } from '../core/presenters/placidusnotice';
-import type { LordChain, NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
+import type { NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
 import { initSweph } from '../core/services/swe_service';
 import { computeNatalSnapshot } from '../core/viewmodels/calculation';
 import { getSettingProvider } from '../core/state/settingsprovider';
@@ -66,8 +66,11 @@ function positionJson(p: PlanetPosition) {
   return { longitudeInDouble: p.longitudeInDouble, longitude: p.longitude, rasi: p.rasi, nakshatra: p.nakshatra };
 }
 
-function lordChainJson(c: LordChain | undefined) {
-  return c === undefined ? null : { Nakshatra: c.Nakshatra, Sub: c.Sub, SubSub: c.SubSub, SubSubSub: c.SubSubSub };
+/** A lord chain keyed by level, the shape the tool has always printed. */
+function lordChainJson(c: LordTuple | undefined) {
+  if (c === undefined) return null;
+  const [Nakshatra, Sub, SubSub, SubSubSub] = c;
+  return { Nakshatra, Sub, SubSub, SubSubSub };
 }
 
 const microsOrNull = (t: Temporal.PlainDateTime | undefined) => (t === undefined ? null : formatIsoDateTimeMicros(t));

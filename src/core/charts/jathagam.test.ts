@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlanetPosition } from '../model/horoscope';
+import type { PlanetKey, PlanetPosition } from '../model/horoscope';
 import { derivePlanetPosition, JUPITER, KETU, LAGNA, MARS, MERCURY, MOON, RAHU, SATURN, SUN, VENUS } from '../model/horoscope';
 import type { ChartPositions } from './jathagam';
 import {
@@ -11,8 +11,9 @@ import {
   rasiChartCells,
 } from './jathagam';
 
+/** A table keyed by any text: the charts keep whatever key a table carries. */
 function table(entries: [string, number][]): ChartPositions {
-  return new Map(entries.map(([k, lon]) => [k, derivePlanetPosition(lon)]));
+  return new Map(entries.map(([k, lon]) => [k, derivePlanetPosition(lon)])) as unknown as ChartPositions;
 }
 
 /** Twelve cells, empty except the ones given. */
@@ -72,7 +73,7 @@ describe('Rasi chart', () => {
   });
 
   it('reads the recorded rasi, and draws an entry without one in Aries', () => {
-    const positions: ChartPositions = new Map<string, Partial<PlanetPosition>>([
+    const positions: ChartPositions = new Map<PlanetKey, Partial<PlanetPosition>>([
       [SUN, { longitudeInDouble: 200 }],
       [MOON, { longitudeInDouble: 200, rasi: 3 }],
       [MARS, {}],
@@ -113,7 +114,7 @@ describe('Amsa chart', () => {
   });
 
   it('uses the recorded rasi: an entry without one is taken as Aries', () => {
-    const positions: ChartPositions = new Map<string, Partial<PlanetPosition>>([[SUN, { longitudeInDouble: 45 }]]);
+    const positions: ChartPositions = new Map<PlanetKey, Partial<PlanetPosition>>([[SUN, { longitudeInDouble: 45 }]]);
     // 15° into the sign is division 4; from Aries that is Leo
     expect(amsaChartCells(positions)[4][0]).toBe(`${SUN} 1° 40′ 00″`);
   });
@@ -221,7 +222,7 @@ describe('Bhava chart', () => {
     const positions = table(keys.map((k, i) => [k, (i * 37.3) % 360] as [string, number]));
     const cusps = [0, 17, 44, 75, 108, 140, 170, 197, 224, 255, 288, 320, 350];
     const lines = bhavaChartCells(positions, cusps).flat();
-    expect(lines.filter((l) => keys.includes(l)).sort()).toEqual([...keys].sort());
+    expect(lines.filter((l) => (keys as readonly string[]).includes(l)).sort()).toEqual([...keys].sort());
     expect(lines).toHaveLength(22);
   });
 

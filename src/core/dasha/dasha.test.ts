@@ -1,8 +1,8 @@
 import { SATURN_HALF_BALANCE } from '../../../tests/support/fixtures';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
-import { derivePlanetPosition, MOON, type PlanetPositionTable } from '../model/horoscope';
-import { MICROS_PER_DAY } from '../time/time';
+import { derivePlanetPosition, MOON, type PlanetPosition, type PlanetPositionTable } from '../model/horoscope';
+import { MICROS_PER_DAY_NUMBER } from '../time/time';
 import {
   adhipati,
   balanceAt,
@@ -26,7 +26,7 @@ import {
 const IST = 'Asia/Kolkata';
 const BIRTH = Temporal.PlainDateTime.from('1990-12-20T10:30');
 const BIRTH_US = Number(BIRTH.toZonedDateTime(IST).epochNanoseconds / 1000n);
-const DAY = MICROS_PER_DAY;
+const DAY = MICROS_PER_DAY_NUMBER;
 
 const ORDER = ['Ketu', 'Venus', 'Sun', 'Moon', 'Mars', 'Rahu', 'Jupiter', 'Saturn', 'Mercury'];
 const MAHA_DAYS: Record<string, number> = {
@@ -351,7 +351,8 @@ describe('24-hour days across a daylight-saving change', () => {
 });
 
 describe('moonLongitudeOf', () => {
-  const table = (entries: [string, number][]): PlanetPositionTable =>
+  // keyed by any text: a table keyed by English names is read too
+  const table = (entries: [string, number][]): ReadonlyMap<string, PlanetPosition> =>
     new Map(entries.map(([k, l]) => [k, derivePlanetPosition(l)]));
 
   it.each([

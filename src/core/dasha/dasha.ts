@@ -7,10 +7,9 @@
 // so a daylight-saving change moves the wall-clock time of later boundaries.
 // The local zone comes back only when a boundary is formatted.
 import type { Temporal } from 'temporal-polyfill';
-import type { PlanetPositionTable } from '../model/horoscope';
 import { longitudeOf, mod, MOON, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 import {
-  MICROS_PER_DAY,
+  MICROS_PER_DAY_NUMBER,
   epochMicrosToLocal,
   formatIsoDateTime,
   localToEpochMicros,
@@ -86,7 +85,7 @@ export function dashaStartDate(birthMicros: number, moonLongitude: number): [lor
   const lord = DASHA_LORDS[adhipati(n)];
   const f = remainder / DASHA_NAKSHATRA_SPAN;
   const elapsedDays = roundHalfAwayFromZero(f * lord.years * DASHA_YEAR_DAYS);
-  return [lord.name, birthMicros - elapsedDays * MICROS_PER_DAY];
+  return [lord.name, birthMicros - elapsedDays * MICROS_PER_DAY_NUMBER];
 }
 
 // Whole-day lengths of every sub-period, by lord positions. They depend only
@@ -131,7 +130,7 @@ function chain(first: number, start: number, days: ArrayLike<number>, base: numb
   let t = start;
   for (let k = 0; k < LORD_COUNT; k++) {
     const p = (first + k) % LORD_COUNT;
-    const end = t + days[base + p] * MICROS_PER_DAY;
+    const end = t + days[base + p] * MICROS_PER_DAY_NUMBER;
     out[k] = { planet: DASHA_LORDS[p].name, start: t, end };
     t = end;
   }
@@ -199,8 +198,12 @@ export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitu
   return { mahadashas, bhuktis, antaras, sukshmas };
 }
 
-/** The Moon's longitude in a position table: "சந்", then "Moon", else 0.0. */
-export function moonLongitudeOf(positions: PlanetPositionTable): number {
+/**
+ * The Moon's longitude in a position table: "சந்", then "Moon", else 0.0. The
+ * table's keys are read as plain text so that one keyed by English names is
+ * read too.
+ */
+export function moonLongitudeOf(positions: ReadonlyMap<string, { readonly longitudeInDouble?: number }>): number {
   return longitudeOf(positions.get(MOON) ?? positions.get('Moon'));
 }
 
@@ -215,7 +218,7 @@ export const UNKNOWN_BALANCE: Readonly<DashaBalance> = Object.freeze({
 
 function wholeDays(micros: number): number {
   // truncation toward zero; `+ 0` folds a -0 into 0
-  return Math.trunc(micros / MICROS_PER_DAY) + 0;
+  return Math.trunc(micros / MICROS_PER_DAY_NUMBER) + 0;
 }
 
 /**
@@ -249,8 +252,8 @@ export function balanceAt(mahadashas: readonly DashaPeriod[], ref: number): Dash
   if (!period) return { ...UNKNOWN_BALANCE };
   const remainingTotalDays = wholeDays(period.end - ref);
   const totalDays = wholeDays(period.end - period.start);
-  const year = 365 * MICROS_PER_DAY;
-  const month = 30 * MICROS_PER_DAY;
+  const year = 365 * MICROS_PER_DAY_NUMBER;
+  const month = 30 * MICROS_PER_DAY_NUMBER;
   let t = ref;
   let years = 0;
   while (t + year < period.end) {

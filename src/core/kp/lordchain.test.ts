@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _calculateLordChain, _calculateLordsInternal, divisionTable } from './lordchain';
+import { divisionTable, lordTupleOf, requireLordTuple } from './lordchain';
 
 // An independent, deliberately naive rendering of the division rule: the
 // table built with plain arrays and scanned from the start.
@@ -32,6 +32,11 @@ function linearLords(x: number): string {
   return '';
 }
 
+/** The four lords as one comparable text; "" where there are none. */
+function lordsText(x: number): string {
+  return lordTupleOf(x)?.join(' ') ?? '';
+}
+
 const f64 = new Float64Array(1);
 const bits = new BigInt64Array(f64.buffer);
 /** The neighbouring double above (+1) or below (-1) a positive finite x. */
@@ -41,7 +46,7 @@ function nextAfter(x: number, direction: 1 | -1): number {
   return f64[0];
 }
 
-describe('_calculateLordsInternal', () => {
+describe('lordTupleOf', () => {
   it.each([
     [0, 'கேது கேது கேது கேது'],
     [0.05, 'கேது கேது சுக் சுக்'],
@@ -50,7 +55,7 @@ describe('_calculateLordsInternal', () => {
     [200, 'ராகு செவ் சந் சூரி'],
     [359.99, 'புத சனி குரு ராகு'],
   ])('%f gives %s', (x, chain) => {
-    expect(_calculateLordsInternal(x)).toBe(chain);
+    expect(lordsText(x)).toBe(chain);
   });
 
   it.each([
@@ -59,10 +64,10 @@ describe('_calculateLordsInternal', () => {
     [59.75, 179.75, 299.75],
     [119.5, 239.5, 359.5],
   ])('repeats every 120° (%f, %f, %f)', (a, b, c) => {
-    const chain = _calculateLordsInternal(a);
+    const chain = lordsText(a);
     expect(chain).not.toBe('');
-    expect(_calculateLordsInternal(b)).toBe(chain);
-    expect(_calculateLordsInternal(c)).toBe(chain);
+    expect(lordsText(b)).toBe(chain);
+    expect(lordsText(c)).toBe(chain);
   });
 
   it.each([
@@ -72,12 +77,12 @@ describe('_calculateLordsInternal', () => {
     [-250, 110],
     [370, 10],
   ])('%f is taken as %f within the cycle', (x, same) => {
-    expect(_calculateLordsInternal(x)).toBe(_calculateLordsInternal(same));
+    expect(lordsText(x)).toBe(lordsText(same));
   });
 
-  it('gives the empty text where there is no position', () => {
-    expect(_calculateLordsInternal(Number.NaN)).toBe('');
-    expect(_calculateLordsInternal(Number.POSITIVE_INFINITY)).toBe('');
+  it('gives no lords where there is no position', () => {
+    expect(lordTupleOf(Number.NaN)).toBeUndefined();
+    expect(lordTupleOf(Number.POSITIVE_INFINITY)).toBeUndefined();
   });
 
   it('ends its last division a hair above 120, so the very end of the cycle still finds one', () => {
@@ -87,9 +92,9 @@ describe('_calculateLordsInternal', () => {
     expect(ends[ends.length - 1]).toBeGreaterThan(120);
     expect(ends[ends.length - 1]).toBeLessThan(120 + 1e-11);
     expect(texts[texts.length - 1]).toBe('புத சனி குரு ராகு');
-    expect(_calculateLordsInternal(nextAfter(120, -1))).toBe('புத சனி குரு ராகு');
+    expect(lordsText(nextAfter(120, -1))).toBe('புத சனி குரு ராகு');
     // a negative number too small to survive the remainder lands on 120 itself
-    expect(_calculateLordsInternal(-1e-300)).toBe('புத சனி குரு ராகு');
+    expect(lordsText(-1e-300)).toBe('புத சனி குரு ராகு');
   });
 
   it('holds, bit for bit, the end points of the naive build, strictly increasing', () => {
@@ -108,11 +113,11 @@ describe('_calculateLordsInternal', () => {
       const e = ends[n];
       // a position on an end point belongs to the division ending there (the
       // last end point lies past 120 and so is never reached from inside the cycle)
-      if (e < 120 && _calculateLordsInternal(e) !== texts[n]) mismatches.push(`on end ${n}`);
+      if (e < 120 && lordsText(e) !== texts[n]) mismatches.push(`on end ${n}`);
       for (const x of [e, nextAfter(e, 1), nextAfter(e, -1)]) {
-        if (_calculateLordsInternal(x) !== linearLords(x)) mismatches.push(`at ${x}`);
+        if (lordsText(x) !== linearLords(x)) mismatches.push(`at ${x}`);
       }
-      if (n + 1 < ends.length && e < 120 && _calculateLordsInternal(nextAfter(e, 1)) !== texts[n + 1]) {
+      if (n + 1 < ends.length && e < 120 && lordsText(nextAfter(e, 1)) !== texts[n + 1]) {
         mismatches.push(`after end ${n}`);
       }
     }
@@ -123,33 +128,33 @@ describe('_calculateLordsInternal', () => {
     const mismatches: number[] = [];
     for (let n = 0; n < 5000; n++) {
       const x = -400 + n * 0.16318 + Math.sin(n) * 0.01;
-      if (_calculateLordsInternal(x) !== linearLords(x)) mismatches.push(x);
+      if (lordsText(x) !== linearLords(x)) mismatches.push(x);
     }
     for (const x of [0, 120, 240, 360, 13.333333333333332, 13.333333333333334, 119.99999999999999]) {
-      if (_calculateLordsInternal(x) !== linearLords(x)) mismatches.push(x);
+      if (lordsText(x) !== linearLords(x)) mismatches.push(x);
     }
     expect(mismatches).toEqual([]);
   });
 
   it('takes well under 2 µs a call', () => {
-    for (let n = 0; n < 20000; n++) _calculateLordsInternal(n * 0.018);
+    for (let n = 0; n < 20000; n++) lordsText(n * 0.018);
     const calls = 200000;
     let chars = 0;
     const start = performance.now();
-    for (let n = 0; n < calls; n++) chars += _calculateLordsInternal(n * 0.0018).length;
+    for (let n = 0; n < calls; n++) chars += lordsText(n * 0.0018).length;
     const microsPerCall = ((performance.now() - start) * 1000) / calls;
     expect(chars).toBeGreaterThan(0);
     expect(microsPerCall).toBeLessThan(2);
   });
 });
 
-describe('_calculateLordChain', () => {
-  it('splits the chain into its four named lords', () => {
-    expect(_calculateLordChain(200)).toEqual({ Nakshatra: 'ராகு', Sub: 'செவ்', SubSub: 'சந்', SubSubSub: 'சூரி' });
-    expect(_calculateLordChain(-10)).toEqual(_calculateLordChain(110));
+describe('requireLordTuple', () => {
+  it('gives the four lords in order: star, sub, sub-sub, sub-sub-sub', () => {
+    expect(requireLordTuple(200)).toEqual(['ராகு', 'செவ்', 'சந்', 'சூரி']);
+    expect(requireLordTuple(-10)).toEqual(requireLordTuple(110));
   });
 
   it('fails when the longitude has no chain', () => {
-    expect(() => _calculateLordChain(Number.NaN)).toThrow(/NaN/);
+    expect(() => requireLordTuple(Number.NaN)).toThrow(/NaN/);
   });
 });

@@ -2,7 +2,7 @@
 // found by dividing each nakshatra in proportion to the Vimshottari years,
 // three levels deep. The ruling-lords panel and the KP tables share it; the
 // ephemeris side of the panel is in services/rulinglords.ts.
-import type { LordChain, PlanetKey } from '../model/horoscope';
+import type { PlanetKey } from '../model/horoscope';
 import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
 
 /** Nine nakshatras make one full turn of the Vimshottari order. */
@@ -11,7 +11,7 @@ export const LORD_CYCLE_DEGREES = 120;
 const PROPORTION_DIVISOR = VIMSHOTTARI_TOTAL_YEARS;
 
 const YEARS: readonly number[] = VIMSHOTTARI.map((v) => v.years);
-const LORDS: readonly string[] = VIMSHOTTARI.map((v) => v.key);
+const LORDS: readonly PlanetKey[] = VIMSHOTTARI.map((v) => v.key);
 
 export interface DivisionTable {
   /** Cumulative end points within the 120° cycle, strictly increasing. */
@@ -83,18 +83,12 @@ export function lordTupleOf(x: number): LordTuple | undefined {
   return chains[lo];
 }
 
-/** The four lord keys of longitude x separated by single spaces, the form the lord tables show; "" when none. */
-export function _calculateLordsInternal(x: number): string {
-  return lordTupleOf(x)?.join(' ') ?? '';
-}
-
-/** The lord chain of longitude x, keyed as the ruling-lords panel shows it; throws when x has no division. */
-export function _calculateLordChain(x: number): LordChain {
+/** The four lords of longitude x; throws when x has no division (the ruling-lords panel shows the failure). */
+export function requireLordTuple(x: number): LordTuple {
   const chain = lordTupleOf(x);
   if (chain === undefined) throw new Error(`No lord chain for longitude ${x}`);
-  const [Nakshatra, Sub, SubSub, SubSubSub] = chain;
-  return { Nakshatra, Sub, SubSub, SubSubSub };
+  return chain;
 }
 
 export type RulingLordsKey = 'Lagnam' | 'Santhiran';
-export type RulingLords = Map<RulingLordsKey, LordChain>;
+export type RulingLords = Map<RulingLordsKey, LordTuple>;

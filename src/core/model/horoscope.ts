@@ -48,13 +48,6 @@ export type PlanetPositionTable = Map<PlanetKey, PlanetPosition>;
 /** 13 doubles; entries 1 … 12 are the cusps of houses I … XII, entry 0 is never read. */
 export type CuspList = number[];
 
-export interface LordChain {
-  Nakshatra: PlanetKey;
-  Sub: PlanetKey;
-  SubSub: PlanetKey;
-  SubSubSub: PlanetKey;
-}
-
 /** Universal Time plain date-times; any entry may be missing (the panchangam screen passes none). */
 export interface NakshatraTimings {
   utc?: Temporal.PlainDateTime;

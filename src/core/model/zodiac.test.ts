@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PlanetNameEnum } from './enums';
 import {
+  isPlanetKey,
   KEY_OF_PLANET_ENUM,
   longitudeOf,
   NAKSHATRA_SPAN,
   PLANET_ENUM_OF_KEY,
+  PLANET_KEYS,
   signIndexOf,
   truncatedSignIndex,
   VIMSHOTTARI,
@@ -34,6 +36,22 @@ describe('sign of a longitude', () => {
     expect(truncatedSignIndex(Number.NaN)).toBe(0);
     expect(truncatedSignIndex(Number.POSITIVE_INFINITY)).toBe(0);
   });
+});
+
+describe('isPlanetKey', () => {
+  it('admits exactly the ten body keys', () => {
+    expect(PLANET_KEYS.filter(isPlanetKey)).toEqual([...PLANET_KEYS]);
+    expect(new Set(PLANET_KEYS).size).toBe(10);
+  });
+
+  // Text that reaches the core from outside: English names, lord cells, and
+  // near-misses of a key (a partial key, a stray space, another vowel sign).
+  it.each<[unknown]>([['Moon'], ['-'], [''], ['\u0B9A'], ['\u0B9A\u0BA8\u0BCD '], ['\u0B9A\u0BBF\u0BB0\u0BBF'], [undefined], [null], [3], [['\u0B9A\u0BA8\u0BCD']]])(
+    'refuses %j',
+    (value) => {
+      expect(isPlanetKey(value)).toBe(false);
+    },
+  );
 });
 
 describe('longitudeOf', () => {

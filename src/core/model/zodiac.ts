@@ -6,21 +6,27 @@ import { PlanetNameEnum, ZODIAC_ORDER, ZodiacName } from './enums';
 export { ZODIAC_ORDER, ZodiacName };
 
 /** Bodies are named by short Tamil keys; the code points matter. */
-export const SUN = '\u0B9A\u0BC2\u0BB0\u0BBF'; // சூரி
-export const MOON = '\u0B9A\u0BA8\u0BCD'; // சந்
-export const MERCURY = '\u0BAA\u0BC1\u0BA4'; // புத
-export const VENUS = '\u0B9A\u0BC1\u0B95\u0BCD'; // சுக்
-export const MARS = '\u0B9A\u0BC6\u0BB5\u0BCD'; // செவ்
-export const JUPITER = '\u0B95\u0BC1\u0BB0\u0BC1'; // குரு
-export const SATURN = '\u0B9A\u0BA9\u0BBF'; // சனி
-export const RAHU = '\u0BB0\u0BBE\u0B95\u0BC1'; // ராகு
-export const KETU = '\u0B95\u0BC7\u0BA4\u0BC1'; // கேது
-export const LAGNA = '\u0BB2\u0B95\u0BCD'; // லக்
-
-export type PlanetKey = string;
+export const SUN = '\u0B9A\u0BC2\u0BB0\u0BBF' as const; // சூரி
+export const MOON = '\u0B9A\u0BA8\u0BCD' as const; // சந்
+export const MERCURY = '\u0BAA\u0BC1\u0BA4' as const; // புத
+export const VENUS = '\u0B9A\u0BC1\u0B95\u0BCD' as const; // சுக்
+export const MARS = '\u0B9A\u0BC6\u0BB5\u0BCD' as const; // செவ்
+export const JUPITER = '\u0B95\u0BC1\u0BB0\u0BC1' as const; // குரு
+export const SATURN = '\u0B9A\u0BA9\u0BBF' as const; // சனி
+export const RAHU = '\u0BB0\u0BBE\u0B95\u0BC1' as const; // ராகு
+export const KETU = '\u0B95\u0BC7\u0BA4\u0BC1' as const; // கேது
+export const LAGNA = '\u0BB2\u0B95\u0BCD' as const; // லக்
 
 /** Canonical body order: the fill order of every table and the display order. */
-export const PLANET_KEYS: readonly PlanetKey[] = [SUN, MOON, MERCURY, VENUS, MARS, JUPITER, SATURN, RAHU, KETU, LAGNA];
+export const PLANET_KEYS = Object.freeze([SUN, MOON, MERCURY, VENUS, MARS, JUPITER, SATURN, RAHU, KETU, LAGNA] as const);
+
+/** The key of one of the ten bodies (nine grahas and the ascendant). */
+export type PlanetKey = (typeof PLANET_KEYS)[number];
+
+/** The one gate from outside text (a map keyed by name, JSON, a presenter's input) to a body key. */
+export function isPlanetKey(value: unknown): value is PlanetKey {
+  return typeof value === 'string' && (PLANET_KEYS as readonly string[]).includes(value);
+}
 
 /** The nine grahas (no ascendant), in canonical order. */
 export const GRAHA_KEYS: readonly PlanetKey[] = PLANET_KEYS.slice(0, 9);

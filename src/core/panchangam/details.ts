@@ -4,7 +4,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../model/enums';
 import { mod, type NakshatraTimings } from '../model/horoscope';
-import { toMicros } from '../time/plaincalendar';
+import { MICROS_PER_MINUTE, toMicros } from '../time/plaincalendar';
 import { lookupName, TextCatalogue } from '../utils/translatedstrings';
 import { parseInteger } from '../utils/plaintext';
 
@@ -111,8 +111,6 @@ export function getApproximateTamilDate(moment: Temporal.PlainDateTime): string 
 }
 
 export type NakshatraTimingKey = keyof NakshatraTimings;
-
-const MICROS_PER_MINUTE = 60_000_000n;
 
 /**
  * Naligai (24 minutes) from one timing to another: whole minutes, truncated

@@ -16,7 +16,7 @@ import {
   type PlanetKey,
   type PlanetPositionTable,
 } from '../model/horoscope';
-import { _calculateLordsInternal } from '../kp/lordchain';
+import { lordTupleOf } from '../kp/lordchain';
 import {
   calculateCuspsLords,
   calculateEachPlanetIsLordsOfCusp,
@@ -123,7 +123,7 @@ describe('presentCuspLords', () => {
       [SATURN, SATURN, RAHU],
     ];
     expect(rows.map((r) => r.slice(1, 4))).toEqual([...cycle, ...cycle, ...cycle]);
-    rows.forEach((r, i) => expect(r.slice(1)).toEqual(_calculateLordsInternal(CUSPS[i + 1]).split(' ')));
+    rows.forEach((r, i) => expect(r.slice(1)).toEqual(lordTupleOf(CUSPS[i + 1])));
   });
 });
 
@@ -142,8 +142,8 @@ describe('presentPlanetLords', () => {
     expect(rows[9].slice(1)).toEqual(presentCuspLords(CUSPS, ENGLISH).rows[0].slice(1));
     expect(rows[1].slice(1)).toEqual([SATURN, VENUS, MERCURY, VENUS]);
     // the nodes, 180° apart, each get their own lords
-    expect(rows[7].slice(1)).toEqual(_calculateLordsInternal(350).split(' '));
-    expect(rows[8].slice(1)).toEqual(_calculateLordsInternal(170).split(' '));
+    expect(rows[7].slice(1)).toEqual(lordTupleOf(350));
+    expect(rows[8].slice(1)).toEqual(lordTupleOf(170));
     expect(rows[7].slice(1)).not.toEqual(rows[8].slice(1));
   });
 });

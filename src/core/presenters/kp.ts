@@ -3,7 +3,7 @@
 // Everything is recomputed from the position table and the cusp list.
 import { LANGUAGES_E } from '../model/enums';
 import type { CuspList, PlanetKey, PlanetPositionTable } from '../model/horoscope';
-import { mod, normalizeLongitude, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
+import { isPlanetKey, mod, normalizeLongitude, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
 import { lordTupleOf } from '../kp/lordchain';
 import { dms } from '../charts/dms';
 import { SIGN_END } from '../utils/displayrounding';
@@ -28,6 +28,9 @@ export interface KpSignificationsTable {
 /** Shown where a lord or a house cannot be found. */
 const MISSING = '-';
 
+/** A lord cell: a body key, or "-" where the longitude has no lord. */
+export type LordCell = PlanetKey | typeof MISSING;
+
 export function kpTabTitles(language: LANGUAGES_E): string[] {
   return [
     tr('kpTitle', language),
@@ -38,7 +41,7 @@ export function kpTabTitles(language: LANGUAGES_E): string[] {
 }
 
 /** The four lords of a longitude (star, sub, sub-sub, sub-sub-sub); "-" where none. */
-export function lordsOf(x: number): string[] {
+export function lordsOf(x: number): LordCell[] {
   const chain = lordTupleOf(x);
   return chain === undefined ? [MISSING, MISSING, MISSING, MISSING] : [...chain];
 }
@@ -93,8 +96,8 @@ function planetLordRows(positions: PlanetPositionTable): string[][] {
 }
 
 /** House number 1 … 12 → the four lords of that cusp. */
-export function calculateCuspsLords(cusps: CuspList): Map<number, string[]> {
-  const result = new Map<number, string[]>();
+export function calculateCuspsLords(cusps: CuspList): Map<number, LordCell[]> {
+  const result = new Map<number, LordCell[]>();
   for (let house = 1; house <= 12; house++) {
     result.set(house, lordsOf(house < cusps.length ? cusps[house] : Number.NaN));
   }
@@ -105,7 +108,7 @@ export function calculateCuspsLords(cusps: CuspList): Map<number, string[]> {
  * The cusps of which `key` is the star lord, the sub lord and the sub-sub lord,
  * each as " 3 7"-style text (a space before every house number).
  */
-function cuspsRuledBy(key: PlanetKey, cuspLords: Map<number, string[]>): [string, string, string] {
+function cuspsRuledBy(key: LordCell, cuspLords: Map<number, LordCell[]>): [string, string, string] {
   const texts: [string, string, string] = ['', '', ''];
   for (let house = 1; house <= 12; house++) {
     const lords = cuspLords.get(house);
@@ -120,7 +123,7 @@ function cuspsRuledBy(key: PlanetKey, cuspLords: Map<number, string[]>): [string
 /** Every key of the position table → the cusps it rules as star, sub and sub-sub lord. */
 export function calculateEachPlanetIsLordsOfCusp(
   positions: PlanetPositionTable,
-  cuspLords: Map<number, string[]>,
+  cuspLords: Map<number, LordCell[]>,
 ): Map<PlanetKey, [string, string, string]> {
   const result = new Map<PlanetKey, [string, string, string]>();
   for (const key of positions.keys()) result.set(key, cuspsRuledBy(key, cuspLords));
@@ -133,15 +136,15 @@ export function calculateEachPlanetIsLordsOfCusp(
  * the cusps it rules do not depend on its position and are still listed.
  */
 function significationCell(
-  key: PlanetKey,
+  key: LordCell,
   positions: PlanetPositionTable,
   cusps: CuspList,
-  cuspLords: Map<number, string[]>,
+  cuspLords: Map<number, LordCell[]>,
   ruled: Map<PlanetKey, [string, string, string]>,
 ): string[] {
-  const position = positions.get(key);
+  const position = isPlanetKey(key) ? positions.get(key) : undefined;
   const house = position === undefined ? MISSING : String(calculateAthipathi(cusps, position.longitudeInDouble));
-  const [star, sub, subSub] = ruled.get(key) ?? cuspsRuledBy(key, cuspLords);
+  const [star, sub, subSub] = (isPlanetKey(key) ? ruled.get(key) : undefined) ?? cuspsRuledBy(key, cuspLords);
   return [key, `அ.இ. ${house}`, `ந. அ ${star}`, `உ. அ  ${sub}`, `உ. உ ${subSub}`];
 }
 

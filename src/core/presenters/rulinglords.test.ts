@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../model/enums';
-import type { LordChain } from '../model/horoscope';
-import type { RulingLords } from '../kp/lordchain';
+import type { LordTuple, RulingLords } from '../kp/lordchain';
 import { describeFailure, presentRulingLords, rpmPickedMoment, type RulingLordsState } from './rulinglords';
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
 const MOMENT = Temporal.PlainDateTime.from('2024-03-05T09:05:07');
-const LAGNAM: LordChain = { Nakshatra: 'ராகு', Sub: 'செவ்', SubSub: 'சந்', SubSubSub: 'சூரி' };
-const MOON_CHAIN: LordChain = { Nakshatra: 'கேது', Sub: 'கேது', SubSub: 'சுக்', SubSubSub: 'சுக்' };
+const LAGNAM: LordTuple = ['ராகு', 'செவ்', 'சந்', 'சூரி'];
+const MOON_CHAIN: LordTuple = ['கேது', 'கேது', 'சுக்', 'சுக்'];
 
-function finished(entries: [string, LordChain][]): RulingLordsState {
+function finished(entries: [string, LordTuple][]): RulingLordsState {
   return { status: 'finished', lords: new Map(entries) as RulingLords };
 }
 
@@ -56,7 +55,7 @@ describe('presentRulingLords', () => {
   });
 
   it('shows "-" for a missing chain and for missing members', () => {
-    const partial = { Nakshatra: 'சனி', Sub: '', SubSub: 'குரு' } as unknown as LordChain;
+    const partial = ['சனி', '', 'குரு'] as unknown as LordTuple;
     const view = presentRulingLords(MOMENT, finished([['Santhiran', partial]]), ENGLISH);
     expect(view.result).toEqual({
       kind: 'table',

@@ -3,8 +3,7 @@
 // calculation. The React panel renders exactly this.
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../model/enums';
-import type { LordChain } from '../model/horoscope';
-import type { RulingLords } from '../kp/lordchain';
+import type { LordTuple, RulingLords } from '../kp/lordchain';
 import { formatHms, formatIsoDate } from '../time/time';
 import { lookupName, TextCatalogue, tr } from '../utils/translatedstrings';
 
@@ -47,9 +46,10 @@ export function rpmPickedMoment(date: Temporal.PlainDate, hour: number, minute: 
   return date.toPlainDateTime({ hour, minute, second: 0 });
 }
 
-function lordCells(chain: LordChain | undefined): string[] {
-  const c: Partial<LordChain> = chain ?? {};
-  return [c.Nakshatra, c.Sub, c.SubSub, c.SubSubSub].map((v) => (v === undefined || v === '' ? MISSING : v));
+/** The four cells of a chain: star, sub, sub-sub, sub-sub-sub; "-" for a missing chain or member. */
+function lordCells(chain: LordTuple | undefined): string[] {
+  const c: readonly (string | undefined)[] = chain ?? [];
+  return [c[0], c[1], c[2], c[3]].map((v) => (v === undefined || v === '' ? MISSING : v));
 }
 
 function resultView(state: RulingLordsState, language: LANGUAGES_E): RulingLordsResultView {

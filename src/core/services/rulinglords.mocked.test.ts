@@ -12,7 +12,7 @@ const { calculateLords, deviceLocalToUtc } = await import('./rulinglords');
 const computeLongitudes = vi.mocked(swe.computeLongitudes);
 const computeAscendant = vi.mocked(swe.computeAscendant);
 
-const KETU4 = { Nakshatra: 'கேது', Sub: 'கேது', SubSub: 'கேது', SubSubSub: 'கேது' };
+const KETU4 = ['கேது', 'கேது', 'கேது', 'கேது'];
 
 beforeEach(() => {
   computeLongitudes.mockReset();
@@ -47,8 +47,8 @@ describe('calculateLords', () => {
     const [u, lat, lon] = computeAscendant.mock.calls[0];
     expect(u.equals(utc)).toBe(true);
     expect([lat, lon]).toEqual([11.65, 78.1666667]);
-    expect(lords.get('Lagnam')).toEqual({ Nakshatra: 'ராகு', Sub: 'செவ்', SubSub: 'சந்', SubSubSub: 'சூரி' });
-    expect(lords.get('Santhiran')).toEqual({ Nakshatra: 'கேது', Sub: 'கேது', SubSub: 'சுக்', SubSubSub: 'சுக்' });
+    expect(lords.get('Lagnam')).toEqual(['ராகு', 'செவ்', 'சந்', 'சூரி']);
+    expect(lords.get('Santhiran')).toEqual(['கேது', 'கேது', 'சுக்', 'சுக்']);
   });
 
   it('takes the Moon at 0° when the table lacks it', async () => {

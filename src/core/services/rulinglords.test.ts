@@ -8,7 +8,7 @@ import {
   SE_SIDM_KRISHNAMURTI,
   setSiderealMode,
 } from './swe_service';
-import { _calculateLordChain } from '../kp/lordchain';
+import { requireLordTuple } from '../kp/lordchain';
 import { calculateLords } from './rulinglords';
 
 // Against the real ephemeris: the panel's lords are those of the moment
@@ -29,13 +29,13 @@ describe('calculateLords with the ephemeris', () => {
     const u = Temporal.PlainDateTime.from(utc);
     const lords = await calculateLords(t, zone);
 
-    const lagnam = _calculateLordChain(await computeAscendant(u, 11.65, 78.1666667));
-    const santhiran = _calculateLordChain((await computeLongitudes(u)).get(MOON)!);
+    const lagnam = requireLordTuple(await computeAscendant(u, 11.65, 78.1666667));
+    const santhiran = requireLordTuple((await computeLongitudes(u)).get(MOON)!);
     expect([...lords.keys()]).toEqual(['Lagnam', 'Santhiran']);
     expect(lords.get('Lagnam')).toEqual(lagnam);
     expect(lords.get('Santhiran')).toEqual(santhiran);
     // the comparison is sharp enough to see an unconverted moment or another place
-    expect(lagnam).not.toEqual(_calculateLordChain(await computeAscendant(t, 11.65, 78.1666667)));
-    expect(lagnam).not.toEqual(_calculateLordChain(await computeAscendant(u, 51.5, -0.12)));
+    expect(lagnam).not.toEqual(requireLordTuple(await computeAscendant(t, 11.65, 78.1666667)));
+    expect(lagnam).not.toEqual(requireLordTuple(await computeAscendant(u, 51.5, -0.12)));
   });
 });

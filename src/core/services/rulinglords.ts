@@ -1,8 +1,8 @@
 // The ephemeris side of the ruling-lords panel: the ascendant at a fixed
 // observer place and the Moon of a moment given in the device's local time.
 import type { Temporal } from 'temporal-polyfill';
-import { MOON, type LordChain } from '../model/horoscope';
-import { _calculateLordChain, type RulingLords, type RulingLordsKey } from '../kp/lordchain';
+import { MOON } from '../model/horoscope';
+import { requireLordTuple, type LordTuple, type RulingLords, type RulingLordsKey } from '../kp/lordchain';
 import { computeAscendant, computeLongitudes } from './swe_service';
 
 /** The fixed observer place of the ruling lords' ascendant (north, east). */
@@ -24,8 +24,8 @@ export async function calculateLords(t: Temporal.PlainDateTime, zone: string): P
   const longitudes = await computeLongitudes(u);
   const asc = await computeAscendant(u, RULING_LORDS_LATITUDE, RULING_LORDS_LONGITUDE);
   const moon = longitudes.get(MOON) ?? 0;
-  return new Map<RulingLordsKey, LordChain>([
-    ['Lagnam', _calculateLordChain(asc)],
-    ['Santhiran', _calculateLordChain(moon)],
+  return new Map<RulingLordsKey, LordTuple>([
+    ['Lagnam', requireLordTuple(asc)],
+    ['Santhiran', requireLordTuple(moon)],
   ]);
 }

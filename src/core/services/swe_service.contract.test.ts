@@ -23,6 +23,7 @@ import {
   SwissEphError,
 } from './swe_service';
 import { referenceJulianDay, scriptedBindings, type RecordedCall, type ScriptedSky } from '../../../tests/support/swe_test_bindings';
+import type { JulianDayUT } from '../time/plaincalendar';
 
 const SIDEREAL_FLAGS = 2 | 65536 | 256;
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);
@@ -196,7 +197,7 @@ describe('Julian-day conversions', () => {
     [2451545.0, '2000-01-01T12:00:00'],
     [2449837.5 + 0.75, '1995-04-30T18:00:00'],
   ])('JD %s is %s UTC to the nearest millisecond, halves away from zero', (jd, iso) => {
-    expect(jdToDateTime(jd).equals(pdt(iso))).toBe(true);
+    expect(jdToDateTime(jd as JulianDayUT).equals(pdt(iso))).toBe(true);
   });
 });
 

@@ -24,7 +24,18 @@ import { NAKSHATRA_COUNT, NAKSHATRA_DECIMAL_SPAN } from '../model/zodiac';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
 import { isWithinEphemerisFiles, UnsupportedDateError } from '../time/supportedrange';
 import { markPorphyryCusps } from '../model/polarhouses';
-import { civilFromDays, fromMicros, splitDay, toMicros } from '../time/plaincalendar';
+import {
+  addMicros,
+  civilFromDays,
+  fromMicros,
+  MICROS_PER_MINUTE,
+  MICROS_PER_SECOND,
+  microsOfMillis,
+  splitDay,
+  toMicros,
+  type EpochMicros,
+  type JulianDayUT,
+} from '../time/plaincalendar';
 
 export const SE_SIDM_FAGAN_BRADLEY = 0,
   SE_SIDM_LAHIRI = 1,
@@ -215,19 +226,19 @@ export function setSiderealMode(mode: number): void {
 }
 
 /** Julian day (UT) of a date-time's calendar fields, whole seconds, Gregorian calendar. */
-export function julianDayUT(t: Temporal.PlainDateTime): number {
+export function julianDayUT(t: Temporal.PlainDateTime): JulianDayUT {
   return julianDayOfFields(t.year, t.month, t.day, t.hour, t.minute, t.second);
 }
 
-function julianDayOfFields(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
-  return lib().julday(year, month, day, hour + minute / 60 + second / 3600, SE_GREG_CAL);
+function julianDayOfFields(year: number, month: number, day: number, hour: number, minute: number, second: number): JulianDayUT {
+  return lib().julday(year, month, day, hour + minute / 60 + second / 3600, SE_GREG_CAL) as JulianDayUT;
 }
 
 /**
  * Refuses a moment the ephemeris files do not cover, before the library is
  * asked: there it would answer from its analytical fallback without failing.
  */
-function requireEphemerisFiles(jd: number): void {
+function requireEphemerisFiles(jd: JulianDayUT): void {
   if (!isWithinEphemerisFiles(jd)) throw new UnsupportedDateError();
 }
 
@@ -236,7 +247,7 @@ function requireEphemerisFiles(jd: number): void {
  * failure, and so is an answer the library did not take from its files (its
  * returned flags then lack SEFLG_SWIEPH), which means the files are missing.
  */
-function calcSidereal(jd: number, body: number): Float64Array {
+function calcSidereal(jd: JulianDayUT, body: number): Float64Array {
   requireEphemerisFiles(jd);
   const b = lib();
   const ret = b.calcUt(jd, body, SIDEREAL_FLAGS, xx);
@@ -308,16 +319,15 @@ export async function getNakshatraStartEndTimes(ut: Temporal.PlainDateTime): Pro
   const b = roundHalfAwayFromZero((mod(e - g + 360, 360) / v) * 24 * 60);
   // start0 = ut − a minutes, end0 = ut + b minutes, refined on the microsecond count
   const t = toMicros(ut);
-  const start = fromMicros(refineMicros(t - BigInt(a) * 60_000_000n, s));
-  const end = fromMicros(refineMicros(t + BigInt(b) * 60_000_000n, e));
+  const start = fromMicros(refineMicros(addMicros(t, -BigInt(a) * MICROS_PER_MINUTE), s));
+  const end = fromMicros(refineMicros(addMicros(t, BigInt(b) * MICROS_PER_MINUTE), e));
   return { utc: ut, start, end };
 }
 
-const MICROS_PER_SECOND = 1_000_000n;
 const HALF_WINDOW = 7200n * MICROS_PER_SECOND;
 
 /** Julian day of the whole second of a microsecond count, via swe_julday like every other date-time. */
-function julianDayOfMicros(us: bigint): number {
+function julianDayOfMicros(us: EpochMicros): JulianDayUT {
   const [days, rem] = splitDay(us);
   const secs = Math.floor(rem / 1_000_000);
   const [y, m, d] = civilFromDays(days);
@@ -333,11 +343,11 @@ export function refineNakshatraTime(estimate: Temporal.PlainDateTime, target: nu
   return fromMicros(refineMicros(toMicros(estimate), target));
 }
 
-function refineMicros(centre: bigint, target: number): bigint {
-  let lo = centre - HALF_WINDOW;
-  let hi = centre + HALF_WINDOW;
+function refineMicros(centre: EpochMicros, target: number): EpochMicros {
+  let lo = addMicros(centre, -HALF_WINDOW);
+  let hi = addMicros(centre, HALF_WINDOW);
   while ((hi - lo) / MICROS_PER_SECOND >= 2n) {
-    const mid = lo + (hi - lo) / 2n;
+    const mid = addMicros(lo, (hi - lo) / 2n);
     const m = calcSidereal(julianDayOfMicros(mid), SE_MOON)[0];
     let d = mod(m - target + 360, 360);
     if (d > 180) d -= 360;
@@ -363,13 +373,13 @@ export function getSunTimeString(t: Temporal.PlainDateTime, rsmi: number, lat: n
   if (ret === SE_RISE_TRANS_NONE) return 'N/A';
   if (ret < 0) throw new SwissEphError(b.errorText());
   // jdToDateTime(tret[0]) plus 5 h 30 min, read as hour and minute (seconds dropped)
-  const ms = jdToEpochMillis(tretBuf[0]) + IST_OFFSET_MS;
+  const ms = jdToEpochMillis(tretBuf[0] as JulianDayUT) + IST_OFFSET_MS;
   const minuteOfDay = Math.floor(mod(ms, MILLIS_PER_DAY) / 60_000);
   return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
 }
 
 /** Julian day of 0h of t's calendar date (Gregorian), by the classic Meeus formula. */
-export function getJulianDayFromDateTime(t: Temporal.PlainDateTime): number {
+export function getJulianDayFromDateTime(t: Temporal.PlainDateTime): JulianDayUT {
   let y = t.year;
   let m = t.month;
   const d = t.day;
@@ -379,18 +389,18 @@ export function getJulianDayFromDateTime(t: Temporal.PlainDateTime): number {
   }
   const a = Math.trunc(y / 100);
   const b = 2 - a + Math.trunc(a / 4);
-  return Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + d + b - 1524.5;
+  return (Math.floor(365.25 * (y + 4716)) + Math.floor(30.6001 * (m + 1)) + d + b - 1524.5) as JulianDayUT;
 }
 
 /** Julian day (UT) → UTC plain date-time, to the nearest millisecond. */
-export function jdToDateTime(jd: number): Temporal.PlainDateTime {
-  return fromMicros(BigInt(jdToEpochMillis(jd)) * 1000n);
+export function jdToDateTime(jd: JulianDayUT): Temporal.PlainDateTime {
+  return fromMicros(microsOfMillis(jdToEpochMillis(jd)));
 }
 
 const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
 
 /** Milliseconds since 1970-01-01T00:00 UTC of a Julian day, halves away from zero. */
-function jdToEpochMillis(jd: number): number {
+function jdToEpochMillis(jd: JulianDayUT): number {
   return roundHalfAwayFromZero((jd - JD_UNIX_EPOCH) * MILLIS_PER_DAY);
 }
 

@@ -7,7 +7,7 @@ import { mod, NAKSHATRA_COUNT, NAKSHATRA_NAMES, signIndexOf } from '../model/zod
 
 export { NAKSHATRA_NAMES } from '../model/zodiac';
 import { toMicros } from '../time/plaincalendar';
-import { MICROS_PER_DAY } from '../time/time';
+import { MICROS_PER_DAY_NUMBER } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 /** English sign name of a longitude. */
@@ -46,7 +46,7 @@ export function calculateAge(birth: Temporal.PlainDateTime, now: Temporal.PlainD
   }
   if (days < 0) {
     const from = normalizedDate(now.year, now.month - 1, birth.day).toPlainDateTime();
-    days = Math.trunc(Number(toMicros(now) - toMicros(from)) / MICROS_PER_DAY) + 0;
+    days = Math.trunc(Number(toMicros(now) - toMicros(from)) / MICROS_PER_DAY_NUMBER) + 0;
     months -= 1;
   }
   return { years, months, days };

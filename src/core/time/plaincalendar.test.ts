@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { civilFromDays, daysFromCivil, daysInMonth, fromMicros, toMicros } from './plaincalendar';
+import { civilFromDays, daysFromCivil, daysInMonth, fromMicros, toMicros, type EpochMicros } from './plaincalendar';
 
 /** Temporal's own reading of a plain date-time as UTC, for comparison. */
 const temporalMicros = (t: Temporal.PlainDateTime) => t.toZonedDateTime('UTC').epochNanoseconds / 1000n;
@@ -49,6 +49,6 @@ describe('plain calendar arithmetic', () => {
   });
 
   it('refuses a count outside the calendar', () => {
-    expect(() => fromMicros(10n ** 22n)).toThrow(RangeError);
+    expect(() => fromMicros((10n ** 22n) as EpochMicros)).toThrow(RangeError);
   });
 });

@@ -6,7 +6,23 @@
 
 import { Temporal } from 'temporal-polyfill';
 
-export const MICROS_PER_DAY = 86_400_000_000n;
+export const MICROS_PER_SECOND = 1_000_000n;
+export const MICROS_PER_MINUTE = 60n * MICROS_PER_SECOND;
+export const MICROS_PER_DAY = 86_400n * MICROS_PER_SECOND;
+
+/**
+ * Microseconds since 1970-01-01T00:00 of a plain date-time: the one
+ * microsecond count of the app. Only the functions below make one; the
+ * difference of two is a plain bigint of microseconds.
+ */
+export type EpochMicros = bigint & { readonly __brand: 'EpochMicros' };
+
+/**
+ * A Julian day on the Universal Time scale, as the ephemeris takes and gives
+ * it. Only the ephemeris service makes one (from calendar fields or from the
+ * library's answers).
+ */
+export type JulianDayUT = number & { readonly __brand: 'JulianDayUT' };
 
 /** Days since 1970-01-01 of a proleptic Gregorian date (H. Hinnant's algorithm). */
 export function daysFromCivil(y0: number, m: number, d: number): number {
@@ -43,14 +59,29 @@ export function daysInMonth(y: number, m: number): number {
 }
 
 /** Microseconds since 1970-01-01T00:00 of a plain date-time (sub-microsecond digits dropped). */
-export function toMicros(t: Temporal.PlainDateTime): bigint {
+export function toMicros(t: Temporal.PlainDateTime): EpochMicros {
   const days = daysFromCivil(t.year, t.month, t.day);
   const secondOfDay = (t.hour * 60 + t.minute) * 60 + t.second;
-  return BigInt(days) * MICROS_PER_DAY + BigInt(secondOfDay * 1_000_000 + t.millisecond * 1000 + t.microsecond);
+  return (BigInt(days) * MICROS_PER_DAY + BigInt(secondOfDay * 1_000_000 + t.millisecond * 1000 + t.microsecond)) as EpochMicros;
+}
+
+/** The count of a whole number of minutes since 1970-01-01T00:00. */
+export function microsOfMinutes(minutes: number): EpochMicros {
+  return (BigInt(minutes) * MICROS_PER_MINUTE) as EpochMicros;
+}
+
+/** The count of a whole number of milliseconds since 1970-01-01T00:00. */
+export function microsOfMillis(millis: number): EpochMicros {
+  return (BigInt(millis) * 1000n) as EpochMicros;
+}
+
+/** A count moved by `delta` microseconds (negative: earlier). */
+export function addMicros(us: EpochMicros, delta: bigint): EpochMicros {
+  return (us + delta) as EpochMicros;
 }
 
 /** The day number of a microsecond count and the microseconds within that day (0 … one day). */
-export function splitDay(us: bigint): [number, number] {
+export function splitDay(us: EpochMicros): [number, number] {
   let days = us / MICROS_PER_DAY;
   let rem = us % MICROS_PER_DAY;
   if (rem < 0n) {
@@ -61,7 +92,7 @@ export function splitDay(us: bigint): [number, number] {
 }
 
 /** The plain date-time of a microsecond count; throws RangeError outside Temporal's range. */
-export function fromMicros(us: bigint): Temporal.PlainDateTime {
+export function fromMicros(us: EpochMicros): Temporal.PlainDateTime {
   const [days, rem] = splitDay(us);
   const [y, m, d] = civilFromDays(days);
   const secs = Math.floor(rem / 1_000_000);

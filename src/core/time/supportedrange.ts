@@ -4,6 +4,7 @@
 // such moments are refused instead of being computed.
 
 import { InputError } from '../utils/inputerror';
+import type { JulianDayUT } from './plaincalendar';
 
 export const FIRST_SUPPORTED_YEAR = 1800;
 export const LAST_SUPPORTED_YEAR = 2399;
@@ -39,6 +40,6 @@ export function requireSupportedYear(year: number, subject?: string): void {
 export const EPHEMERIS_FIRST_JD = 2378496.5 + 2 / 24; // 1800-01-01 02:00 UT
 export const EPHEMERIS_END_JD = 2597641.5 + 7; // 2400-01-08 00:00 UT
 
-export function isWithinEphemerisFiles(jd: number): boolean {
+export function isWithinEphemerisFiles(jd: JulianDayUT): boolean {
   return jd >= EPHEMERIS_FIRST_JD && jd < EPHEMERIS_END_JD;
 }

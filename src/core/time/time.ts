@@ -1,11 +1,14 @@
 import { Temporal } from 'temporal-polyfill';
 import { formatYear } from './yeartext';
+import { MICROS_PER_DAY } from './plaincalendar';
 
 // Plain calendar date-times are Temporal.PlainDateTime; arithmetic on them is
-// plain calendar arithmetic. Instants of the dasha engine are epoch
-// microseconds (a JavaScript number holds them exactly for many centuries).
+// plain calendar arithmetic (./plaincalendar, on exact EpochMicros counts).
+// Instants of the dasha engine are the same microseconds held in a JavaScript
+// number: its periods are whole days added up, exact up to 2^53 µs (mid-2255).
 
-export const MICROS_PER_DAY = 86_400_000_000;
+/** One day in microseconds as a number, for the dasha engine's arithmetic. */
+export const MICROS_PER_DAY_NUMBER = Number(MICROS_PER_DAY);
 
 /**
  * The device clock and its time zone. The core never reads it: the edges (the

@@ -19,7 +19,7 @@ import {
   SE_CALC_RISE,
   SE_CALC_SET,
 } from '../services/swe_service';
-import { daysFromCivil, daysInMonth, fromMicros, toMicros } from '../time/plaincalendar';
+import { addMicros, daysFromCivil, daysInMonth, fromMicros, MICROS_PER_MINUTE, microsOfMinutes, toMicros } from '../time/plaincalendar';
 import { Observable } from '../state/observable';
 import { roundHalfAwayFromZero } from '../time/time';
 import { parseDecimal as parsePlainDecimal, parseInteger } from '../utils/plaintext';
@@ -106,7 +106,7 @@ export function splitOffset(z: number): { hours: number; minutes: number } {
 /** Universal Time of a local date-time at a fixed offset, by plain calendar arithmetic. */
 export function toUniversalTime(local: Temporal.PlainDateTime, offsetHours: number): Temporal.PlainDateTime {
   const { hours, minutes } = splitOffset(offsetHours);
-  return fromMicros(toMicros(local) - BigInt(hours * 60 + minutes) * 60_000_000n);
+  return fromMicros(addMicros(toMicros(local), -BigInt(hours * 60 + minutes) * MICROS_PER_MINUTE));
 }
 
 export class InputViewModel extends Observable {
@@ -164,7 +164,7 @@ export class InputViewModel extends Observable {
       const y = Math.floor(monthIndex / 12);
       const firstOfMonth = daysFromCivil(y, monthIndex - y * 12 + 1, 1);
       const minutes = ((firstOfMonth + day - 1) * 24 + hour) * 60 + minute;
-      return fromMicros(BigInt(minutes) * 60_000_000n);
+      return fromMicros(microsOfMinutes(minutes));
     } catch {
       throw new InputError(`Birth date ${quoteValue(this.birthDateText)} ${quoteValue(this.birthTimeText)} is out of range`);
     }

@@ -14,7 +14,7 @@ vi.mock('../../core/services/rulinglords', async (original) => ({
   calculateLords: lordsMock.calculateLords,
 }));
 
-const chain = (a: string, b: string, c: string, d: string) => ({ Nakshatra: a, Sub: b, SubSub: c, SubSubSub: d });
+const chain = (a: string, b: string, c: string, d: string) => [a, b, c, d];
 
 beforeEach(() => {
   setWindowSize(390, 844);
