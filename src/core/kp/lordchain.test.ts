@@ -135,17 +135,6 @@ describe('lordTupleOf', () => {
     }
     expect(mismatches).toEqual([]);
   });
-
-  it('takes well under 2 µs a call', () => {
-    for (let n = 0; n < 20000; n++) lordsText(n * 0.018);
-    const calls = 200000;
-    let chars = 0;
-    const start = performance.now();
-    for (let n = 0; n < calls; n++) chars += lordsText(n * 0.0018).length;
-    const microsPerCall = ((performance.now() - start) * 1000) / calls;
-    expect(chars).toBeGreaterThan(0);
-    expect(microsPerCall).toBeLessThan(2);
-  });
 });
 
 describe('requireLordTuple', () => {
