@@ -112,6 +112,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
       { min: BIRTH_DATE_FIRST, max: BIRTH_DATE_LAST },
       (d) => vm.setBirthDate(birthDateText(d)),
       entry.entryId,
+      'year',
     );
   };
 

@@ -16,10 +16,11 @@ export interface DateRange {
 }
 
 /**
- * Opens the date picker, on its year view, as a dialog entry of the stack (the back action
+ * Opens the date picker as a dialog entry of the stack (the back action
  * cancels it). onPicked runs only for an accepted date; cancelling calls nothing.
  * Given fromId, the picker opens only while that entry is the top one, so a
- * double tap opens one picker.
+ * double tap opens one picker. A birth date decades back is quickest from the
+ * year view (`openTo` 'year'); a day near the shown one, from the month of it.
  */
 export function pickDateDialog(
   stack: ScreenStack,
@@ -27,6 +28,7 @@ export function pickDateDialog(
   range: DateRange,
   onPicked: (date: Temporal.PlainDate) => void,
   fromId?: number,
+  openTo: 'year' | 'day' = 'day',
 ): void {
   void loadPickers().then(({ DatePickerDialog }) =>
     stack.pushModal((close) => (
@@ -34,7 +36,7 @@ export function pickDateDialog(
         initial={initial}
         min={range.min}
         max={range.max}
-        openTo="year"
+        openTo={openTo}
         onCancel={close}
         onAccept={(d) => {
           close();
