@@ -110,8 +110,9 @@ async function viewport(browser, url, vp, tag) {
       });
 
       await check(t(`${l}: result charts, Ashtakavarga and divisional charts inside the frame`), async () => {
-        await restart(page);
+        await chooseLanguage(page, lang);
         await calculateFrom(page, 'திருக்கணிதம்');
+        assertEqual(await visible(page).getByRole('tab').nth(2).textContent(), lang === 'TAMIL' ? 'ஜாதகம்' : 'Horoscope', 'charts tab title');
         for (const [index, less, name] of [[2, LESS.charts, 'charts'], [4, LESS.ashtavarga, 'ashtavarga'], [5, LESS.vargas, 'vargas']]) {
           await openTab(page, index);
           const boxes = await chartBoxes(page);
@@ -128,7 +129,7 @@ async function viewport(browser, url, vp, tag) {
       });
 
       await check(t(`${l}: the KP chart inside the frame`), async () => {
-        await restart(page);
+        await chooseLanguage(page, lang);
         await calculateFrom(page, 'K.P ஜாதகம்');
         await visible(page).locator('[role="tabpanel"] [data-kattam="bordered"]').waitFor({ timeout: 10000 });
         assertFits(await chartBoxes(page), vp, LESS.kp, 'kp');
@@ -136,7 +137,7 @@ async function viewport(browser, url, vp, tag) {
       });
 
       await check(t(`${l}: transit charts inside the shorter frame below the panchangam header`), async () => {
-        await restart(page);
+        await chooseLanguage(page, lang);
         // of the two panchangam screens the transit one has the charts tab
         await tile(page, 'கோச்சாரம்');
         await visible(page).getByTestId('panjangam-date').waitFor();
