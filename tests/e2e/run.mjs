@@ -226,7 +226,10 @@ async function viewportChecks(browser, url, vp, expected) {
       await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
       assertEqual(await kpCells(page), expected.kpChart, 'KP chart cells');
       const box = await visible(page).locator('[data-kattam="bordered"]').boundingBox();
-      assertEqual(Math.round(box.width), vp.width - 40, 'chart side');
+      // the width rule on a phone; on a tablet the frame's visible height less 40 bounds it
+      const frame = await visible(page).getByRole('tabpanel').evaluate((f) => f.clientHeight);
+      const side = vp.width < 600 ? vp.width - 40 : Math.min(vp.width - 40, frame - 40);
+      assertEqual(Math.round(box.width), Math.round(side), 'chart side');
       await axe(page, 'KP screen');
     });
 

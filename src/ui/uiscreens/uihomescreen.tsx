@@ -10,6 +10,7 @@ import { useWindowSize } from '../hooks/useWindowSize';
 import { showComingSoonDialog } from '../widgets/comingsoondialog';
 import { ScreenBackground } from '../widgets/common';
 import { FitText } from '../widgets/fittext';
+import { useFittedChart } from '../widgets/visibleframe';
 import { KATTAM_CELL_ORIGINS } from '../widgets/uiwidgets/kattam_geometry';
 import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
 import { LagnaMoonLords } from './homescreenwidgets/lagnamoonlords';
@@ -145,7 +146,7 @@ export function Uihomescreen(): ReactNode {
   const { entryId } = useScreenEntry();
   useEffect(preloadHomeDestinations, []);
   const { width, height } = useWindowSize();
-  const square = tileSquareSize(width, height);
+  const square = useFittedChart(tileSquareSize(width, height));
   const cells: ReactNode[] = new Array(12).fill(null);
   for (const tile of HOME_TILES) {
     cells[cellIndex(tile.column, tile.row)] = <Tile tile={tile} onOpen={() => runTileAction(stack, tile.action, entryId)} />;

@@ -51,6 +51,8 @@ const buttonSx = {
   backgroundColor: TILE_SHADE,
   boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
   px: 3,
+  minHeight: 48,
+  minWidth: 48,
   '&:hover': { backgroundColor: TILE_SHADE },
 } as const;
 

@@ -1,22 +1,46 @@
 import type { WindowSize } from '../hooks/useWindowSize';
 
-/**
- * Height of the screen that a chart on a result tab can never use: the space
- * above the tab bar, the bar itself, the frame's margin and border, and the
- * chart's title.
- */
-export const RESERVED_HEIGHT = 140;
+export interface ChartSize {
+  width: number;
+  height: number;
+}
+
+/** Space kept free below a chart in its frame, so its title and some of what follows stay in sight. */
+export const FRAME_MARGIN = 40;
+
+/** Screens narrower than this are phones; the home tiles and the charts use the same break. */
+export const TABLET_WIDTH = 600;
+
+/** A phone held upright: its charts follow the width alone and may be scrolled through. */
+export function isPhonePortrait(screen: WindowSize): boolean {
+  return screen.width < TABLET_WIDTH && screen.width <= screen.height;
+}
 
 /**
- * The size of a chart on a result tab: the screen width less `lessWidth`,
- * and `heightRatio` times as high, but never higher than what the tab's
- * frame can show at once. On a phone in portrait the width rules; on a
- * landscape tablet a chart the full width wide would be taller than the
- * frame, so the height bounds it instead.
+ * The one sizing rule of every square chart (and of the taller divisional
+ * charts and the home tile ring): the size its own width rule gives, shrunk
+ * as a whole, its proportions kept, until it is no higher than the visible
+ * height of the frame it scrolls in less `FRAME_MARGIN`. On a phone in
+ * portrait the width rule stands as it is; on a tablet or in landscape a
+ * chart the full width wide would reach below the frame, so the frame's
+ * height bounds it instead. `frameHeight` is the frame's real visible height
+ * (the page area below a screen's header and tab bar), measured, not guessed.
  */
-export function chartSize(screen: WindowSize, lessWidth: number, heightRatio = 1): { width: number; height: number } {
-  const byWidth = Math.max(0, screen.width - lessWidth);
-  const byHeight = Math.max(0, (screen.height - RESERVED_HEIGHT) / heightRatio);
-  const width = Math.min(byWidth, byHeight);
-  return { width, height: width * heightRatio };
+export function fitChart(natural: ChartSize, screen: WindowSize, frameHeight: number): ChartSize {
+  const width = Math.max(0, natural.width);
+  const height = Math.max(0, natural.height);
+  if (isPhonePortrait(screen) || height === 0) return { width, height };
+  const room = Math.max(0, frameHeight - FRAME_MARGIN);
+  if (height <= room) return { width, height };
+  const scale = room / height;
+  return { width: width * scale, height: room };
+}
+
+/**
+ * A chart the screen width less `lessWidth` wide and `heightRatio` times as
+ * high, fitted to its frame by `fitChart`.
+ */
+export function chartSize(screen: WindowSize, lessWidth: number, heightRatio: number, frameHeight: number): ChartSize {
+  const width = Math.max(0, screen.width - lessWidth);
+  return fitChart({ width, height: width * heightRatio }, screen, frameHeight);
 }

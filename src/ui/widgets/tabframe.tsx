@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { MAROON, MUTED_BLACK } from '../theme';
 import { ScreenBackground } from './common';
+import { useMeasuredHeight, VisibleFrame } from './visibleframe';
 
 /** A tab's title: 16-point text with 8 units below it. */
 export function TabTitle({ text }: { text: string }): ReactNode {
@@ -62,6 +63,9 @@ export function TabbedScreen({
   header,
   ...rest
 }: TabbedScreenProps & { [data: `data-${string}`]: string }): ReactNode {
+  // the page's charts are sized to what this frame shows at once
+  const panel = useRef<HTMLDivElement>(null);
+  const frameHeight = useMeasuredHeight(panel);
   return (
     <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: header === undefined ? 2 : 1 }} {...rest}>
       {notice}
@@ -97,6 +101,7 @@ export function TabbedScreen({
       </Tabs>
       {_buildTabContent(
         <Box
+          ref={panel}
           role="tabpanel"
           id={`${idPrefix}-panel-${selected}`}
           aria-labelledby={`${idPrefix}-tab-${selected}`}
@@ -104,7 +109,7 @@ export function TabbedScreen({
           tabIndex={0}
           sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          {page}
+          <VisibleFrame height={frameHeight}>{page}</VisibleFrame>
         </Box>,
       )}
     </ScreenBackground>

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { CuspList, PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentKpChart } from '../../../core/presenters/kp';
-import { useWindowSize } from '../../hooks/useWindowSize';
 import { DEEP_BLUE } from '../../theme';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
+import { useChartSize } from '../../widgets/visibleframe';
 
 function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
   return (
@@ -29,10 +29,10 @@ function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
   );
 }
 
-/** The KP chart: bodies and Placidus cusps in their signs on a bordered square of the screen width less 40. */
+/** The KP chart: bodies and Placidus cusps in their signs on a bordered square of the screen width less 40,
+ * bounded by the frame's visible height on a tablet or in landscape. */
 export function PlacidiusTabScreen({ positions, cusps }: { positions: PlanetPositionTable; cusps: CuspList }): ReactNode {
-  const { width } = useWindowSize();
-  const side = Math.max(0, width - 40);
+  const { width: side } = useChartSize(40);
   const cells = presentKpChart(positions, cusps).map((lines, sign) => <CellLines key={sign} lines={lines} />);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import type { PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentAshtavarkaTab, type AshtaChart } from '../../../core/presenters/ashtavarkatab';
 import { useLanguage } from '../../app/appstate';
-import { useWindowSize } from '../../hooks/useWindowSize';
 import { CREAM, DEEP_BLUE } from '../../theme';
 import { ChartCellLines } from '../../widgets/chartcelllines';
 import { ChartTitle } from '../../widgets/charttitle';
-import { chartSize } from '../../widgets/chartsize';
+import { useChartSize } from '../../widgets/visibleframe';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
 import { AshtakavargaTable, ThrekonaAshtavargaTable } from '../../widgets/uiwidgets/ashtavarga/ashtavargagrid';
 
@@ -37,7 +36,7 @@ function CountChart({ chart, side, kind }: { chart: AshtaChart; side: number; ki
  */
 export function AshtavarkaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
   const language = useLanguage();
-  const { width: side } = chartSize(useWindowSize(), 48);
+  const { width: side } = useChartSize(48);
   const view = presentAshtavarkaTab(positions, language);
   return (
     <Box data-testid="ashtavarka-tab" sx={{ pt: 2, pb: 2 }}>

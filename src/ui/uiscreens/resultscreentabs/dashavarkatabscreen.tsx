@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentDashavarkaTab } from '../../../core/presenters/dashavarkatab';
-import { useWindowSize } from '../../hooks/useWindowSize';
 import { chartSize } from '../../widgets/chartsize';
+import { useFrameHeight } from '../../widgets/visibleframe';
+import { useWindowSize } from '../../hooks/useWindowSize';
 import { VARGA_CHART_COMPONENTS } from '../../widgets/dashavarkacharts';
 
 /**
@@ -13,6 +14,7 @@ import { VARGA_CHART_COMPONENTS } from '../../widgets/dashavarkacharts';
  */
 export function DashavarkaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
   const screen = useWindowSize();
+  const frameHeight = useFrameHeight();
   const charts = presentDashavarkaTab(positions);
   return (
     <Box data-testid="dashavarka-tab" sx={{ pt: 2 }}>
@@ -20,7 +22,7 @@ export function DashavarkaTabScreen({ positions }: { positions: PlanetPositionTa
         const Chart = VARGA_CHART_COMPONENTS[chart.id];
         return (
           <Box key={chart.id} sx={{ mb: 2 }}>
-            <Chart chart={chart} {...chartSize(screen, 40, chart.heightRatio)} />
+            <Chart chart={chart} {...chartSize(screen, 40, chart.heightRatio, frameHeight)} />
           </Box>
         );
       })}

@@ -4,18 +4,18 @@ import type { TabScreenFrom } from '../../../core/model/enums';
 import type { CuspList, PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentJathagamTab } from '../../../core/presenters/jathagamtab';
 import { useLanguage } from '../../app/appstate';
-import { useWindowSize } from '../../hooks/useWindowSize';
 import { CREAM } from '../../theme';
 import { ChartCellLines } from '../../widgets/chartcelllines';
 import { ChartTitle } from '../../widgets/charttitle';
-import { chartSize } from '../../widgets/chartsize';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
+import { useChartSize } from '../../widgets/visibleframe';
 
 const CHART_TEXT_SIZE = 10;
 
 /**
  * The Rasi, Amsa and Bhava charts, one below the other, each a cream square
- * of the screen width less 25 (bounded by the frame's height on a tablet). Both hosts (the natal result screen and the
+ * of the screen width less 25 (bounded by the frame's visible height on a
+ * tablet or in landscape). Both hosts (the natal result screen and the
  * panchangam screen) get the same charts; an empty cusp list leaves the
  * Bhava chart without houses.
  */
@@ -29,7 +29,7 @@ export function JathagamTabScreen({
   from: TabScreenFrom;
 }): ReactNode {
   const language = useLanguage();
-  const { width: side } = chartSize(useWindowSize(), 25);
+  const { width: side } = useChartSize(25);
   const charts = presentJathagamTab(positions, cusps, language);
   return (
     <Box data-testid="jathagam-tab" data-from={from} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>

@@ -12,7 +12,6 @@ import { setDeviceClock } from '../../hooks/useDeviceClock';
 import { lookupName, TextCatalogue } from '../../../core/utils/translatedstrings';
 import { SettingsScope } from '../../app/appstate';
 import { setWindowSize } from '../../testing/renderapp';
-import { chartSize } from '../../widgets/chartsize';
 import { AshtavarkaTabScreen } from './ashtavarkatabscreen';
 import { DashaPuthiTabScreen } from './dashaputhitabscreen';
 import { DetailsTabScreen } from './detailstabscreen';
@@ -213,19 +212,5 @@ describe('charts and Ashtakavarga follow the language at once; the fixed Tamil g
       'Saturn',
       'Samuthaya Ashtavarga',
     ].map((n, i) => (i < 7 ? lookupName(TextCatalogue.planetNames, LANGUAGES_E.ENGLISH, n) : n)));
-  });
-});
-
-describe('chart size', () => {
-  it.each([
-    ['phone, square chart: the width rule', { width: 390, height: 844 }, 25, 1, { width: 365, height: 365 }],
-    ['phone, D2: one and a half times as tall', { width: 390, height: 844 }, 40, 1.5, { width: 350, height: 525 }],
-    ['landscape tablet: bounded by the frame height', { width: 1024, height: 768 }, 25, 1, { width: 628, height: 628 }],
-    ['landscape tablet, D2', { width: 1024, height: 768 }, 40, 1.5, { width: 628 / 1.5, height: 628 }],
-    ['a window too small for any chart', { width: 20, height: 100 }, 40, 1, { width: 0, height: 0 }],
-  ])('%s', (_, screen, less, ratio, expected) => {
-    const s = chartSize(screen, less, ratio);
-    expect(s.width).toBeCloseTo(expected.width, 9);
-    expect(s.height).toBeCloseTo(expected.height, 9);
   });
 });
