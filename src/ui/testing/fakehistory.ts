@@ -3,6 +3,9 @@
 // the way browsers deliver it.
 import type { HistoryLike } from '../navigation/screenstack';
 
+// popstate deliveries scheduled and not yet made, over every fake history
+let pending = 0;
+
 export class FakeHistory extends EventTarget implements HistoryLike {
   private stack: unknown[] = [null];
   private cursor = 0;
@@ -43,7 +46,9 @@ export class FakeHistory extends EventTarget implements HistoryLike {
   go(delta: number): void {
     const target = this.cursor + delta;
     if (target < 0 || target >= this.stack.length) return;
+    pending += 1;
     setTimeout(() => {
+      pending -= 1;
       this.cursor = target;
       const event = new Event('popstate') as Event & { state: unknown };
       Object.defineProperty(event, 'state', { value: this.stack[target] });
@@ -52,7 +57,13 @@ export class FakeHistory extends EventTarget implements HistoryLike {
   }
 }
 
-/** Waits until every popstate queued so far has been delivered. */
-export function settleHistory(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Waits until every popstate has been delivered, including those that the
+ * listeners queue in turn (a stack taking back a step). A fixed delay is not
+ * enough on a loaded machine: a late delivery can queue its follow-up after it.
+ */
+export async function settleHistory(): Promise<void> {
+  do {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  } while (pending > 0);
 }

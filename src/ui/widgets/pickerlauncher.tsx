@@ -21,8 +21,7 @@ export interface DateRange {
  * A birth date opens on the year view (year → month → day takes a few taps);
  * a nearby moment (the panchangam's RPM) opens on the days of its month.
  * Given fromId, the picker opens only while that entry is the top one, so a
- * double tap opens one picker. A birth date decades back is quickest from the
- * year view (`openTo` 'year'); a day near the shown one, from the month of it.
+ * double tap opens one picker.
  */
 export function pickDateDialog(
   stack: ScreenStack,
