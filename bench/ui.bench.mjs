@@ -7,7 +7,7 @@
 // worker); see bench/ui/paths.mjs for the paths.
 //
 // Run: node bench/ui.bench.mjs [--runs N] [--rates 1,4] [--json FILE]
-//   (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   [--dist DIR] (a build other than dist/; CHROMIUM_PATH overrides /usr/bin/chromium)
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,11 +24,12 @@ const { values: opts } = parseArgs({
     runs: { type: 'string', default: '20' },
     rates: { type: 'string', default: '1,4' },
     json: { type: 'string' },
+    dist: { type: 'string' },
   },
 });
 const RUNS = Number(opts.runs);
 const RATES = opts.rates.split(',').map(Number);
-const dist = join(root, 'dist');
+const dist = opts.dist ?? join(root, 'dist');
 
 /** What the panchangam screen's summary must show at the fixed moment: the CLI's summary at that day's sunrise. */
 async function panchangamExpectation() {
@@ -45,7 +46,7 @@ async function main() {
     if (built.status !== 0) process.exit(1);
   }
   const expected = { panchangam: await panchangamExpectation() };
-  const server = await startPreviewServer();
+  const server = await startPreviewServer(opts.dist ? { outDir: opts.dist } : {});
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   const bySpeed = {};
   let fetchedAtHome = [];

@@ -23,6 +23,20 @@ export function probe({ now: fixedNow, armHome }) {
   FixedDate.parse = NativeDate.parse;
   FixedDate.UTC = NativeDate.UTC;
   globalThis.Date = FixedDate;
+  // A browser with its own Temporal reads the system clock there, not through Date.
+  const Now = globalThis.Temporal?.Now;
+  if (Now) {
+    const instant = () => globalThis.Temporal.Instant.fromEpochMilliseconds(fixedNow);
+    const zoned = (zone) => instant().toZonedDateTimeISO(zone ?? Now.timeZoneId());
+    const fixed = {
+      instant,
+      zonedDateTimeISO: zoned,
+      plainDateTimeISO: (zone) => zoned(zone).toPlainDateTime(),
+      plainDateISO: (zone) => zoned(zone).toPlainDate(),
+      plainTimeISO: (zone) => zoned(zone).toPlainTime(),
+    };
+    for (const [name, fn] of Object.entries(fixed)) Object.defineProperty(Now, name, { value: fn, configurable: true, writable: true });
+  }
 
   const VISIBLE = '[data-screen-depth]:not([hidden])';
   const shownScreen = () => {

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -20,6 +21,44 @@ import { UiSettingsScreen } from './uisettingsscreen';
 /** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
 export function preloadHomeDestinations(): void {
   void import('./uiinputscreen');
+}
+
+const WARM_STYLE = { position: 'fixed', left: -10000, top: 0, width: '100vw', visibility: 'hidden', pointerEvents: 'none' } as const;
+
+/**
+ * Draws the birth-data screen once, out of sight, while the home screen
+ * idles: MUI's styles for its fields are then already generated and inserted
+ * and its code is warm, so the first tap on a tile draws it at once. Taken
+ * down two frames later. Browsers without idle callbacks skip it.
+ */
+function InputScreenWarmup(): ReactNode {
+  const [Screen, setScreen] = useState<ComponentType<{ from: InputScreenFrom }> | null>(null);
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'undefined') return;
+    let live = true;
+    const idle = requestIdleCallback(() => {
+      void import('./uiinputscreen').then(({ UiInputScreen }) => {
+        if (live) setScreen(() => UiInputScreen);
+      });
+    });
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, []);
+  useEffect(() => {
+    if (!Screen) return;
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setDone(true))));
+    return () => cancelAnimationFrame(frame);
+  }, [Screen]);
+  if (!Screen || done) return null;
+  return createPortal(
+    <div aria-hidden inert style={WARM_STYLE}>
+      <Screen from={InputScreenFrom.Jathagam} />
+    </div>,
+    document.body,
+  );
 }
 
 // A screen's code is loaded (usually already preloaded) before the screen is
@@ -169,6 +208,7 @@ export function Uihomescreen(): ReactNode {
         />
       </Box>
       <LagnaMoonLords />
+      <InputScreenWarmup />
     </ScreenBackground>
   );
 }

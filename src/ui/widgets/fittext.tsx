@@ -8,6 +8,135 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
+/** One mounted FitText: its element, its limits, and what its last fit was computed from. */
+interface Fitted {
+  el: HTMLDivElement;
+  maxSize: number;
+  minSize: number;
+  maxLines: number;
+  /** box size, text and font generation the last fit was measured with; a fit with the same key would change nothing */
+  key: string;
+}
+
+interface Search {
+  item: Fitted;
+  box: HTMLElement;
+  lo: number;
+  hi: number;
+  /** the size being tried in this round */
+  trial: number;
+  done: boolean;
+}
+
+const mounted = new Set<Fitted>();
+const pending = new Set<Fitted>();
+let scheduled = false;
+/** Bumped whenever web fonts finish loading: the same text may then have another width. */
+let fontGeneration = 0;
+
+function keyOf(item: Fitted, box: HTMLElement): string {
+  return `${box.clientWidth}x${box.clientHeight}|${fontGeneration}|${item.el.textContent ?? ''}`;
+}
+
+/**
+ * Does the text, drawn at its trial size, fit within its lines and its box?
+ * Only reads: every element's trial size is written before any is read, so a
+ * round of the search costs one layout for all of them.
+ */
+function fitsNow(s: Search): boolean {
+  const { el, maxLines } = s.item;
+  const lineHeight = s.trial * 1.2;
+  // Tall glyphs (Tamil vowel signs) reach a little beyond the first and
+  // last line boxes, so the line count is the height in lines, rounded.
+  const lines = Math.round(el.scrollHeight / lineHeight);
+  // The text's own extent, not scrollWidth (never below the box, and rounded).
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const width = range.getBoundingClientRect().width;
+  return lines <= maxLines && lines * lineHeight <= s.box.clientHeight + 0.5 && width <= el.clientWidth - 1;
+}
+
+/**
+ * Fits every pending element at once: the largest whole size between
+ * minSize and maxSize that fits, found by halving the range, with all
+ * elements searched in step (write every trial size, then read every result).
+ * An element whose box, text and fonts are as at its last fit is left alone.
+ */
+function fitPending(): void {
+  scheduled = false;
+  const items = [...pending].filter((item) => mounted.has(item));
+  pending.clear();
+  const searches: Search[] = [];
+  for (const item of items) {
+    const box = item.el.parentElement;
+    if (!box || box.clientWidth === 0) continue; // not laid out (hidden screen)
+    const key = keyOf(item, box);
+    if (key === item.key) continue;
+    item.key = key;
+    searches.push({ item, box, lo: item.minSize, hi: item.maxSize, trial: item.maxSize, done: false });
+  }
+  if (searches.length === 0) return;
+  for (const s of searches) {
+    // Measure unclamped so the full height of the text shows.
+    const { style } = s.item.el;
+    style.webkitLineClamp = 'unset';
+    style.display = 'block';
+    style.overflowWrap = 'normal';
+    style.fontSize = `${s.trial}px`;
+  }
+  for (const s of searches) {
+    if (fitsNow(s)) {
+      s.lo = s.hi;
+      s.done = true;
+    }
+  }
+  for (;;) {
+    const active = searches.filter((s) => !s.done && s.hi - s.lo > 1);
+    if (active.length === 0) break;
+    for (const s of active) {
+      s.trial = Math.floor((s.lo + s.hi) / 2);
+      s.item.el.style.fontSize = `${s.trial}px`;
+    }
+    for (const s of active) {
+      if (fitsNow(s)) s.lo = s.trial;
+      else s.hi = s.trial;
+    }
+  }
+  // At the smallest size a word still too wide is broken, then cut by the clamp.
+  const atMin = searches.filter((s) => !s.done && s.lo === s.item.minSize);
+  for (const s of atMin) {
+    s.trial = s.lo;
+    s.item.el.style.fontSize = `${s.lo}px`;
+  }
+  const broken = atMin.filter((s) => !fitsNow(s));
+  for (const s of broken) s.item.el.style.overflowWrap = 'anywhere';
+  for (const s of searches) {
+    const { style } = s.item.el;
+    style.fontSize = `${s.lo}px`;
+    style.display = '-webkit-box';
+    style.webkitLineClamp = String(s.item.maxLines);
+  }
+}
+
+/**
+ * Queues a fit of `item`; every fit asked for in the same task runs together,
+ * in a microtask, so still before the browser paints.
+ */
+function requestFit(item: Fitted): void {
+  pending.add(item);
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(fitPending);
+}
+
+if (typeof document !== 'undefined' && document.fonts?.addEventListener) {
+  // Web fonts arriving later change the text's width without resizing the box.
+  document.fonts.addEventListener('loadingdone', () => {
+    fontGeneration++;
+    for (const item of mounted) requestFit(item);
+  });
+}
+
 /**
  * Text that fills its box: drawn at maxSize, shrunk step by step (down to
  * minSize) until it fits within maxLines lines and the box, and cut with an
@@ -19,51 +148,16 @@ export function FitText({ text, maxSize, minSize, maxLines, style }: FitTextProp
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
-      const box = el.parentElement;
-      if (!box || box.clientWidth === 0) return; // not laid out (hidden screen)
-      // Measure unclamped so the full height of the text shows.
-      el.style.webkitLineClamp = 'unset';
-      el.style.display = 'block';
-      el.style.overflowWrap = 'normal';
-      const fits = (size: number) => {
-        el.style.fontSize = `${size}px`;
-        const lineHeight = size * 1.2;
-        // Tall glyphs (Tamil vowel signs) reach a little beyond the first and
-        // last line boxes, so the line count is the height in lines, rounded.
-        const lines = Math.round(el.scrollHeight / lineHeight);
-        // The text's own extent, not scrollWidth (never below the box, and rounded).
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const width = range.getBoundingClientRect().width;
-        return lines <= maxLines && lines * lineHeight <= box.clientHeight + 0.5 && width <= el.clientWidth - 1;
-      };
-      let lo = minSize;
-      let hi = maxSize;
-      if (fits(hi)) lo = hi;
-      else {
-        // Largest whole size that fits, found by halving the range.
-        while (hi - lo > 1) {
-          const mid = Math.floor((lo + hi) / 2);
-          if (fits(mid)) lo = mid;
-          else hi = mid;
-        }
-      }
-      // At the smallest size a word still too wide is broken, then cut by the clamp.
-      if (!fits(lo)) el.style.overflowWrap = 'anywhere';
-      el.style.fontSize = `${lo}px`;
-      el.style.display = '-webkit-box';
-      el.style.webkitLineClamp = String(maxLines);
-    };
-    fit();
-    // Web fonts arriving later change the text's width without resizing the box.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener?.('loadingdone', fit);
-    void fonts?.ready?.then(fit);
-    const observer = typeof ResizeObserver === 'undefined' || !el.parentElement ? undefined : new ResizeObserver(fit);
+    const item: Fitted = { el, maxSize, minSize, maxLines, key: '' };
+    mounted.add(item);
+    requestFit(item);
+    // A box whose size is unchanged since the last fit is skipped by its key,
+    // so the observer's first callback (right after observe) costs nothing.
+    const observer = typeof ResizeObserver === 'undefined' || !el.parentElement ? undefined : new ResizeObserver(() => requestFit(item));
     if (observer && el.parentElement) observer.observe(el.parentElement);
     return () => {
-      fonts?.removeEventListener?.('loadingdone', fit);
+      mounted.delete(item);
+      pending.delete(item);
       observer?.disconnect();
     };
   }, [text, maxSize, minSize, maxLines]);
