@@ -8,7 +8,15 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const UI_LIBRARIES = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '@tanstack/react-virtual'];
+const UI_LIBRARIES = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  '@mui/*',
+  '@emotion/*',
+  '@tanstack/react-virtual',
+];
 const UI_LIBRARY_MESSAGE = 'src/core is plain TypeScript; React and MUI belong in src/ui.';
 const UI_FOLDER = ['**/ui', '**/ui/**'];
 const UI_FOLDER_MESSAGE = 'src/core must not depend on src/ui.';
@@ -47,7 +55,10 @@ export default tseslint.config(
       globals: { ...globals.node, ...globals.browser, ...globals.serviceworker },
     },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       'no-restricted-imports': restricted([EPHEMERIS, EPHEMERIS_MESSAGE]),
     },
   },

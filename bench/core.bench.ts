@@ -6,7 +6,13 @@ import { lordTupleOf } from '../src/core/kp/lordchain';
 import { initSweph, SE_SIDM_KRISHNAMURTI, setSiderealMode } from '../src/core/services/swe_service';
 import { InputViewModel } from '../src/core/viewmodels/input_viewmodel';
 import { runAll, type BenchSection } from './harness';
-import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf, type DashaTree } from '../src/core/dasha/dasha';
+import {
+  calculateDashaPeriods,
+  getBirthDasha,
+  getCurrentDasha,
+  moonLongitudeOf,
+  type DashaTree,
+} from '../src/core/dasha/dasha';
 import { InputScreenFrom, LANGUAGES_E, TabScreenFrom } from '../src/core/model/enums';
 import { computeNatalSnapshot } from '../src/core/viewmodels/calculation';
 import type { NatalSnapshot } from '../src/core/model/horoscope';
@@ -53,8 +59,9 @@ async function natal(): Promise<void> {
 let x = 0;
 let sink = 0;
 
-
-const thithiRows = parseThithiTable(readFileSync(new URL('../public/assets/thithiPatchamKarnam.csv', import.meta.url), 'utf8'));
+const thithiRows = parseThithiTable(
+  readFileSync(new URL('../public/assets/thithiPatchamKarnam.csv', import.meta.url), 'utf8'),
+);
 let snapshots: NatalSnapshot[] = [];
 let trees: DashaTree[] = [];
 
@@ -64,7 +71,19 @@ function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
   const birthBalance = getBirthDasha(tree.mahadashas, s.birthDateTime, ZONE);
   const currentBalance = getCurrentDasha(tree.mahadashas, NOW, ZONE);
   let n = resultTabTitles(lang).length;
-  n += presentDateTab({ positions: s.positions, gender: s.gender, name: s.name, moment: s.birthDateTime, currentBalance, birthBalance, from: TabScreenFrom.Jathagam }, lang, NOW).length;
+  n += presentDateTab(
+    {
+      positions: s.positions,
+      gender: s.gender,
+      name: s.name,
+      moment: s.birthDateTime,
+      currentBalance,
+      birthBalance,
+      from: TabScreenFrom.Jathagam,
+    },
+    lang,
+    NOW,
+  ).length;
   n += presentDetailsTab(
     {
       positions: s.positions,

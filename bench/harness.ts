@@ -56,7 +56,10 @@ export function report(r: BenchResult): string {
   return `${r.name.padEnd(34)} median ${formatDuration(r.medianMs).padStart(10)} (${r.samples} samples)${goal}`;
 }
 
-export async function runAll(sections: readonly BenchSection[], out: (line: string) => void = console.log): Promise<BenchResult[]> {
+export async function runAll(
+  sections: readonly BenchSection[],
+  out: (line: string) => void = console.log,
+): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   for (const s of sections) {
     const r = await runSection(s);

@@ -145,7 +145,9 @@ async function main() {
     const report = (name, goal, times) => {
       const worst = Math.max(...times);
       const m = median(times);
-      console.log(`${name.padEnd(42)} median ${m.toFixed(1).padStart(6)} ms  worst ${worst.toFixed(1).padStart(6)} ms  (goal < ${goal} ms, ${times.length} runs)${m < goal ? '' : '  OVER'}`);
+      console.log(
+        `${name.padEnd(42)} median ${m.toFixed(1).padStart(6)} ms  worst ${worst.toFixed(1).padStart(6)} ms  (goal < ${goal} ms, ${times.length} runs)${m < goal ? '' : '  OVER'}`,
+      );
     };
     report('Panchangam tile → first results', GOALS.tile, await tileToResults(browser, server.url));
     report('RPM new date → tabs repainted', GOALS.rpm, await rpmRepaint(browser, server.url));

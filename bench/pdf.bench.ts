@@ -57,5 +57,7 @@ for (let i = 0; i < RUNS + 3; i++) {
   }
 }
 const total = compose.map((c, i) => c + serialise[i]);
-console.log(`pdf: compose ${median(compose).toFixed(1)} ms, serialise ${median(serialise).toFixed(1)} ms, together ${median(total).toFixed(1)} ms (goal < 300 ms)`);
+console.log(
+  `pdf: compose ${median(compose).toFixed(1)} ms, serialise ${median(serialise).toFixed(1)} ms, together ${median(total).toFixed(1)} ms (goal < 300 ms)`,
+);
 console.log(`pdf: file ${(size / 1024).toFixed(1)} KB (goal ≤ 300 KB)`);

@@ -30,10 +30,13 @@ async function getPdfToPaint(page) {
     }).observe(document, { subtree: true, attributes: true, childList: true });
   });
   const button = page.locator(visible).getByRole('button', { name: 'Get PDF', exact: true });
-  const start = await button.evaluate((b) => new Promise((resolve) => {
-    b.addEventListener('click', () => resolve(performance.now()), { once: true });
-    b.click();
-  }));
+  const start = await button.evaluate(
+    (b) =>
+      new Promise((resolve) => {
+        b.addEventListener('click', () => resolve(performance.now()), { once: true });
+        b.click();
+      }),
+  );
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30000 });
   return (await page.evaluate(() => window.__painted)) - start;
 }
@@ -58,14 +61,19 @@ async function main() {
       await page.goBack();
       await page.locator(`${visible} [data-input-from="Jathagam"]`).waitFor();
       warm.push(await getPdfToPaint(page));
-      size = await page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('jathagam.pdf')).getFile()).size);
+      size = await page.evaluate(
+        async () =>
+          (await (await (await navigator.storage.getDirectory()).getFileHandle('jathagam.pdf')).getFile()).size,
+      );
       await context.close();
     }
   } finally {
     await browser.close();
     server.child.kill();
   }
-  console.log(`pdf screen: Get PDF → first painted page, first time ${median(cold).toFixed(0)} ms, again ${median(warm).toFixed(0)} ms (goal < 1000 ms; phone, pixel ratio 3)`);
+  console.log(
+    `pdf screen: Get PDF → first painted page, first time ${median(cold).toFixed(0)} ms, again ${median(warm).toFixed(0)} ms (goal < 1000 ms; phone, pixel ratio 3)`,
+  );
   console.log(`pdf screen: jathagam.pdf ${(size / 1024).toFixed(1)} KB (goal ≤ 300 KB)`);
 }
 

@@ -37,7 +37,8 @@ function timeAction(page, target, ready) {
     ([target, ready]) =>
       new Promise((resolve) => {
         const screen = document.querySelector('[data-screen-depth]:not([hidden])');
-        const el = typeof target === 'number' ? screen.querySelectorAll('[role="tab"]')[target] : screen.querySelector(target);
+        const el =
+          typeof target === 'number' ? screen.querySelectorAll('[role="tab"]')[target] : screen.querySelector(target);
         const t0 = performance.now();
         const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
         const observer = new MutationObserver(() => {
@@ -86,14 +87,22 @@ async function main() {
     const slideEnds = () => page.waitForFunction(() => document.querySelectorAll('[data-dasha-list]').length === 1);
     for (let i = 0; i < RUNS; i++) {
       await slideEnds();
-      steps.push(await timeAction(page, '[data-dasha-list]:not([aria-hidden]) [role="button"]', '[data-dasha-list]:not([data-dasha-list=""]):not([aria-hidden])'));
+      steps.push(
+        await timeAction(
+          page,
+          '[data-dasha-list]:not([aria-hidden]) [role="button"]',
+          '[data-dasha-list]:not([data-dasha-list=""]):not([aria-hidden])',
+        ),
+      );
       await slideEnds();
       steps.push(await timeAction(page, 'button[aria-label="Back"]', '[data-dasha-list=""]:not([aria-hidden])'));
     }
     results.push(['drill-down step (slide not counted)', steps]);
 
     for (const [what, times] of results) {
-      console.log(`${what.padEnd(40)} median ${ms(median(times)).padStart(9)}   worst ${ms(Math.max(...times)).padStart(9)}   (${times.length} runs)`);
+      console.log(
+        `${what.padEnd(40)} median ${ms(median(times)).padStart(9)}   worst ${ms(Math.max(...times)).padStart(9)}   (${times.length} runs)`,
+      );
     }
     await context.close();
   } finally {

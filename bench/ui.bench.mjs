@@ -42,7 +42,10 @@ async function panchangamExpectation() {
 
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) {
-    const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], { cwd: root, stdio: 'inherit' });
+    const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     if (built.status !== 0) process.exit(1);
   }
   const expected = { panchangam: await panchangamExpectation() };
@@ -83,7 +86,9 @@ async function main() {
   }
 
   console.log('UI benchmark: phone viewport 390×844, headless Chromium, local preview server, every visit cold');
-  console.log(`ms from the input event to the second animation frame after the change; ${RUNS} runs per speed (cold start: 2 per run)`);
+  console.log(
+    `ms from the input event to the second animation frame after the change; ${RUNS} runs per speed (cold start: 2 per run)`,
+  );
   console.log(`goals at 4× CPU; at 1× a path must take at most half its goal\n`);
   console.log(figuresTable(PATHS, bySpeed));
   console.log('');

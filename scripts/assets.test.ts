@@ -11,7 +11,8 @@ const pub = (p: string) => join(root, 'public', p);
 function pngSize(file: string): { width: number; height: number } {
   const b = readFileSync(file);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  if (!b.subarray(0, 8).equals(signature) || b.toString('ascii', 12, 16) !== 'IHDR') throw new Error(`${file} is not a PNG`);
+  if (!b.subarray(0, 8).equals(signature) || b.toString('ascii', 12, 16) !== 'IHDR')
+    throw new Error(`${file} is not a PNG`);
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
 
@@ -39,8 +40,12 @@ describe('pictures', () => {
   });
 
   it('has one SVG source per picture and no picture without one', () => {
-    const sources = readdirSync(join(root, 'assets-src/images')).filter((f) => f.endsWith('.svg')).map((f) => basename(f, '.svg'));
-    const pngs = readdirSync(pub('assets/images')).filter((f) => f.endsWith('.png')).map((f) => basename(f, '.png'));
+    const sources = readdirSync(join(root, 'assets-src/images'))
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => basename(f, '.svg'));
+    const pngs = readdirSync(pub('assets/images'))
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => basename(f, '.png'));
     expect(sources.sort()).toEqual([...PICTURES].sort());
     expect(pngs.sort()).toEqual([...PICTURES].sort());
   });
@@ -101,7 +106,11 @@ describe('fonts', () => {
 
   it('ships notosanstamil.ttf as a TrueType font, for the PDF as well', () => {
     expect(readFileSync(pub('assets/fonts/notosanstamil.ttf')).readUInt32BE(0)).toBe(0x00010000);
-    expect(faces).toContainEqual({ family: 'notosanstamil', url: '/assets/fonts/notosanstamil.ttf', format: 'truetype' });
+    expect(faces).toContainEqual({
+      family: 'notosanstamil',
+      url: '/assets/fonts/notosanstamil.ttf',
+      format: 'truetype',
+    });
   });
 
   it('keeps the OFL licence beside every font it ships', () => {

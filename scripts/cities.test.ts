@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { parsePlaces } from '../src/core/places/places';
-import { altNameRows, CITY_HEADER, cityCsv, cleanField, commonStandardOffset, roundCoordinate, standardOffsetHours, uniquePlaces, withoutDuplicates, type CityRow } from './cities';
+import {
+  altNameRows,
+  CITY_HEADER,
+  cityCsv,
+  cleanField,
+  commonStandardOffset,
+  roundCoordinate,
+  standardOffsetHours,
+  uniquePlaces,
+  withoutDuplicates,
+  type CityRow,
+} from './cities';
 
 describe('standardOffsetHours', () => {
   it.each([
@@ -54,7 +65,7 @@ describe('cleanField', () => {
     ['a,b', 'a b'],
     ['  Chennai  ', 'Chennai'],
     ['Line\r\nbreak\tand\ttab', 'Line break and tab'],
-    ["St. John’s", "St. John’s"],
+    ['St. John’s', 'St. John’s'],
     ['São Paulo', 'São Paulo'],
   ])('%j becomes %j', (text, expected) => {
     expect(cleanField(text)).toBe(expected);
@@ -73,22 +84,112 @@ describe('roundCoordinate', () => {
 });
 
 function row(over: Partial<CityRow>): CityRow {
-  return { name: 'X', state: 'S', country: 'C', longitude: 1, latitude: 2, offsetHours: 5.5, zone: 'Asia/Kolkata', rank: 0, population: 0, ...over };
+  return {
+    name: 'X',
+    state: 'S',
+    country: 'C',
+    longitude: 1,
+    latitude: 2,
+    offsetHours: 5.5,
+    zone: 'Asia/Kolkata',
+    rank: 0,
+    population: 0,
+    ...over,
+  };
 }
 
 describe('cityCsv', () => {
   const rows = [
-    row({ name: 'London', state: 'Ontario', country: 'Canada', longitude: -81.24998661, latitude: 42.9699986, offsetHours: -5, zone: 'America/Toronto', rank: 5, population: 340900 }),
-    row({ name: 'Chennai', state: 'Tamil Nadu', country: 'India', longitude: 80.27847, latitude: 13.08784, population: 4328063 }),
+    row({
+      name: 'London',
+      state: 'Ontario',
+      country: 'Canada',
+      longitude: -81.24998661,
+      latitude: 42.9699986,
+      offsetHours: -5,
+      zone: 'America/Toronto',
+      rank: 5,
+      population: 340900,
+    }),
+    row({
+      name: 'Chennai',
+      state: 'Tamil Nadu',
+      country: 'India',
+      longitude: 80.27847,
+      latitude: 13.08784,
+      population: 4328063,
+    }),
     row({ name: 'Cheyyar', state: 'Tamil Nadu', country: 'India', longitude: 79.54, latitude: 12.66, population: 0 }),
-    row({ name: 'London', state: 'Westminster', country: 'United Kingdom', longitude: -0.116721844, latitude: 51.49999473, offsetHours: 0, zone: 'Europe/London', rank: 5, population: 7994104.5 }),
-    row({ name: 'Washington, D.C.', state: 'District of Columbia', country: 'United States of America', longitude: -77.0113644, latitude: 38.9014952, offsetHours: -5, zone: 'America/New_York', rank: 5, population: 2445216.5 }),
+    row({
+      name: 'London',
+      state: 'Westminster',
+      country: 'United Kingdom',
+      longitude: -0.116721844,
+      latitude: 51.49999473,
+      offsetHours: 0,
+      zone: 'Europe/London',
+      rank: 5,
+      population: 7994104.5,
+    }),
+    row({
+      name: 'Washington, D.C.',
+      state: 'District of Columbia',
+      country: 'United States of America',
+      longitude: -77.0113644,
+      latitude: 38.9014952,
+      offsetHours: -5,
+      zone: 'America/New_York',
+      rank: 5,
+      population: 2445216.5,
+    }),
     row({ name: 'ámbala', state: 'Haryana', country: 'India', longitude: 76.77, latitude: 30.36, rank: 1 }),
-    row({ name: 'Aurangabad', state: 'Maharashtra', country: 'India', longitude: 75.34, latitude: 19.88, rank: 1, population: 1175116 }),
-    row({ name: 'Aurangabad', state: 'Bihar', country: 'India', longitude: 84.38, latitude: 24.75, rank: 1, population: 95929 }),
-    row({ name: 'Chennai', state: 'Tamil Nadu', country: 'India', longitude: 80.27847, latitude: 13.08784, population: 4328063 }),
-    row({ name: 'Colombo', state: 'Western', country: 'Sri Lanka', longitude: 79.84868, latitude: 6.93548, zone: 'Asia/Colombo', rank: 2, population: 648034 }),
-    row({ name: 'Kuala Lumpur', state: 'Kuala Lumpur', country: 'Malaysia', longitude: 101.68653, latitude: 3.1412, offsetHours: 8, zone: 'Asia/Kuala_Lumpur', rank: 3, population: 1453975 }),
+    row({
+      name: 'Aurangabad',
+      state: 'Maharashtra',
+      country: 'India',
+      longitude: 75.34,
+      latitude: 19.88,
+      rank: 1,
+      population: 1175116,
+    }),
+    row({
+      name: 'Aurangabad',
+      state: 'Bihar',
+      country: 'India',
+      longitude: 84.38,
+      latitude: 24.75,
+      rank: 1,
+      population: 95929,
+    }),
+    row({
+      name: 'Chennai',
+      state: 'Tamil Nadu',
+      country: 'India',
+      longitude: 80.27847,
+      latitude: 13.08784,
+      population: 4328063,
+    }),
+    row({
+      name: 'Colombo',
+      state: 'Western',
+      country: 'Sri Lanka',
+      longitude: 79.84868,
+      latitude: 6.93548,
+      zone: 'Asia/Colombo',
+      rank: 2,
+      population: 648034,
+    }),
+    row({
+      name: 'Kuala Lumpur',
+      state: 'Kuala Lumpur',
+      country: 'Malaysia',
+      longitude: 101.68653,
+      latitude: 3.1412,
+      offsetHours: 8,
+      zone: 'Asia/Kuala_Lumpur',
+      rank: 3,
+      population: 1453975,
+    }),
     row({ name: 'Nowhere', longitude: 200, latitude: 10 }),
     row({ name: 'Nowhere', longitude: 10, latitude: -91 }),
     row({ name: 'Nozone', zone: '' }),
@@ -122,7 +223,14 @@ describe('cityCsv', () => {
   it('reads back through the place-list parser with the same values', () => {
     const places = parsePlaces(text);
     expect(places).toHaveLength(10);
-    expect(places[0]).toMatchObject({ name: 'Chennai', state: 'Tamil Nadu', country: 'India', longitude: 80.27847, latitude: 13.08784, timezone: '5.5' });
+    expect(places[0]).toMatchObject({
+      name: 'Chennai',
+      state: 'Tamil Nadu',
+      country: 'India',
+      longitude: 80.27847,
+      latitude: 13.08784,
+      timezone: '5.5',
+    });
     expect(places.every((p) => p.longitude !== undefined && p.latitude !== undefined)).toBe(true);
   });
 
@@ -132,13 +240,31 @@ describe('cityCsv', () => {
 });
 
 describe('withoutDuplicates', () => {
-  const geonames = [row({ name: 'Tiruchirappalli', country: 'India', longitude: 78.69651, latitude: 10.8155, population: 775484 })];
+  const geonames = [
+    row({ name: 'Tiruchirappalli', country: 'India', longitude: 78.69651, latitude: 10.8155, population: 775484 }),
+  ];
   it.each([
-    ['the same place a little apart', row({ name: 'Tiruchirappalli', country: 'India', longitude: 78.65, latitude: 10.97 }), 0],
-    ['the same name spelt with other accents and case', row({ name: 'TIRUCHIRĀPPALLI', country: 'India', longitude: 78.7, latitude: 10.8 }), 0],
+    [
+      'the same place a little apart',
+      row({ name: 'Tiruchirappalli', country: 'India', longitude: 78.65, latitude: 10.97 }),
+      0,
+    ],
+    [
+      'the same name spelt with other accents and case',
+      row({ name: 'TIRUCHIRĀPPALLI', country: 'India', longitude: 78.7, latitude: 10.8 }),
+      0,
+    ],
     ['a namesake far away', row({ name: 'Tiruchirappalli', country: 'India', longitude: 75, latitude: 20 }), 1],
-    ['the same name in another country', row({ name: 'Tiruchirappalli', country: 'Sri Lanka', longitude: 78.7, latitude: 10.8 }), 1],
-    ['another name at the same spot', row({ name: 'Srirangam', country: 'India', longitude: 78.69651, latitude: 10.8155 }), 1],
+    [
+      'the same name in another country',
+      row({ name: 'Tiruchirappalli', country: 'Sri Lanka', longitude: 78.7, latitude: 10.8 }),
+      1,
+    ],
+    [
+      'another name at the same spot',
+      row({ name: 'Srirangam', country: 'India', longitude: 78.69651, latitude: 10.8155 }),
+      1,
+    ],
   ])('%s: kept %s', (_, extra, kept) => {
     expect(withoutDuplicates(geonames, [extra])).toHaveLength(kept);
   });
@@ -152,7 +278,9 @@ describe('altNameRows', () => {
   ];
 
   it('copies the likeliest row of the named place under the other name', () => {
-    expect(altNameRows(places, [{ alias: 'Trichy', name: 'Tiruchirappalli', country: 'India' }])).toEqual([{ ...places[0], name: 'Trichy' }]);
+    expect(altNameRows(places, [{ alias: 'Trichy', name: 'Tiruchirappalli', country: 'India' }])).toEqual([
+      { ...places[0], name: 'Trichy' },
+    ]);
   });
 
   it('leaves out a spelling the data already lists', () => {
@@ -166,10 +294,42 @@ describe('altNameRows', () => {
 
 describe('uniquePlaces', () => {
   it('keeps the more populous of two rows for one city, and namesakes far apart', () => {
-    const kansasMo = row({ name: 'Kansas City', state: 'Missouri', country: 'US', longitude: -94.58, latitude: 39.1, rank: 5, population: 1469000 });
-    const kansasKs = row({ name: 'Kansas City', state: 'Kansas', country: 'US', longitude: -94.63, latitude: 39.11, rank: 5, population: 146000 });
-    const portland = row({ name: 'Portland', state: 'Oregon', country: 'US', longitude: -122.68, latitude: 45.52, rank: 5, population: 650000 });
-    const portlandMe = row({ name: 'Portland', state: 'Maine', country: 'US', longitude: -70.25, latitude: 43.66, rank: 5, population: 66000 });
+    const kansasMo = row({
+      name: 'Kansas City',
+      state: 'Missouri',
+      country: 'US',
+      longitude: -94.58,
+      latitude: 39.1,
+      rank: 5,
+      population: 1469000,
+    });
+    const kansasKs = row({
+      name: 'Kansas City',
+      state: 'Kansas',
+      country: 'US',
+      longitude: -94.63,
+      latitude: 39.11,
+      rank: 5,
+      population: 146000,
+    });
+    const portland = row({
+      name: 'Portland',
+      state: 'Oregon',
+      country: 'US',
+      longitude: -122.68,
+      latitude: 45.52,
+      rank: 5,
+      population: 650000,
+    });
+    const portlandMe = row({
+      name: 'Portland',
+      state: 'Maine',
+      country: 'US',
+      longitude: -70.25,
+      latitude: 43.66,
+      rank: 5,
+      population: 66000,
+    });
     expect(uniquePlaces([kansasKs, portlandMe, kansasMo, portland]).map((r) => `${r.name} ${r.state}`)).toEqual([
       'Kansas City Missouri',
       'Portland Oregon',

@@ -41,7 +41,8 @@ export function standardOffsetHours(zone: string, year = 2025): number {
 export function commonStandardOffset(zones: readonly string[], year = 2025): number {
   if (zones.length === 0) throw new Error('no time zones');
   const offsets = new Set(zones.map((z) => standardOffsetHours(z, year)));
-  if (offsets.size !== 1) throw new Error(`zones ${zones.join(' ')} have different standard offsets: ${[...offsets].join(' ')}`);
+  if (offsets.size !== 1)
+    throw new Error(`zones ${zones.join(' ')} have different standard offsets: ${[...offsets].join(' ')}`);
   return [...offsets][0];
 }
 
@@ -50,7 +51,10 @@ export function commonStandardOffset(zones: readonly string[], year = 2025): num
  * commas (and line breaks or tabs) become spaces; runs of blanks collapse.
  */
 export function cleanField(text: string): string {
-  return text.replace(/[,\r\n\t]/g, ' ').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[,\r\n\t]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** A coordinate rounded to 6 decimals (about 0.1 m), which drops the float noise of some sources. */
@@ -148,7 +152,9 @@ export function withoutDuplicates(primary: readonly CityRow[], extra: readonly C
   }
   return extra.filter((r) => {
     const same = byName.get(`${r.country}|${foldName(r.name)}`) ?? [];
-    return !same.some((p) => Math.abs(p.latitude - r.latitude) <= degrees && Math.abs(p.longitude - r.longitude) <= degrees);
+    return !same.some(
+      (p) => Math.abs(p.latitude - r.latitude) <= degrees && Math.abs(p.longitude - r.longitude) <= degrees,
+    );
   });
 }
 

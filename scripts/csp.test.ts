@@ -48,9 +48,11 @@ describe("the page's Content-Security-Policy", () => {
 
 describe('policyOfPage and securityHeaders', () => {
   it('reads a multi-line tag with its whitespace normalised', () => {
-    expect(policyOfPage(`<head><meta\n  http-equiv="Content-Security-Policy"\n  content="default-src 'self';\n   img-src data:"\n/></head>`)).toBe(
-      "default-src 'self'; img-src data:",
-    );
+    expect(
+      policyOfPage(
+        `<head><meta\n  http-equiv="Content-Security-Policy"\n  content="default-src 'self';\n   img-src data:"\n/></head>`,
+      ),
+    ).toBe("default-src 'self'; img-src data:");
   });
 
   it('refuses a page without the tag rather than serving it with no policy', () => {

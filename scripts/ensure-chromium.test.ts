@@ -33,8 +33,14 @@ const APT = '/usr/bin/apt-get';
 describe('ensureChromium', () => {
   it.each<[string, Setup]>([
     ["Debian's Chromium is there", { present: [DEBIAN_CHROMIUM, APT] }],
-    ['CHROMIUM_PATH names a browser, Debian has none', { chromiumPath: '/opt/chrome/chrome', present: ['/opt/chrome/chrome', APT] }],
-    ['CHROMIUM_PATH names a browser, as a user without apt-get', { chromiumPath: '/opt/chrome/chrome', present: ['/opt/chrome/chrome'], root: false }],
+    [
+      'CHROMIUM_PATH names a browser, Debian has none',
+      { chromiumPath: '/opt/chrome/chrome', present: ['/opt/chrome/chrome', APT] },
+    ],
+    [
+      'CHROMIUM_PATH names a browser, as a user without apt-get',
+      { chromiumPath: '/opt/chrome/chrome', present: ['/opt/chrome/chrome'], root: false },
+    ],
   ])('goes on without installing anything when %s', (_, setup) => {
     const { m, runs, lines } = machine(setup);
     expect(ensureChromium(m)).toBe(0);
@@ -57,7 +63,11 @@ describe('ensureChromium', () => {
     ['no apt-get', { present: [] }, /apt-get install chromium.*CHROMIUM_PATH/],
     ['apt-get only in a folder off PATH', { present: ['/opt/apt/apt-get'] }, /apt-get install chromium.*CHROMIUM_PATH/],
     // installing Debian's package would not help: the tests use CHROMIUM_PATH
-    ['CHROMIUM_PATH names nothing', { chromiumPath: '/opt/none/chrome', present: [APT, DEBIAN_CHROMIUM] }, /CHROMIUM_PATH \(\/opt\/none\/chrome\)/],
+    [
+      'CHROMIUM_PATH names nothing',
+      { chromiumPath: '/opt/none/chrome', present: [APT, DEBIAN_CHROMIUM] },
+      /CHROMIUM_PATH \(\/opt\/none\/chrome\)/,
+    ],
   ])('fails at once with one line, installing nothing, when %s', (_, setup, line) => {
     const { m, runs, lines } = machine(setup);
     expect(ensureChromium(m)).toBe(1);
@@ -69,7 +79,11 @@ describe('ensureChromium', () => {
   it.each<[string, Setup, string[][]]>([
     ['the package lists cannot be updated', { present: [APT], apt: { update: 100 } }, [['update']]],
     ['the install fails', { present: [APT], apt: { install: 100 } }, [['update'], ['install', '-y', 'chromium']]],
-    ['the package brings no /usr/bin/chromium', { present: [APT], apt: { installs: false } }, [['update'], ['install', '-y', 'chromium']]],
+    [
+      'the package brings no /usr/bin/chromium',
+      { present: [APT], apt: { installs: false } },
+      [['update'], ['install', '-y', 'chromium']],
+    ],
   ])('fails with a line saying how to get it when %s', (_, setup, steps) => {
     const { m, runs, lines } = machine(setup);
     expect(ensureChromium(m)).toBe(1);

@@ -38,7 +38,9 @@ export function ensureChromium(machine: Machine): number {
   if (named) {
     if (machine.executable(named)) return 0;
     // installing Debian's package would not help: the tests would still use CHROMIUM_PATH
-    machine.log(`No Chromium at CHROMIUM_PATH (${named}): point it at a Chromium, or unset it and \`apt-get install chromium\`.`);
+    machine.log(
+      `No Chromium at CHROMIUM_PATH (${named}): point it at a Chromium, or unset it and \`apt-get install chromium\`.`,
+    );
     return 1;
   }
   if (machine.executable(DEBIAN_CHROMIUM)) return 0;
@@ -58,7 +60,9 @@ export function ensureChromium(machine: Machine): number {
     }
   }
   if (machine.executable(DEBIAN_CHROMIUM)) return 0;
-  machine.log(`Debian's chromium package is installed but ${DEBIAN_CHROMIUM} is still missing: set CHROMIUM_PATH to a Chromium.`);
+  machine.log(
+    `Debian's chromium package is installed but ${DEBIAN_CHROMIUM} is still missing: set CHROMIUM_PATH to a Chromium.`,
+  );
   return 1;
 }
 

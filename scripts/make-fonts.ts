@@ -42,13 +42,17 @@ const faces: Face[] = [
   {
     family: 'notosanstamil',
     weight: '400',
-    files: [{ src: join(noto, '400Regular/NotoSansTamil_400Regular.ttf'), out: 'notosanstamil.ttf', format: 'truetype' }],
+    files: [
+      { src: join(noto, '400Regular/NotoSansTamil_400Regular.ttf'), out: 'notosanstamil.ttf', format: 'truetype' },
+    ],
     licence: { src: join(noto, 'LICENSE_FONT'), out: 'notosanstamil-OFL.txt' },
   },
   {
     family: 'notosanstamil',
     weight: '700',
-    files: [{ src: join(noto, '700Bold/NotoSansTamil_700Bold.ttf'), out: 'notosanstamil-bold.ttf', format: 'truetype' }],
+    files: [
+      { src: join(noto, '700Bold/NotoSansTamil_700Bold.ttf'), out: 'notosanstamil-bold.ttf', format: 'truetype' },
+    ],
     licence: { src: join(noto, 'LICENSE_FONT'), out: 'notosanstamil-OFL.txt' },
   },
   fontsourceFace('display1', 'coiny', 400, '100 900'),
@@ -81,4 +85,6 @@ writeFileSync(
   cssFile,
   `/* Written by scripts/make-fonts.ts; edit that script, not this file. */\n\n${rules.join('\n\n')}\n`,
 );
-console.log(`fonts: ${faces.reduce((n, f) => n + f.files.length, 0)} files in public/assets/fonts, rules in src/ui/pwa/fonts.css`);
+console.log(
+  `fonts: ${faces.reduce((n, f) => n + f.files.length, 0)} files in public/assets/fonts, rules in src/ui/pwa/fonts.css`,
+);

@@ -44,7 +44,9 @@ function maskableLogo(logoSvg: string): string {
 mkdirSync(imagesDir, { recursive: true });
 mkdirSync(iconsDir, { recursive: true });
 
-const sources = readdirSync(srcDir).filter((f) => f.endsWith('.svg')).sort();
+const sources = readdirSync(srcDir)
+  .filter((f) => f.endsWith('.svg'))
+  .sort();
 for (const file of sources) {
   const name = basename(file, '.svg');
   const svg = readFileSync(join(srcDir, file), 'utf8');

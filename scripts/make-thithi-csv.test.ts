@@ -8,8 +8,7 @@ import { THITHI_CSV_HEADER, THITHI_CSV_PATH, thithiCsvText } from './make-thithi
 const committed = readFileSync(THITHI_CSV_PATH, 'utf8');
 const rows = parseThithiTable(committed);
 
-const karanamName = (n: number | undefined) =>
-  lookupName(TextCatalogue.karanamNames, LANGUAGES_E.ENGLISH, String(n));
+const karanamName = (n: number | undefined) => lookupName(TextCatalogue.karanamNames, LANGUAGES_E.ENGLISH, String(n));
 
 describe('the committed thithi table', () => {
   it('is what the generator writes now, LF-terminated, header plus 60 rows', () => {
@@ -50,7 +49,13 @@ describe('the committed thithi table', () => {
   it('runs the karanams Kimstughna, eight rounds of Bava … Bhadra, then Shakuni, Chatushpada, Naga', () => {
     const names = rows.map((r) => karanamName(r.KARNAM));
     const movable = ['Bava', 'Balava', 'Kaulava', 'Taitula', 'Garaja', 'Vanija', 'Bhadra'];
-    const expected = ['Kimstughna', ...Array.from({ length: 8 }, () => movable).flat(), 'Shakuni', 'Chatushpada', 'Naga'];
+    const expected = [
+      'Kimstughna',
+      ...Array.from({ length: 8 }, () => movable).flat(),
+      'Shakuni',
+      'Chatushpada',
+      'Naga',
+    ];
     expect(names).toEqual(expected);
   });
 

@@ -60,7 +60,10 @@ export function thithiCsvText(): string {
   return lines.join('\n') + '\n';
 }
 
-export const THITHI_CSV_PATH = join(dirname(fileURLToPath(import.meta.url)), '../public/assets/thithiPatchamKarnam.csv');
+export const THITHI_CSV_PATH = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../public/assets/thithiPatchamKarnam.csv',
+);
 
 function isMain(): boolean {
   const entry = process.argv[1];

@@ -33,7 +33,10 @@ export function swissephWasm(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!LOADER.test(id) || !code.includes(FALLBACK_URL)) return null;
-      return { code: code.replace(FALLBACK_URL, 'new URL(/* @vite-ignore */ "swisseph.wasm",import.meta.url)'), map: null };
+      return {
+        code: code.replace(FALLBACK_URL, 'new URL(/* @vite-ignore */ "swisseph.wasm",import.meta.url)'),
+        map: null,
+      };
     },
     generateBundle() {
       const dir = swissephWasmDir();

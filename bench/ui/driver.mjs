@@ -17,7 +17,12 @@ export class NotAvailable extends Error {}
  * page and the cold-start figures.
  */
 export async function openVisit(browser, url, rate, { timeout }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: ZONE, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: ZONE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(probe, { now: NOW_INSTANT.getTime(), armHome: true });
   const page = await context.newPage();
   const inflight = new Set();
@@ -33,8 +38,13 @@ export async function openVisit(browser, url, rate, { timeout }) {
   const visit = { context, page, cdp, rate, inflight, fetched, errors, timeout };
   await page.goto(url, { waitUntil: 'commit' });
   const r = await page.evaluate((ms) => window.__bench.wait(ms), timeout(20000));
-  if (r.timedOut) throw new Error(`home screen not shown within ${timeout(20000)} ms${errors.length ? `: ${errors[0]}` : ''}`);
-  visit.cold = { home: r.end - r.t0, firstPaint: r.paints['first-paint'], firstContentfulPaint: r.paints['first-contentful-paint'] };
+  if (r.timedOut)
+    throw new Error(`home screen not shown within ${timeout(20000)} ms${errors.length ? `: ${errors[0]}` : ''}`);
+  visit.cold = {
+    home: r.end - r.t0,
+    firstPaint: r.paints['first-paint'],
+    firstContentfulPaint: r.paints['first-contentful-paint'],
+  };
   return visit;
 }
 

@@ -35,7 +35,8 @@ export function probe({ now: fixedNow, armHome }) {
       plainDateISO: (zone) => zoned(zone).toPlainDate(),
       plainTimeISO: (zone) => zoned(zone).toPlainTime(),
     };
-    for (const [name, fn] of Object.entries(fixed)) Object.defineProperty(Now, name, { value: fn, configurable: true, writable: true });
+    for (const [name, fn] of Object.entries(fixed))
+      Object.defineProperty(Now, name, { value: fn, configurable: true, writable: true });
   }
 
   const VISIBLE = '[data-screen-depth]:not([hidden])';
@@ -54,7 +55,9 @@ export function probe({ now: fixedNow, armHome }) {
     ((el.textContent ?? '').trim() !== '' || !!el.querySelector('svg, canvas, img, table'));
 
   const rangeTexts = (root) =>
-    [...(root?.querySelectorAll('*') ?? [])].filter((e) => e.children.length === 0 && DATE_RANGE.test((e.textContent ?? '').trim())).map((e) => e.textContent.trim());
+    [...(root?.querySelectorAll('*') ?? [])]
+      .filter((e) => e.children.length === 0 && DATE_RANGE.test((e.textContent ?? '').trim()))
+      .map((e) => e.textContent.trim());
 
   const selectedPanel = (screen, index) => {
     const tabs = screen?.querySelectorAll('[role="tab"]') ?? [];
@@ -75,7 +78,8 @@ export function probe({ now: fixedNow, armHome }) {
       const ctx = probeCanvas.getContext('2d', { willReadFrequently: true });
       ctx.drawImage(canvas, 0, 0, 48, 64);
       const px = ctx.getImageData(0, 0, 48, 64).data;
-      for (let i = 0; i < px.length; i += 4) if (px[i + 3] > 0 && (px[i] < 200 || px[i + 1] < 200 || px[i + 2] < 200)) return true;
+      for (let i = 0; i < px.length; i += 4)
+        if (px[i + 3] > 0 && (px[i] < 200 || px[i + 1] < 200 || px[i + 2] < 200)) return true;
       return false;
     } catch {
       // a canvas handed to a worker cannot be read back: its being there and sized must do
@@ -89,7 +93,10 @@ export function probe({ now: fixedNow, armHome }) {
     home: {
       until: () => {
         const s = shownScreen();
-        return !!s?.querySelector('[data-kattam="borderless"] button') && !!s.querySelector('table[aria-label="Ruling lords"] td');
+        return (
+          !!s?.querySelector('[data-kattam="borderless"] button') &&
+          !!s.querySelector('table[aria-label="Ruling lords"] td')
+        );
       },
     },
     /** A screen deeper than the one shown at arm time holds `selector`. */
@@ -143,7 +150,8 @@ export function probe({ now: fixedNow, armHome }) {
         if (depthOf(s) <= depth) return false;
         if ((s.textContent ?? '').includes('Failed to load PDF')) return 'failed';
         if ([...s.querySelectorAll('canvas')].some(drawn)) return true;
-        if ([...s.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0 && isShown(i) && i.width > 100)) return true;
+        if ([...s.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0 && isShown(i) && i.width > 100))
+          return true;
         return [...s.querySelectorAll('iframe, embed, object')].some(isShown);
       },
     },

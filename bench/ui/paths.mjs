@@ -89,15 +89,23 @@ export async function natalVisit(visit, results) {
   visit.fetchedAtHome = [...visit.fetched];
 
   const tile = button(page, tileName('Jathagam'));
-  await step(visit, results, 'tile', () => measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => tile.click()));
-  await shown(page).locator('[data-input-from]').waitFor({ timeout: visit.timeout(10000) });
+  await step(visit, results, 'tile', () =>
+    measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => tile.click()),
+  );
+  await shown(page)
+    .locator('[data-input-from]')
+    .waitFor({ timeout: visit.timeout(10000) });
   await quiet(visit);
 
   const place = shown(page).locator('input[data-field="placeText"]');
   await place.click();
   await page.keyboard.type('madur');
   await quiet(visit);
-  if (await step(visit, results, 'key', () => measure(visit, 'placeList', { value: 'madura', place: 'Madurai' }, (p) => p.keyboard.press('a')))) {
+  if (
+    await step(visit, results, 'key', () =>
+      measure(visit, 'placeList', { value: 'madura', place: 'Madurai' }, (p) => p.keyboard.press('a')),
+    )
+  ) {
     await shown(page).getByRole('option', { name: 'Madurai', exact: true }).click();
     await quiet(visit);
   }
@@ -110,7 +118,10 @@ export async function natalVisit(visit, results) {
       await tabStep(visit, results, `tab-${i}`, i);
       if (i === DASHA_TAB) {
         await step(visit, results, 'drill', async () => {
-          const row = shown(page).getByRole('tabpanel').getByText(/^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/).nth(1);
+          const row = shown(page)
+            .getByRole('tabpanel')
+            .getByText(/^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
+            .nth(1);
           if (!(await exists(row))) throw new NotAvailable('no period rows');
           return measure(visit, 'drill', {}, () => row.click());
         });
@@ -141,8 +152,12 @@ export async function panchangamKpVisit(visit, results, expected) {
   if (opened || (await page.locator('[data-screen-depth]').count()) > 1) await back(visit);
 
   const kpTile = button(page, tileName('KP'));
-  await step(visit, results, 'tile-kp', () => measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => kpTile.click()));
-  await shown(page).locator('[data-input-from]').waitFor({ timeout: visit.timeout(10000) });
+  await step(visit, results, 'tile-kp', () =>
+    measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => kpTile.click()),
+  );
+  await shown(page)
+    .locator('[data-input-from]')
+    .waitFor({ timeout: visit.timeout(10000) });
   await quiet(visit);
 
   const kpOk = await step(visit, results, 'kp-calc', () =>

@@ -18,20 +18,71 @@ import { VIEWPORT } from './driver.mjs';
 import { probe } from './inpage.mjs';
 
 const { values: opts } = parseArgs({
-  options: { dist: { type: 'string', default: join(root, 'dist') }, rate: { type: 'string', default: '4' }, 'trace-dir': { type: 'string', default: '/tmp' } },
+  options: {
+    dist: { type: 'string', default: join(root, 'dist') },
+    rate: { type: 'string', default: '4' },
+    'trace-dir': { type: 'string', default: '/tmp' },
+  },
 });
 
-const CATEGORIES = ['devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'disabled-by-default-devtools.timeline'].join(',');
+const CATEGORIES = [
+  'devtools.timeline',
+  'v8.execute',
+  'v8',
+  'blink',
+  'loading',
+  'disabled-by-default-devtools.timeline',
+].join(',');
 const KINDS = [
-  'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.produceModuleCache', 'FunctionCall', 'EventDispatch', 'TimerFire',
-  'FireAnimationFrame', 'RunMicrotasks', 'v8.callFunction', 'ParseHTML', 'ParseAuthorStyleSheet', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint',
-  'Layerize', 'Commit', 'MajorGC', 'MinorGC', 'V8.GC_MC_BACKGROUND_MARKING', 'v8.wasm.compiledModule', 'v8.wasm.streamFromResponseCallback', 'wasm.SyncCompile',
-  'v8.wasm.compileLazy', 'v8.newInstance', 'ScheduleStyleRecalculation', 'HitTest', 'ResourceReceivedData',
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'v8.produceModuleCache',
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'v8.callFunction',
+  'ParseHTML',
+  'ParseAuthorStyleSheet',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'MajorGC',
+  'MinorGC',
+  'V8.GC_MC_BACKGROUND_MARKING',
+  'v8.wasm.compiledModule',
+  'v8.wasm.streamFromResponseCallback',
+  'wasm.SyncCompile',
+  'v8.wasm.compileLazy',
+  'v8.newInstance',
+  'ScheduleStyleRecalculation',
+  'HitTest',
+  'ResourceReceivedData',
 ];
 
 async function preview(dist) {
   const port = 4300 + Math.floor(Math.random() * 500);
-  const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--outDir', dist, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { cwd: root, stdio: 'ignore' });
+  const child = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--outDir',
+      dist,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
   process.on('exit', () => child.kill());
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {
@@ -54,11 +105,19 @@ function traceSummary(events) {
     const n = events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
     if (n > most) [main, most] = [t, n];
   }
-  const on = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && KINDS.includes(e.name));
+  const on = events.filter(
+    (e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && KINDS.includes(e.name),
+  );
   const sums = {};
   for (const e of on) sums[e.name] = (sums[e.name] ?? 0) + (e.dur ?? 0) / 1000;
   const scripts = {};
-  for (const e of on.filter((x) => x.name === 'EvaluateScript' || x.name === 'v8.compile' || x.name === 'v8.compileModule' || x.name === 'v8.evaluateModule')) {
+  for (const e of on.filter(
+    (x) =>
+      x.name === 'EvaluateScript' ||
+      x.name === 'v8.compile' ||
+      x.name === 'v8.compileModule' ||
+      x.name === 'v8.evaluateModule',
+  )) {
     const url = (e.args?.data?.url ?? e.args?.fileName ?? '').split('/').pop() || '(inline)';
     const key = `${e.name} ${url}`;
     scripts[key] = (scripts[key] ?? 0) + e.dur / 1000;
@@ -77,7 +136,8 @@ function profileSummary(profile) {
   profile.samples.forEach((id, i) => {
     const dt = (profile.timeDeltas[i] ?? 0) / 1000;
     const n = byId.get(id);
-    const name = (cf) => `${cf.functionName || '(anonymous)'} ${(cf.url || '').split('/').pop()}${cf.url ? `:${cf.lineNumber + 1}` : ''}`;
+    const name = (cf) =>
+      `${cf.functionName || '(anonymous)'} ${(cf.url || '').split('/').pop()}${cf.url ? `:${cf.lineNumber + 1}` : ''}`;
     self.set(name(n.callFrame), (self.get(name(n.callFrame)) ?? 0) + dt);
     const url = (n.callFrame.url || n.callFrame.functionName).split('/').pop();
     selfUrl.set(url, (selfUrl.get(url) ?? 0) + dt);
@@ -88,7 +148,11 @@ function profileSummary(profile) {
       seen.add(k);
     }
   });
-  const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, v]) => `${v.toFixed(1).padStart(8)}  ${n}`);
+  const top = (m, k) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([n, v]) => `${v.toFixed(1).padStart(8)}  ${n}`);
   return { selfUrl: top(selfUrl, 12), self: top(self, 25), total: top(total, 40) };
 }
 
@@ -111,9 +175,13 @@ async function record(page, cdp, label, action) {
   const p = profileSummary(profile);
   console.log(`\n=== ${label}: ${Math.round(ms)} ms (trace ${file})`);
   console.log('main-thread events (inclusive ms):');
-  for (const [k, v] of Object.entries(t.sums).sort((a, b) => b[1] - a[1])) console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
+  for (const [k, v] of Object.entries(t.sums).sort((a, b) => b[1] - a[1]))
+    console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
   console.log('scripts:');
-  for (const [k, v] of Object.entries(t.scripts).sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
+  for (const [k, v] of Object.entries(t.scripts)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12))
+    console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
   console.log('JavaScript self time by script:');
   console.log(p.selfUrl.join('\n'));
   console.log('heaviest functions (self):');
@@ -133,7 +201,12 @@ async function main() {
   const server = await preview(opts.dist);
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: ZONE, locale: 'en-US', serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      timezoneId: ZONE,
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(probe, { now: NOW_INSTANT.getTime(), armHome: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -146,11 +219,15 @@ async function main() {
     await page.waitForTimeout(1500);
     const vis = () => page.locator('[data-screen-depth]:not([hidden])').last();
     await record(page, cdp, 'tile to birth-data', () =>
-      measureIn(page, 'newScreen', { selector: '[data-input-from]' }, () => vis().getByRole('button', { name: TILES[0][0], exact: true }).click()),
+      measureIn(page, 'newScreen', { selector: '[data-input-from]' }, () =>
+        vis().getByRole('button', { name: TILES[0][0], exact: true }).click(),
+      ),
     );
     await page.waitForTimeout(2500);
     await record(page, cdp, 'calculate to summary', () =>
-      measureIn(page, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () => vis().getByRole('button', { name: 'Calculate', exact: true }).click()),
+      measureIn(page, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () =>
+        vis().getByRole('button', { name: 'Calculate', exact: true }).click(),
+      ),
     );
   } finally {
     await browser.close();

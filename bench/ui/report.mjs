@@ -38,7 +38,11 @@ export function figuresTable(paths, bySpeed) {
     return cols;
   });
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => pad(c, widths[i], i > 0 && i < head.length - 1)).join('  ').trimEnd();
+  const line = (r) =>
+    r
+      .map((c, i) => pad(c, widths[i], i > 0 && i < head.length - 1))
+      .join('  ')
+      .trimEnd();
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 

@@ -12,7 +12,11 @@ const OPTIONS = ['name', 'gender', 'date', 'time', 'lat', 'lon', 'tz', 'mode', '
 async function runTool(argv: string[]) {
   const out: string[] = [];
   const err: string[] = [];
-  const status = await main(argv, (t) => out.push(t), (t) => err.push(t));
+  const status = await main(
+    argv,
+    (t) => out.push(t),
+    (t) => err.push(t),
+  );
   return { status, out: out.join(''), err: err.join('') };
 }
 
@@ -20,16 +24,39 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** Values an option might be given: plausible ones, near misses and noise. */
 const value = fc.oneof(
-  fc.constantFrom('MALE', 'FEMALE', 'kp', 'vakkiyam', 'jathagam', 'TAMIL', 'ENGLISH', '5.5', '-3.5', '', ' ', '--5', '1e3', 'NaN', '90', '-180', '70'),
-  fc.tuple(fc.integer({ min: 0, max: 32 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 1700, max: 2500 })).map(([d, m, y]) => `${pad(d)}-${pad(m)}-${y}`),
-  fc.tuple(fc.integer({ min: 0, max: 25 }), fc.integer({ min: 0, max: 61 })).map(([h, m]) => `${pad(h)}:${pad(m)}`),
-  fc.tuple(fc.integer({ min: 1700, max: 2500 }), fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 31 })).map(
-    ([y, m, d]) => `${y}-${pad(m)}-${pad(d)}T12:00:00`,
+  fc.constantFrom(
+    'MALE',
+    'FEMALE',
+    'kp',
+    'vakkiyam',
+    'jathagam',
+    'TAMIL',
+    'ENGLISH',
+    '5.5',
+    '-3.5',
+    '',
+    ' ',
+    '--5',
+    '1e3',
+    'NaN',
+    '90',
+    '-180',
+    '70',
   ),
+  fc
+    .tuple(fc.integer({ min: 0, max: 32 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 1700, max: 2500 }))
+    .map(([d, m, y]) => `${pad(d)}-${pad(m)}-${y}`),
+  fc.tuple(fc.integer({ min: 0, max: 25 }), fc.integer({ min: 0, max: 61 })).map(([h, m]) => `${pad(h)}:${pad(m)}`),
+  fc
+    .tuple(fc.integer({ min: 1700, max: 2500 }), fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1, max: 31 }))
+    .map(([y, m, d]) => `${y}-${pad(m)}-${pad(d)}T12:00:00`),
   fc.string({ unit: 'binary', maxLength: 80 }),
   // terminal controls, line breaks and long runs, alone or around a plausible value
   fc
-    .tuple(fc.constantFrom('\u001b[2J', '\u001b]0;t\u0007', '\r', '\n', '\u009b', '\u2028', 'x'.repeat(500)), fc.constantFrom('', '5.5', '01-01-2000'))
+    .tuple(
+      fc.constantFrom('\u001b[2J', '\u001b]0;t\u0007', '\r', '\n', '\u009b', '\u2028', 'x'.repeat(500)),
+      fc.constantFrom('', '5.5', '01-01-2000'),
+    )
     .map(([noise, v]) => noise + v),
 );
 
@@ -47,7 +74,9 @@ describe('any argument list', () => {
   it('prints the result, or refuses with exit 2 and exactly one line', async () => {
     await fc.assert(
       fc.asyncProperty(argLists, async (argv) => {
-        const r = await runTool(argv.some((a) => a.startsWith('--now')) ? argv : ['--now', '2024-01-15T10:20:30', ...argv]);
+        const r = await runTool(
+          argv.some((a) => a.startsWith('--now')) ? argv : ['--now', '2024-01-15T10:20:30', ...argv],
+        );
         if (r.status === 0) {
           expect(r.out.endsWith('\n')).toBe(true);
           expect(r.out.slice(0, -1)).not.toContain('\n');
@@ -99,8 +128,19 @@ describe('every accepted birth', () => {
     await fc.assert(
       fc.asyncProperty(birth, async ({ y, mo, d, h, mi, tz }) => {
         const tzText = (tz / 100).toString();
-        const r = await runTool(['--date', `${pad(d)}-${pad(mo)}-${y}`, '--time', `${pad(h)}:${pad(mi)}`, '--tz', tzText, '--now', '2024-01-15T10:20:30']);
-        const valid = new Date(Date.UTC(2000, mo - 1, d)).getUTCDate() === d && !(mo === 2 && d === 29 && !(y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0)));
+        const r = await runTool([
+          '--date',
+          `${pad(d)}-${pad(mo)}-${y}`,
+          '--time',
+          `${pad(h)}:${pad(mi)}`,
+          '--tz',
+          tzText,
+          '--now',
+          '2024-01-15T10:20:30',
+        ]);
+        const valid =
+          new Date(Date.UTC(2000, mo - 1, d)).getUTCDate() === d &&
+          !(mo === 2 && d === 29 && !(y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0)));
         const ut = expectedUt(y, mo, d, h, mi, tz);
         if (!valid) {
           expect(r.status).toBe(2);

@@ -10,8 +10,24 @@ describe('parseHoroscopeArgs', () => {
 
   it('keeps birth-data values as the texts given, in either option form', () => {
     const o = parseHoroscopeArgs([
-      '--name', 'Kumar S', '--date=01-05-1995', '--time', '01:00', '--lat', ' 10.9 ', '--lon=-77.3', '--tz', '-3.5',
-      '--gender', 'FEMALE', '--mode', 'vakkiyam', '--lang', 'ENGLISH', '--now', '2024-02-29T23:59:59',
+      '--name',
+      'Kumar S',
+      '--date=01-05-1995',
+      '--time',
+      '01:00',
+      '--lat',
+      ' 10.9 ',
+      '--lon=-77.3',
+      '--tz',
+      '-3.5',
+      '--gender',
+      'FEMALE',
+      '--mode',
+      'vakkiyam',
+      '--lang',
+      'ENGLISH',
+      '--now',
+      '2024-02-29T23:59:59',
     ]);
     expect(o).toEqual({
       name: 'Kumar S',
@@ -51,16 +67,24 @@ describe('parseHoroscopeArgs', () => {
 });
 
 describe('parseNow', () => {
-  it.each(['2024-01-15T10:20', '2024-01-15 10:20:30', '2024-01-15T24:00:00', '2024-13-01T00:00:00', '2023-02-29T00:00:00', '24-01-15T10:20:30', '2024-01-15T10:20:30Z'])(
-    '"%s" is not a device clock reading',
+  it.each([
+    '2024-01-15T10:20',
+    '2024-01-15 10:20:30',
+    '2024-01-15T24:00:00',
+    '2024-13-01T00:00:00',
+    '2023-02-29T00:00:00',
+    '24-01-15T10:20:30',
+    '2024-01-15T10:20:30Z',
+  ])('"%s" is not a device clock reading', (text) => {
+    expect(() => parseNow(text)).toThrow(UsageError);
+  });
+
+  it.each(['1799-12-31T23:59:59', '2400-01-01T00:00:00', '0999-01-01T00:00:00'])(
+    '"%s" lies outside the supported range',
     (text) => {
-      expect(() => parseNow(text)).toThrow(UsageError);
+      expect(() => parseNow(text)).toThrow(new UsageError(`--now "${text}": dates from 1800 to 2399 are supported`));
     },
   );
-
-  it.each(['1799-12-31T23:59:59', '2400-01-01T00:00:00', '0999-01-01T00:00:00'])('"%s" lies outside the supported range', (text) => {
-    expect(() => parseNow(text)).toThrow(new UsageError(`--now "${text}": dates from 1800 to 2399 are supported`));
-  });
 
   it.each(['1800-01-01T00:00:00', '2399-12-31T23:59:59'])('"%s" is the edge of the supported range', (text) => {
     expect(parseNow(text).year).toBe(Number(text.slice(0, 4)));

@@ -24,11 +24,15 @@ function run(args: string[], env: Record<string, string | undefined> = { TZ: 'As
 
 /** The tool's exit status and its stderr when its stdout reader stops after `bytes`. */
 function intoHead(bytes: number) {
-  const r = spawnSync('bash', ['-c', `${TOOL} ${NOW.join(' ')} | head -c ${bytes} >/dev/null; exit \${PIPESTATUS[0]}`], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, TZ: 'Asia/Kolkata' },
-  });
+  const r = spawnSync(
+    'bash',
+    ['-c', `${TOOL} ${NOW.join(' ')} | head -c ${bytes} >/dev/null; exit \${PIPESTATUS[0]}`],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, TZ: 'Asia/Kolkata' },
+    },
+  );
   return { status: r.status, stderr: r.stderr };
 }
 
@@ -94,15 +98,23 @@ describe('error lines', () => {
   it('a 1 MB argument (beyond what exec passes) gives a short line', async () => {
     const out: string[] = [];
     const err: string[] = [];
-    const status = await main(['--name', 'n'.repeat(1 << 20), '--date', 'd'.repeat(1 << 20)], (t) => out.push(t), (t) => err.push(t));
+    const status = await main(
+      ['--name', 'n'.repeat(1 << 20), '--date', 'd'.repeat(1 << 20)],
+      (t) => out.push(t),
+      (t) => err.push(t),
+    );
     expect(status).toBe(2);
     expect(out).toEqual([]);
     expect(err).toHaveLength(1);
-    expect(err[0]).toBe(`horoscope: Birth date "${'d'.repeat(60)}"… (1048576 characters) is not in the form dd-MM-yyyy\n`);
+    expect(err[0]).toBe(
+      `horoscope: Birth date "${'d'.repeat(60)}"… (1048576 characters) is not in the form dd-MM-yyyy\n`,
+    );
   });
 
   it('errorLine folds line breaks, escapes the rest and bounds the length of any other message', () => {
-    expect(errorLine('SwissEph file not found\n using Moshier eph.;\u001b[0m ')).toBe('SwissEph file not found using Moshier eph.;\\x1b[0m');
+    expect(errorLine('SwissEph file not found\n using Moshier eph.;\u001b[0m ')).toBe(
+      'SwissEph file not found using Moshier eph.;\\x1b[0m',
+    );
     const long = errorLine('e'.repeat(10_000));
     expect(Array.from(long)).toHaveLength(ERROR_LINE_MAX);
     expect(long.endsWith('…')).toBe(true);
@@ -113,7 +125,9 @@ describe('polar latitudes', () => {
   it('the notice goes to stderr as one line and the JSON on stdout is the same object', () => {
     const polar = run(['--lat', '70', ...NOW]);
     expect(polar.status).toBe(0);
-    expect(polar.stderr).toBe('Placidus houses do not exist at this latitude; equal-quadrant (Porphyry) cusps are shown\n');
+    expect(polar.stderr).toBe(
+      'Placidus houses do not exist at this latitude; equal-quadrant (Porphyry) cusps are shown\n',
+    );
     const out = JSON.parse(polar.stdout);
     expect(out.cusps).toHaveLength(13);
     expect(out.cusps.every((c: unknown) => typeof c === 'number')).toBe(true);

@@ -2,7 +2,10 @@
 // has nowhere to go and is not wanted. The tool ends at once with status 0
 // instead of dying on the stream's unhandled 'error' event.
 
-export function endQuietlyOnClosedPipe(stream: NodeJS.WriteStream, exit: (code: number) => void = (c) => process.exit(c)): void {
+export function endQuietlyOnClosedPipe(
+  stream: NodeJS.WriteStream,
+  exit: (code: number) => void = (c) => process.exit(c),
+): void {
   stream.on('error', (e: NodeJS.ErrnoException) => {
     if (e.code === 'EPIPE') exit(0);
     else throw e;

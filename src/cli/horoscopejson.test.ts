@@ -29,7 +29,12 @@ type Output = {
 };
 
 const now = Temporal.PlainDateTime.from('2024-01-15T10:20:30');
-const opts = (o: Partial<HoroscopeOptions> = {}): HoroscopeOptions => ({ mode: 'jathagam', lang: LANGUAGES_E.TAMIL, now, ...o });
+const opts = (o: Partial<HoroscopeOptions> = {}): HoroscopeOptions => ({
+  mode: 'jathagam',
+  lang: LANGUAGES_E.TAMIL,
+  now,
+  ...o,
+});
 const build = async (o: Partial<HoroscopeOptions> = {}) => (await buildHoroscopeJson(opts(o))) as unknown as Output;
 
 /** The ruling lords of `now` computed directly under one sidereal mode. */
@@ -37,7 +42,8 @@ async function lordsUnder(mode: number) {
   setSiderealMode(mode);
   const lords = await calculateLords(now, Temporal.Now.timeZoneId());
   // the tool prints each chain keyed by level, star first
-  const keyed = (c: readonly string[] | undefined) => c && { Nakshatra: c[0], Sub: c[1], SubSub: c[2], SubSubSub: c[3] };
+  const keyed = (c: readonly string[] | undefined) =>
+    c && { Nakshatra: c[0], Sub: c[1], SubSub: c[2], SubSubSub: c[3] };
   return { Lagnam: keyed(lords.get('Lagnam')), Santhiran: keyed(lords.get('Santhiran')) };
 }
 
@@ -67,7 +73,8 @@ describe('buildHoroscopeJson', () => {
     ]);
     expect(HOROSCOPE_SECTIONS.map((s) => s.key)).toEqual(Object.keys(out));
     expect(Object.keys(out.positions)).toEqual(PLANET_KEYS);
-    for (const p of Object.values(out.positions)) expect(Object.keys(p)).toEqual(['longitudeInDouble', 'longitude', 'rasi', 'nakshatra']);
+    for (const p of Object.values(out.positions))
+      expect(Object.keys(p)).toEqual(['longitudeInDouble', 'longitude', 'rasi', 'nakshatra']);
     expect(out.positions[KETU].longitudeInDouble).toBe(mod(out.positions[RAHU].longitudeInDouble + 180, 360));
     expect(out.cusps).toHaveLength(13);
     expect(out.cusps[1]).toBe(out.positions[LAGNA].longitudeInDouble);
@@ -76,12 +83,21 @@ describe('buildHoroscopeJson', () => {
     expect(out.sunset).toMatch(/^\d\d:\d\d$/);
     expect(out.nakshatraTimings.utc).toBe('1995-04-30T04:00:00.000000');
     for (const t of Object.values(out.nakshatraTimings)) expect(t).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
-    expect(out.nakshatraTimings.start < out.nakshatraTimings.utc && out.nakshatraTimings.utc < out.nakshatraTimings.end).toBe(true);
+    expect(
+      out.nakshatraTimings.start < out.nakshatraTimings.utc && out.nakshatraTimings.utc < out.nakshatraTimings.end,
+    ).toBe(true);
     expect(JSON.parse(JSON.stringify(out))).toEqual(out);
   });
 
   it('takes the birth data as texts and computes for the UT they give', async () => {
-    const out = await build({ date: '01-05-1995', time: '01:00', tz: '5.5', lat: '13.08', lon: '80.27', name: 'Kumar' });
+    const out = await build({
+      date: '01-05-1995',
+      time: '01:00',
+      tz: '5.5',
+      lat: '13.08',
+      lon: '80.27',
+      name: 'Kumar',
+    });
     expect(out.birthDateTime).toBe('1995-05-01T01:00:00');
     expect(out.nakshatraTimings.utc).toBe('1995-04-30T19:30:00.000000');
   });
@@ -101,7 +117,8 @@ describe('buildHoroscopeJson', () => {
   it('shifts every body by one ayanamsa difference in the Vakkiyam mode', async () => {
     const jathagam = await build();
     const vakkiyam = await build({ mode: 'vakkiyam' });
-    const shift = (k: string) => mod(vakkiyam.positions[k].longitudeInDouble - jathagam.positions[k].longitudeInDouble + 180, 360) - 180;
+    const shift = (k: string) =>
+      mod(vakkiyam.positions[k].longitudeInDouble - jathagam.positions[k].longitudeInDouble + 180, 360) - 180;
     expect(Math.abs(shift(GRAHA_KEYS[0]))).toBeGreaterThan(0.01);
     for (const k of GRAHA_KEYS) expect(shift(k)).toBeCloseTo(shift(GRAHA_KEYS[0]), 6);
     expect(await build({ mode: 'kp' })).toEqual(jathagam);
@@ -120,20 +137,36 @@ describe('buildHoroscopeJson', () => {
     expect(getSettingProvider().getSelectedLanguage()).toBe(LANGUAGES_E.TAMIL);
   });
 
-  it.each([{ date: '31-02-1995' }, { time: '9:30' }, { tz: '0x10' }, { lat: '' }])('refuses %j as input', async (bad) => {
-    await expect(buildHoroscopeJson(opts(bad))).rejects.toBeInstanceOf(InputError);
-  });
+  it.each([{ date: '31-02-1995' }, { time: '9:30' }, { tz: '0x10' }, { lat: '' }])(
+    'refuses %j as input',
+    async (bad) => {
+      await expect(buildHoroscopeJson(opts(bad))).rejects.toBeInstanceOf(InputError);
+    },
+  );
 });
 
 describe('the result-screen sections', () => {
   type Period = { planet: string; start: string; end: string };
   type Full = Output & {
-    dasha: { mahadashas: Period[]; bhuktis: Record<string, Period[]>; antaras: Record<string, Record<string, Period[]>>; sukshmas: Record<string, Record<string, Record<string, Period[]>>>; birthBalance: Record<string, unknown>; currentBalance: Record<string, unknown> };
+    dasha: {
+      mahadashas: Period[];
+      bhuktis: Record<string, Period[]>;
+      antaras: Record<string, Record<string, Period[]>>;
+      sukshmas: Record<string, Record<string, Record<string, Period[]>>>;
+      birthBalance: Record<string, unknown>;
+      currentBalance: Record<string, unknown>;
+    };
     summary: [string, string][];
     details: [string, string][];
     charts: Record<'rasi' | 'amsa' | 'bhava', string[]>;
     vargas: Record<string, string[]>;
-    ashtakavarga: { bhinna: Record<string, number[]>; sarva: number[]; trikona: Record<string, number[]>; ekadhipatya: Record<string, number[]>; pindas: Record<string, number[]> };
+    ashtakavarga: {
+      bhinna: Record<string, number[]>;
+      sarva: number[];
+      trikona: Record<string, number[]>;
+      ekadhipatya: Record<string, number[]>;
+      pindas: Record<string, number[]>;
+    };
     kp: { chart: string[]; cuspLords: string[][]; planetLords: string[][]; significations: string[][] };
   };
   const full = async (o: Partial<HoroscopeOptions> = {}) => (await buildHoroscopeJson(opts(o))) as unknown as Full;
@@ -148,7 +181,14 @@ describe('the result-screen sections', () => {
     // the birth lies inside the first mahadasha; periods follow one another without gaps
     expect(dasha.mahadashas[0].start <= out.birthDateTime && out.birthDateTime < dasha.mahadashas[0].end).toBe(true);
     for (let i = 1; i < 9; i++) expect(dasha.mahadashas[i].start).toBe(dasha.mahadashas[i - 1].end);
-    expect(Object.keys(dasha.birthBalance)).toEqual(['planet', 'remainingYears', 'remainingMonths', 'remainingDays', 'remainingTotalDays', 'remainingPercentage']);
+    expect(Object.keys(dasha.birthBalance)).toEqual([
+      'planet',
+      'remainingYears',
+      'remainingMonths',
+      'remainingDays',
+      'remainingTotalDays',
+      'remainingPercentage',
+    ]);
     const b = dasha.birthBalance;
     const birthText = `${b.planet} - ${b.remainingYears} Y ${b.remainingMonths} M ${b.remainingDays} D`;
     const c = dasha.currentBalance;
@@ -166,7 +206,8 @@ describe('the result-screen sections', () => {
 
   it('gives the charts, vargas, Ashtakavarga and KP tables in their printed shapes', async () => {
     const out = await full();
-    for (const cells of [out.charts.rasi, out.charts.amsa, out.charts.bhava, out.kp.chart]) expect(cells).toHaveLength(12);
+    for (const cells of [out.charts.rasi, out.charts.amsa, out.charts.bhava, out.kp.chart])
+      expect(cells).toHaveLength(12);
     expect(Object.keys(out.vargas)).toEqual(['D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10', 'D11', 'D12']);
     // every body appears once in each varga (D2 keeps only the two hora cells)
     for (const [id, cells] of Object.entries(out.vargas)) {

@@ -12,7 +12,13 @@ import type { NatalSnapshot, PlanetPosition } from '../core/model/horoscope';
 import { initSweph } from '../core/services/swe_service';
 import { computeNatalSnapshot } from '../core/viewmodels/calculation';
 import { getSettingProvider } from '../core/state/settingsprovider';
-import { fixedClock, formatIsoDateTime, formatIsoDateTimeMicros, systemClock, type DeviceClock } from '../core/time/time';
+import {
+  fixedClock,
+  formatIsoDateTime,
+  formatIsoDateTimeMicros,
+  systemClock,
+  type DeviceClock,
+} from '../core/time/time';
 import { InputViewModel } from '../core/viewmodels/input_viewmodel';
 import type { HoroscopeMode, HoroscopeOptions } from './args';
 import { ashtakavargaJson } from '../core/ashtakavarga/json';
@@ -76,22 +82,36 @@ function lordChainJson(c: LordTuple | undefined) {
 const microsOrNull = (t: Temporal.PlainDateTime | undefined) => (t === undefined ? null : formatIsoDateTimeMicros(t));
 
 export const HOROSCOPE_SECTIONS: HoroscopeSection[] = [
-  { key: 'positions', build: (r) => Object.fromEntries([...r.snapshot.positions].map(([k, p]) => [k, positionJson(p)])) },
+  {
+    key: 'positions',
+    build: (r) => Object.fromEntries([...r.snapshot.positions].map(([k, p]) => [k, positionJson(p)])),
+  },
   { key: 'cusps', build: (r) => [...r.snapshot.cusps] },
   { key: 'birthDateTime', build: (r) => formatIsoDateTime(r.snapshot.birthDateTime) },
   { key: 'sunrise', build: (r) => r.snapshot.sunrise },
   { key: 'sunset', build: (r) => r.snapshot.sunset },
   {
     key: 'nakshatraTimings',
-    build: ({ snapshot: { nakshatraTimings: n } }) => ({ utc: microsOrNull(n.utc), start: microsOrNull(n.start), end: microsOrNull(n.end) }),
+    build: ({ snapshot: { nakshatraTimings: n } }) => ({
+      utc: microsOrNull(n.utc),
+      start: microsOrNull(n.start),
+      end: microsOrNull(n.end),
+    }),
   },
   {
     key: 'rulingLords',
-    build: (r) => ({ Lagnam: lordChainJson(r.rulingLords.get('Lagnam')), Santhiran: lordChainJson(r.rulingLords.get('Santhiran')) }),
+    build: (r) => ({
+      Lagnam: lordChainJson(r.rulingLords.get('Lagnam')),
+      Santhiran: lordChainJson(r.rulingLords.get('Santhiran')),
+    }),
   },
   {
     key: 'dasha',
-    build: (r) => ({ ...dashaJson(r.dashaTree, r.zone), birthBalance: { ...r.birthBalance }, currentBalance: { ...r.currentBalance } }),
+    build: (r) => ({
+      ...dashaJson(r.dashaTree, r.zone),
+      birthBalance: { ...r.birthBalance },
+      currentBalance: { ...r.currentBalance },
+    }),
   },
   {
     key: 'summary',

@@ -23,7 +23,20 @@ function run(args: string[]) {
 describe('horoscope --pdf', () => {
   it('writes one A4 page in the embedded Noto Sans Tamil with the birth date, degrees and mahadasha dates of the same run', async () => {
     const file = join(dir, 'jathagam.pdf');
-    const r = run(['--date', '05-03-1990', '--time', '09:05', '--name', 'முருகன்', '--place', 'Erode', '--now', '2025-03-07T09:05:02', '--pdf', file]);
+    const r = run([
+      '--date',
+      '05-03-1990',
+      '--time',
+      '09:05',
+      '--name',
+      'முருகன்',
+      '--place',
+      'Erode',
+      '--now',
+      '2025-03-07T09:05:02',
+      '--pdf',
+      file,
+    ]);
     expect(r.stderr).toBe('');
     expect(r.status).toBe(0);
     const out = JSON.parse(r.stdout);
@@ -31,7 +44,10 @@ describe('horoscope --pdf', () => {
     expect(doc.pages).toBe(1);
     expect(doc.sizes[0][0]).toBeCloseTo(595.28, 1);
     expect(doc.sizes[0][1]).toBeCloseTo(841.89, 1);
-    expect(doc.fonts.map((f) => f.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual(['NotoSansTamil-Bold', 'NotoSansTamil-Regular']);
+    expect(doc.fonts.map((f) => f.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual([
+      'NotoSansTamil-Bold',
+      'NotoSansTamil-Regular',
+    ]);
     expect(doc.embedded).toBe(2);
     expect(doc.text).toContain('5 - 3 - 1990');
     expect(doc.text).toContain('9:5');

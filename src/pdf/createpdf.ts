@@ -31,7 +31,10 @@ export class PageOverflowError extends Error {
 }
 
 /** The horoscope document as PDF bytes: thithi table and font read, composed, serialised. */
-export async function createJathagamPdf(request: JathagamPdfRequest, identity: IdentityLines = IDENTITY_LINES): Promise<Uint8Array> {
+export async function createJathagamPdf(
+  request: JathagamPdfRequest,
+  identity: IdentityLines = IDENTITY_LINES,
+): Promise<Uint8Array> {
   const thithiRows = await _loadCSV();
   const font = await tamilFont();
   const doc = _createPDF({ ...request, thithiRows, identity, fonts: font.metrics });

@@ -24,7 +24,10 @@ function fakeStorage(options: { writable?: boolean; failWrite?: boolean } = {}) 
         }),
     getFile: async () => new Blob([(files.get(name) ?? new Uint8Array()) as Uint8Array<ArrayBuffer>]),
   });
-  const dir = { getFileHandle: async (name: string, o?: { create?: boolean }) => (o?.create || files.has(name) ? handle(name) : Promise.reject(new Error('NotFound'))) };
+  const dir = {
+    getFileHandle: async (name: string, o?: { create?: boolean }) =>
+      o?.create || files.has(name) ? handle(name) : Promise.reject(new Error('NotFound')),
+  };
   const storage = { getDirectory: async () => dir } as unknown as StorageLike;
   return { storage, files };
 }
@@ -44,7 +47,10 @@ describe('savePdf', () => {
   it.each([
     ['no storage at all', undefined],
     ['no private file system', {} as StorageLike],
-    ['a private file system that refuses this page', { getDirectory: () => Promise.reject(new DOMException('denied', 'SecurityError')) } as StorageLike],
+    [
+      'a private file system that refuses this page',
+      { getDirectory: () => Promise.reject(new DOMException('denied', 'SecurityError')) } as StorageLike,
+    ],
     ['files that cannot be written from the page', fakeStorage({ writable: false }).storage],
   ])('keeps the bytes in memory with %s', async (_, storage) => {
     expect(await savePdf(bytes(7), storage)).toEqual({ path: 'jathagam.pdf', where: 'memory', bytes: bytes(7) });

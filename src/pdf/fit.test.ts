@@ -5,8 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { fitLine, oneLine, packCell } from './fit';
 import { readFontMetrics, textWidth } from './fontmetrics';
 
-const metrics = readFontMetrics(new Uint8Array(readFileSync(join(__dirname, '../../public/assets/fonts/notosanstamil.ttf'))));
-const graphemes = (s: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s)].map((g) => g.segment);
+const metrics = readFontMetrics(
+  new Uint8Array(readFileSync(join(__dirname, '../../public/assets/fonts/notosanstamil.ttf'))),
+);
+const graphemes = (s: string) =>
+  [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(s)].map((g) => g.segment);
 
 describe('fitLine', () => {
   it('keeps a text that fits as it is, on one line', () => {

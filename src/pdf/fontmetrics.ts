@@ -23,7 +23,12 @@ function tableDirectory(view: DataView): Map<string, number> {
   const tables = new Map<string, number>();
   for (let i = 0; i < count; i++) {
     const rec = 12 + i * 16;
-    const tag = String.fromCharCode(view.getUint8(rec), view.getUint8(rec + 1), view.getUint8(rec + 2), view.getUint8(rec + 3));
+    const tag = String.fromCharCode(
+      view.getUint8(rec),
+      view.getUint8(rec + 1),
+      view.getUint8(rec + 2),
+      view.getUint8(rec + 3),
+    );
     tables.set(tag, view.getUint32(rec + 8));
   }
   return tables;

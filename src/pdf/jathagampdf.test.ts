@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { Temporal } from 'temporal-polyfill';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LANGUAGES_E } from '../core/model/enums';
-import { derivePlanetPosition, LAGNA, MOON, PLANET_KEYS, SUN, type CuspList, type PlanetPositionTable } from '../core/model/horoscope';
+import {
+  derivePlanetPosition,
+  LAGNA,
+  MOON,
+  PLANET_KEYS,
+  SUN,
+  type CuspList,
+  type PlanetPositionTable,
+} from '../core/model/horoscope';
 import { parseThithiTable } from '../core/panchangam/thithitable';
 import { getSettingProvider } from '../core/state/settingsprovider';
 import type { PdfBlock, PdfNode } from './docdef';
@@ -34,7 +42,8 @@ const thithiRows = parseThithiTable(readFileSync(join(publicDir, 'assets/thithiP
 
 // Sun … Ketu, then the ascendant.
 const LONGITUDES = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65];
-const positionsOf = (ls: readonly number[]): PlanetPositionTable => new Map(PLANET_KEYS.map((k, i) => [k, derivePlanetPosition(ls[i])]));
+const positionsOf = (ls: readonly number[]): PlanetPositionTable =>
+  new Map(PLANET_KEYS.map((k, i) => [k, derivePlanetPosition(ls[i])]));
 const CUSPS: CuspList = [0, 65, 95, 125, 155, 185, 215, 245, 275, 305, 335, 5, 35];
 const ZONE = 'UTC';
 
@@ -111,7 +120,18 @@ describe('planet positions', () => {
   it('has one row per entry in table order with the unmarked degrees of the whole longitude', () => {
     const rows = planetRows(positionsOf(LONGITUDES));
     expect(rows.map((r) => r[0])).toEqual([...PLANET_KEYS]);
-    expect(rows.map((r) => r[2])).toEqual(['0 00 00', '20 00 00', '245 30 00', '100 00 00', '29 59 56', '30 00 00', '359 59 24', '123 24 00', '303 24 00', '65 00 00']);
+    expect(rows.map((r) => r[2])).toEqual([
+      '0 00 00',
+      '20 00 00',
+      '245 30 00',
+      '100 00 00',
+      '29 59 56',
+      '30 00 00',
+      '359 59 24',
+      '123 24 00',
+      '303 24 00',
+      '65 00 00',
+    ]);
     expect(rows[2]).toEqual(['புத', 'தனுசு', '245 30 00', 'மூலம்']);
     expect(rows[6].slice(1)).toEqual(['மீனம்', '359 59 24', 'ரேவதி']);
   });
@@ -152,7 +172,8 @@ describe('dasha tables', () => {
   const birth = Temporal.PlainDateTime.from('2000-01-01T00:00');
   const positions = positionsOf([0, 100, ...LONGITUDES.slice(2)]);
   const day = (n: number) => birth.add({ days: n });
-  const marked = (rows: { lord: string; current: boolean }[] | null) => rows?.filter((r) => r.current).map((r) => r.lord) ?? null;
+  const marked = (rows: { lord: string; current: boolean }[] | null) =>
+    rows?.filter((r) => r.current).map((r) => r.lord) ?? null;
 
   it.each([
     // Saturn's bhuktis from 3470 days before birth: Saturn 1099 days, Mercury 983, Ketu 405, then Venus to day 174
@@ -167,7 +188,17 @@ describe('dasha tables', () => {
 
   it('prints the mahadashas from the birth lord with dd/MM/yyyy dates, each ending where the next starts', () => {
     const { mahadashas } = dashaSection({ positions, birth, now: day(0), zone: ZONE });
-    expect(mahadashas.map((r) => r.lord)).toEqual(['சனி', 'புதன்', 'கேது', 'சுக்கிரன்', 'சூரியன்', 'சந்திரன்', 'செவ்வாய்', 'ராகு', 'குரு']);
+    expect(mahadashas.map((r) => r.lord)).toEqual([
+      'சனி',
+      'புதன்',
+      'கேது',
+      'சுக்கிரன்',
+      'சூரியன்',
+      'சந்திரன்',
+      'செவ்வாய்',
+      'ராகு',
+      'குரு',
+    ]);
     expect(mahadashas[0].start).toBe('02/07/1990'); // 3470 days before birth
     expect(mahadashas[0].end).toBe('02/07/2009');
     for (let i = 1; i < 9; i++) expect(mahadashas[i].start).toBe(mahadashas[i - 1].end);

@@ -125,7 +125,9 @@ export function _formatDate(t: Temporal.PlainDateTime): string {
 export type InfoRow = readonly [label: string, value: string];
 
 /** The ten labelled values of the personal-information box, in their two columns. */
-export function personalInfoRows(input: Pick<JathagamPdfInput, 'positions' | 'birth' | 'name' | 'place' | 'thithiRows'>): {
+export function personalInfoRows(
+  input: Pick<JathagamPdfInput, 'positions' | 'birth' | 'name' | 'place' | 'thithiRows'>,
+): {
   left: InfoRow[];
   right: InfoRow[];
 } {
@@ -258,7 +260,14 @@ function box(color: string, content: PdfNode): PdfBlock {
 
 const RULED = boxLayout(BLACK, CELL_PADDING);
 
-function fitted(metrics: FontMetrics, text: string, width: number, size: number, minSize: number, extra: PdfBlock = {}): PdfBlock {
+function fitted(
+  metrics: FontMetrics,
+  text: string,
+  width: number,
+  size: number,
+  minSize: number,
+  extra: PdfBlock = {},
+): PdfBlock {
   const line = fitLine(metrics, text, width, size, minSize);
   return { text: line.text, fontSize: line.fontSize, ...extra };
 }
@@ -323,14 +332,29 @@ export function _buildPersonalInfo(input: JathagamPdfInput): PdfBlock {
 }
 
 export function _buildTableCellForPlanets(text: string, header: boolean): PdfBlock {
-  return { text, fontSize: 8, bold: header, alignment: 'center', lineHeight: TABLE_LEADING, ...(header ? { fillColor: HEADER_GREY } : {}) };
+  return {
+    text,
+    fontSize: 8,
+    bold: header,
+    alignment: 'center',
+    lineHeight: TABLE_LEADING,
+    ...(header ? { fillColor: HEADER_GREY } : {}),
+  };
 }
 
 /** Column widths in proportion to their widest text, filling `available`. */
-function proportionalWidths(metrics: FontMetrics, rows: readonly (readonly string[])[], size: number, available: number): number[] {
+function proportionalWidths(
+  metrics: FontMetrics,
+  rows: readonly (readonly string[])[],
+  size: number,
+  available: number,
+): number[] {
   const columns = rows[0].length;
   const widest = Array.from({ length: columns }, (_, c) =>
-    Math.max(1, ...rows.map((r) => Math.max(...(r[c] ?? '').split('\n').map((line) => textWidth(metrics, line, size))))),
+    Math.max(
+      1,
+      ...rows.map((r) => Math.max(...(r[c] ?? '').split('\n').map((line) => textWidth(metrics, line, size)))),
+    ),
   );
   const total = widest.reduce((a, b) => a + b, 0);
   return widest.map((w) => (w / total) * available);
@@ -379,7 +403,8 @@ export function _buildChart(metrics: FontMetrics, title: string, cells: ChartCel
     for (let col = 0; col < 4; col++) {
       const sign = CHART_GRID[row * 4 + col];
       if (sign >= 0) line.push(cell(sign));
-      else if (row === 1 && col === 1) line.push({ text: '', colSpan: 2, rowSpan: 2, border: [false, false, false, false] });
+      else if (row === 1 && col === 1)
+        line.push({ text: '', colSpan: 2, rowSpan: 2, border: [false, false, false, false] });
       else line.push({ text: '', border: [false, false, false, false] });
     }
     body.push(line);
@@ -394,22 +419,34 @@ export function _buildChart(metrics: FontMetrics, title: string, cells: ChartCel
   };
 }
 
-export const _buildRasiChart = (input: JathagamPdfInput) => _buildChart(input.fonts.regular, 'ராசி', _getRasiInputs(input.positions));
-export const _buildAmsaChart = (input: JathagamPdfInput) => _buildChart(input.fonts.regular, 'அம்சம்', _getAmsaInputs(input.positions));
+export const _buildRasiChart = (input: JathagamPdfInput) =>
+  _buildChart(input.fonts.regular, 'ராசி', _getRasiInputs(input.positions));
+export const _buildAmsaChart = (input: JathagamPdfInput) =>
+  _buildChart(input.fonts.regular, 'அம்சம்', _getAmsaInputs(input.positions));
 export const _buildBavagaChart = (input: JathagamPdfInput) =>
   _buildChart(input.fonts.regular, 'பாவகம்', _getBavagaInputs(input.positions, input.cusps));
 
 export function _buildChartRow(input: JathagamPdfInput): PdfBlock {
   const spare = CONTENT_WIDTH - 3 * CHART_WIDTH - 2 * CHART_GAP;
   return {
-    columns: [_buildRasiChart(input), _buildAmsaChart(input), _buildBavagaChart(input)].map((c) => ({ ...c, width: CHART_WIDTH })),
+    columns: [_buildRasiChart(input), _buildAmsaChart(input), _buildBavagaChart(input)].map((c) => ({
+      ...c,
+      width: CHART_WIDTH,
+    })),
     columnGap: CHART_GAP + spare / 2,
   };
 }
 
 export function _buildTableCell(text: string, header: boolean, current = false): PdfBlock {
   const fill = header ? HEADER_GREY : current ? CURRENT_ROW_YELLOW : undefined;
-  return { text, fontSize: 6, bold: header, alignment: 'center', lineHeight: TABLE_LEADING, ...(fill ? { fillColor: fill } : {}) };
+  return {
+    text,
+    fontSize: 6,
+    bold: header,
+    alignment: 'center',
+    lineHeight: TABLE_LEADING,
+    ...(fill ? { fillColor: fill } : {}),
+  };
 }
 
 const DASHA_TABLE_WIDTH = (CONTENT_WIDTH - 10) / 2;
@@ -437,7 +474,9 @@ export function _buildDasaTable(input: JathagamPdfInput): PdfBlock {
   return {
     columns: [
       { width: DASHA_TABLE_WIDTH, ..._buildDashaTable(section.mahadashas) },
-      section.bhuktis ? { width: DASHA_TABLE_WIDTH, ..._buildBhuktiTable(section.bhuktis) } : { width: DASHA_TABLE_WIDTH, text: '' },
+      section.bhuktis
+        ? { width: DASHA_TABLE_WIDTH, ..._buildBhuktiTable(section.bhuktis) }
+        : { width: DASHA_TABLE_WIDTH, text: '' },
     ],
     columnGap: 10,
   };

@@ -14,7 +14,11 @@ import { IDENTITY_LINES } from './identity';
 beforeAll(() => setAssetStore(fsAssetStore()));
 
 const cusps: CuspList = [0, 65, 95, 125, 155, 185, 215, 245, 275, 305, 335, 5, 35];
-const request = (name: string, place: string, longitudes: readonly number[] = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65]) => ({
+const request = (
+  name: string,
+  place: string,
+  longitudes: readonly number[] = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65],
+) => ({
   positions: new Map(PLANET_KEYS.map((k, i) => [k, derivePlanetPosition(longitudes[i])])),
   cusps,
   birth: Temporal.PlainDateTime.from('1990-03-05T09:05'),
@@ -28,7 +32,11 @@ async function layout(bytes: Uint8Array) {
   const doc = await readPdf(bytes);
   // pdf.js gives the baseline and the font size; Noto Sans Tamil rises 0.87 em above it and drops 0.37 em below
   const outside = doc.items.filter(
-    (i) => i.x < 10 - 0.5 || i.x + i.width > A4.width - 10 + 0.5 || i.y - 0.37 * i.height < 25 - 0.5 || i.y + 0.87 * i.height > A4.height - 25 + 0.5,
+    (i) =>
+      i.x < 10 - 0.5 ||
+      i.x + i.width > A4.width - 10 + 0.5 ||
+      i.y - 0.37 * i.height < 25 - 0.5 ||
+      i.y + 0.87 * i.height > A4.height - 25 + 0.5,
   );
   return { pages: doc.pages, outside: outside.map((i) => i.str), text: doc.text };
 }
@@ -49,8 +57,13 @@ describe('one page', () => {
   });
 
   it('holds all ten bodies crowded into one sign and long identity lines', async () => {
-    const identity: IdentityLines = Object.fromEntries(Object.entries(IDENTITY_LINES).map(([k]) => [k, long('ஜோதிட ஆலோசகர் W ')])) as unknown as IdentityLines;
-    const bytes = await createJathagamPdf(request(long('W'), long('W'), [61, 62, 63, 64, 65, 66, 67, 68, 69, 60]), identity);
+    const identity: IdentityLines = Object.fromEntries(
+      Object.entries(IDENTITY_LINES).map(([k]) => [k, long('ஜோதிட ஆலோசகர் W ')]),
+    ) as unknown as IdentityLines;
+    const bytes = await createJathagamPdf(
+      request(long('W'), long('W'), [61, 62, 63, 64, 65, 66, 67, 68, 69, 60]),
+      identity,
+    );
     const { pages, outside } = await layout(bytes);
     expect(pages).toBe(1);
     expect(outside).toEqual([]);

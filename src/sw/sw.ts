@@ -10,7 +10,12 @@
 // running page never sees its files swapped under it. Outdated caches are
 // removed once the new worker is active.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 interface WorkerScope {
@@ -29,7 +34,9 @@ cleanupOutdatedCaches();
 const EARLIER_CACHES = 'grahavel-precache-';
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((keys) => Promise.all(keys.filter((k) => k.startsWith(EARLIER_CACHES)).map((k) => caches.delete(k)))),
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k.startsWith(EARLIER_CACHES)).map((k) => caches.delete(k)))),
   );
 });
 

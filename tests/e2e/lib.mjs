@@ -3,11 +3,10 @@
 // suite uses. run.mjs drives the suites; each file in suites/ adds its own
 // checks per viewport.
 import { execFile } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { chromium } from 'playwright-core';
-import { CHROMIUM, root, startPreviewServer } from '../browser/previewserver.mjs';
+import { root } from '../browser/previewserver.mjs';
 
 export const ZONE = 'Asia/Kolkata';
 export const NOW = '2024-05-10T12:00:00';
@@ -31,8 +30,18 @@ export const TILES = [
   ['முகூர்த்தம்', 'soon'],
   ['கோச்சாரம்', { panjangam: 'Kocharam' }],
 ];
-export const DEFAULT_ENTRIES = { nameText: ' ', birthDateText: '30-04-1995', birthTimeText: '09:30', latitudeText: '10.98333', longitudeText: '77.3', timeZoneText: '5.5' };
-export const SOON = { TAMIL: ['இந்த அம்சம் விரைவில் சேர்க்கப்படும்.', 'சரி'], ENGLISH: ['This Feature will be added soon.', 'OK'] };
+export const DEFAULT_ENTRIES = {
+  nameText: ' ',
+  birthDateText: '30-04-1995',
+  birthTimeText: '09:30',
+  latitudeText: '10.98333',
+  longitudeText: '77.3',
+  timeZoneText: '5.5',
+};
+export const SOON = {
+  TAMIL: ['இந்த அம்சம் விரைவில் சேர்க்கப்படும்.', 'சரி'],
+  ENGLISH: ['This Feature will be added soon.', 'OK'],
+};
 
 export const counts = { passed: 0, failed: 0 };
 
@@ -43,7 +52,12 @@ export async function check(name, fn) {
     console.log(`ok    ${name}`);
   } catch (e) {
     counts.failed += 1;
-    console.log(`FAIL  ${name}\n      ${String(e?.message ?? e).split('\n').slice(0, 6).join('\n      ')}`);
+    console.log(
+      `FAIL  ${name}\n      ${String(e?.message ?? e)
+        .split('\n')
+        .slice(0, 6)
+        .join('\n      ')}`,
+    );
   }
 }
 
@@ -58,11 +72,15 @@ export function assertEqual(actual, expected, what) {
 }
 
 export async function oracle() {
-  const { stdout } = await promisify(execFile)(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tests/e2e/oracle.ts'), NOW, ZONE, QUERY], {
-    cwd: root,
-    env: { ...process.env, TZ: ZONE },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'tests/e2e/oracle.ts'), NOW, ZONE, QUERY],
+    {
+      cwd: root,
+      env: { ...process.env, TZ: ZONE },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   return JSON.parse(stdout);
 }
 
@@ -94,7 +112,10 @@ export async function watchPolicy(page, errors) {
   await page.addInitScript(() => {
     window.addEventListener(
       'securitypolicyviolation',
-      (e) => window.__reportPolicyViolation(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`),
+      (e) =>
+        window.__reportPolicyViolation(
+          `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`,
+        ),
       true,
     );
   });
@@ -113,7 +134,9 @@ export async function back(page) {
   const depth = await visible(page).getAttribute('data-screen-depth');
   await page.goBack();
   await page.waitForFunction(
-    (d) => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') !== d || !document.querySelector('[role="dialog"]'),
+    (d) =>
+      document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') !== d ||
+      !document.querySelector('[role="dialog"]'),
     depth,
   );
 }
@@ -121,18 +144,27 @@ export async function back(page) {
 export async function panelTable(page) {
   return visible(page)
     .getByRole('table', { name: 'Ruling lords' })
-    .evaluate((t) => [...t.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent)));
+    .evaluate((t) =>
+      [...t.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent)),
+    );
 }
 
 export async function summaryRows(page) {
   const tab = visible(page).getByTestId('date-tab');
   await tab.waitFor({ timeout: 10000 });
-  return tab.evaluate((t) => [...t.querySelectorAll('dl > div')].map((r) => ({ label: r.querySelector('dt').textContent, value: r.querySelector('dd').textContent })));
+  return tab.evaluate((t) =>
+    [...t.querySelectorAll('dl > div')].map((r) => ({
+      label: r.querySelector('dt').textContent,
+      value: r.querySelector('dd').textContent,
+    })),
+  );
 }
 
 /** The entry fields of the shown screen by name, in name order. */
 export async function entries(page) {
-  const pairs = await visible(page).evaluate((s) => [...s.querySelectorAll('input[data-field]')].map((i) => [i.dataset.field, i.value]));
+  const pairs = await visible(page).evaluate((s) =>
+    [...s.querySelectorAll('input[data-field]')].map((i) => [i.dataset.field, i.value]),
+  );
   return sortedKeys(Object.fromEntries(pairs));
 }
 
@@ -143,7 +175,9 @@ export function sortedKeys(o) {
 export const field = (page, name) => visible(page).locator(`input[data-field="${name}"]`);
 
 export async function buttonsDisabled(page) {
-  return Promise.all(['Calculate', 'Get PDF'].map((n) => visible(page).getByRole('button', { name: n, exact: true }).isDisabled()));
+  return Promise.all(
+    ['Calculate', 'Get PDF'].map((n) => visible(page).getByRole('button', { name: n, exact: true }).isDisabled()),
+  );
 }
 
 /** Waits for running transitions (dialogs fading in) to end; endless ones (progress spinners) are left alone. */
@@ -172,7 +206,13 @@ export async function axe(page, where) {
     const r = await window.axe.run(document, { resultTypes: ['violations'] });
     return r.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+      .map(
+        (v) =>
+          `${v.id} (${v.impact}): ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(' '))
+            .join(', ')}`,
+      );
   });
   assert(violations.length === 0, `axe on ${where}: ${violations.join('; ')}`);
 }
@@ -181,18 +221,23 @@ export async function kpCells(page) {
   const chart = visible(page).locator('[data-kattam="bordered"]');
   await chart.waitFor({ timeout: 10000 });
   return chart.evaluate((c) =>
-    Array.from({ length: 12 }, (_, i) => [...c.querySelectorAll(`:scope > [data-sign="${i}"] > div > div`)].map((l) => l.textContent)),
+    Array.from({ length: 12 }, (_, i) =>
+      [...c.querySelectorAll(`:scope > [data-sign="${i}"] > div > div`)].map((l) => l.textContent),
+    ),
   );
 }
 
-
 /** Runs the command-line tool with the given arguments and returns its parsed JSON. */
 export async function cliJson(args, env = {}) {
-  const { stdout } = await promisify(execFile)(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'src/cli/horoscope.ts'), ...args], {
-    cwd: root,
-    env: { ...process.env, TZ: ZONE, ...env },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'src/cli/horoscope.ts'), ...args],
+    {
+      cwd: root,
+      env: { ...process.env, TZ: ZONE, ...env },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   return JSON.parse(stdout);
 }
 

@@ -10,8 +10,6 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM, root, startPreviewServer } from '../browser/previewserver.mjs';
 import {
   ZONE,
-  NOW,
-  NOW_INSTANT,
   QUERY,
   VIEWPORTS,
   TILES,
@@ -33,7 +31,6 @@ import {
   sortedKeys,
   field,
   buttonsDisabled,
-  settle,
   restart,
   axe,
   kpCells,
@@ -43,7 +40,11 @@ import {
 
 async function viewportChecks(browser, url, vp, expected) {
   const errors = [];
-  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   const tag = (s) => `[${vp.name}] ${s}`;
   let page;
   try {
@@ -60,8 +61,17 @@ async function viewportChecks(browser, url, vp, expected) {
       assertEqual([Math.round(box.width), Math.round(box.height)], vp.square, 'square');
       const labels = await visible(page)
         .locator('[data-kattam="borderless"] > [data-sign]')
-        .evaluateAll((cells) => cells.map((c) => { const t = c.querySelector('button').lastElementChild.lastElementChild.firstElementChild; return [t.textContent, parseFloat(t.style.fontSize)]; }));
-      assertEqual(labels.map(([t]) => t), TILES.map(([l]) => l), 'tile order');
+        .evaluateAll((cells) =>
+          cells.map((c) => {
+            const t = c.querySelector('button').lastElementChild.lastElementChild.firstElementChild;
+            return [t.textContent, parseFloat(t.style.fontSize)];
+          }),
+        );
+      assertEqual(
+        labels.map(([t]) => t),
+        TILES.map(([l]) => l),
+        'tile order',
+      );
       for (const [t, size] of labels) assert(size >= 8 && size <= 20, `label ${t} at ${size}px`);
       // above the smallest size a label must show whole, without an ellipsis
       const cut = await visible(page)
@@ -129,53 +139,66 @@ async function viewportChecks(browser, url, vp, expected) {
       await back(page);
     });
 
-    await check(tag('English on the settings screen changes the home panel at once; tile labels stay Tamil; the dialog speaks English'), async () => {
-      await restart(page);
-      await tile(page, 'அமைப்புகள்');
-      await visible(page).getByRole('radio', { name: 'English' }).check();
-      await visible(page).getByRole('heading', { name: 'Settings' }).waitFor();
-      // the home screen below has already redrawn, before going back
-      const hidden = await page.locator('[data-screen-depth="0"]').textContent();
-      assert(hidden.includes(expected.panel.ENGLISH.dateText), 'home panel not redrawn under the settings screen');
-      await back(page);
-      const p = expected.panel.ENGLISH;
-      assertEqual(await panelTable(page), [p.result.header, ...p.result.rows], 'English ruling lords table');
-      assertEqual(await page.evaluate(() => document.documentElement.lang), 'en', 'html lang');
-      for (const [label] of TILES) assert(await visible(page).getByRole('button', { name: label, exact: true }).isVisible(), `tile ${label}`);
-      await tile(page, 'ஜாமக்கோள்');
-      const dialog = page.getByRole('dialog');
-      assert((await dialog.textContent()).includes(SOON.ENGLISH[0]), 'English dialog text');
-      await dialog.getByRole('button', { name: SOON.ENGLISH[1], exact: true }).click();
-      await dialog.waitFor({ state: 'detached' });
-      await page.reload(); // nothing is kept: back to Tamil
-      await waitForHome(page);
-      assertEqual(await page.evaluate(() => document.documentElement.lang), 'ta', 'html lang after reload');
-    });
+    await check(
+      tag(
+        'English on the settings screen changes the home panel at once; tile labels stay Tamil; the dialog speaks English',
+      ),
+      async () => {
+        await restart(page);
+        await tile(page, 'அமைப்புகள்');
+        await visible(page).getByRole('radio', { name: 'English' }).check();
+        await visible(page).getByRole('heading', { name: 'Settings' }).waitFor();
+        // the home screen below has already redrawn, before going back
+        const hidden = await page.locator('[data-screen-depth="0"]').textContent();
+        assert(hidden.includes(expected.panel.ENGLISH.dateText), 'home panel not redrawn under the settings screen');
+        await back(page);
+        const p = expected.panel.ENGLISH;
+        assertEqual(await panelTable(page), [p.result.header, ...p.result.rows], 'English ruling lords table');
+        assertEqual(await page.evaluate(() => document.documentElement.lang), 'en', 'html lang');
+        for (const [label] of TILES)
+          assert(await visible(page).getByRole('button', { name: label, exact: true }).isVisible(), `tile ${label}`);
+        await tile(page, 'ஜாமக்கோள்');
+        const dialog = page.getByRole('dialog');
+        assert((await dialog.textContent()).includes(SOON.ENGLISH[0]), 'English dialog text');
+        await dialog.getByRole('button', { name: SOON.ENGLISH[1], exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await page.reload(); // nothing is kept: back to Tamil
+        await waitForHome(page);
+        assertEqual(await page.evaluate(() => document.documentElement.lang), 'ta', 'html lang after reload');
+      },
+    );
 
-    await check(tag(`"${QUERY}" offers matching places in file order; choosing one fills latitude, longitude and time zone`), async () => {
-      await restart(page);
-      await tile(page, 'திருக்கணிதம்');
-      await field(page, 'placeText').fill(QUERY);
-      const list = visible(page).getByRole('listbox', { name: 'Places' });
-      await list.waitFor();
-      const shown = await list.getByRole('option').allTextContents();
-      assert(shown.length > 0, 'no suggestions');
-      assertEqual(shown, expected.suggestions.slice(0, shown.length), 'first suggestions');
-      // the end of the list is reachable by scrolling
-      await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
-      await page.waitForFunction(
-        (last) => [...document.querySelectorAll('[role="option"]')].some((o) => o.textContent === last),
-        expected.suggestions.at(-1),
-      );
-      await list.evaluate((l) => (l.scrollTop = 0));
-      await axe(page, 'input screen with suggestions');
-      await list.getByRole('option').first().click();
-      await list.waitFor({ state: 'detached' });
-      const e = await entries(page);
-      const c = expected.firstChoice;
-      assertEqual([e.placeText, e.latitudeText, e.longitudeText, e.timeZoneText], [c.placeText, c.latitudeText, c.longitudeText, c.timeZoneText], 'chosen place');
-      assertEqual(e.nameText, ' ', 'name untouched');
-    });
+    await check(
+      tag(`"${QUERY}" offers matching places in file order; choosing one fills latitude, longitude and time zone`),
+      async () => {
+        await restart(page);
+        await tile(page, 'திருக்கணிதம்');
+        await field(page, 'placeText').fill(QUERY);
+        const list = visible(page).getByRole('listbox', { name: 'Places' });
+        await list.waitFor();
+        const shown = await list.getByRole('option').allTextContents();
+        assert(shown.length > 0, 'no suggestions');
+        assertEqual(shown, expected.suggestions.slice(0, shown.length), 'first suggestions');
+        // the end of the list is reachable by scrolling
+        await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+        await page.waitForFunction(
+          (last) => [...document.querySelectorAll('[role="option"]')].some((o) => o.textContent === last),
+          expected.suggestions.at(-1),
+        );
+        await list.evaluate((l) => (l.scrollTop = 0));
+        await axe(page, 'input screen with suggestions');
+        await list.getByRole('option').first().click();
+        await list.waitFor({ state: 'detached' });
+        const e = await entries(page);
+        const c = expected.firstChoice;
+        assertEqual(
+          [e.placeText, e.latitudeText, e.longitudeText, e.timeZoneText],
+          [c.placeText, c.latitudeText, c.longitudeText, c.timeZoneText],
+          'chosen place',
+        );
+        assertEqual(e.nameText, ' ', 'name untouched');
+      },
+    );
 
     await check(tag('emptying the latitude, then editing the name, disables both buttons'), async () => {
       await restart(page);
@@ -203,22 +226,29 @@ async function viewportChecks(browser, url, vp, expected) {
       await axe(page, 'time picker');
       await page.goBack(); // the back action cancels a picker
       await time.waitFor({ state: 'detached' });
-      assertEqual(await entries(page), sortedKeys({ ...DEFAULT_ENTRIES, placeText: '' }), 'entries after cancelled pickers');
+      assertEqual(
+        await entries(page),
+        sortedKeys({ ...DEFAULT_ENTRIES, placeText: '' }),
+        'entries after cancelled pickers',
+      );
     });
 
-    await check(tag('Calculate with the defaults opens the birth summary; back returns to the entries unchanged'), async () => {
-      await restart(page);
-      await tile(page, 'திருக்கணிதம்');
-      await field(page, 'placeText').fill('Nowhere in particular');
-      const before = await entries(page);
-      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
-      assertEqual(await summaryRows(page), expected.summary.TAMIL, 'birth summary');
-      const tabs = await visible(page).getByRole('tab').allTextContents();
-      assertEqual(tabs, ['தேதி', 'விபரம்', 'ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்'], 'tab titles');
-      await axe(page, 'result screen');
-      await back(page);
-      assertEqual(await entries(page), before, 'entries after back');
-    });
+    await check(
+      tag('Calculate with the defaults opens the birth summary; back returns to the entries unchanged'),
+      async () => {
+        await restart(page);
+        await tile(page, 'திருக்கணிதம்');
+        await field(page, 'placeText').fill('Nowhere in particular');
+        const before = await entries(page);
+        await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+        assertEqual(await summaryRows(page), expected.summary.TAMIL, 'birth summary');
+        const tabs = await visible(page).getByRole('tab').allTextContents();
+        assertEqual(tabs, ['தேதி', 'விபரம்', 'ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்'], 'tab titles');
+        await axe(page, 'result screen');
+        await back(page);
+        assertEqual(await entries(page), before, 'entries after back');
+      },
+    );
 
     await check(tag('the KP tile calculates the KP chart'), async () => {
       await restart(page);
@@ -227,7 +257,9 @@ async function viewportChecks(browser, url, vp, expected) {
       assertEqual(await kpCells(page), expected.kpChart, 'KP chart cells');
       const box = await visible(page).locator('[data-kattam="bordered"]').boundingBox();
       // the width rule on a phone; on a tablet the frame's visible height less 40 bounds it
-      const frame = await visible(page).getByRole('tabpanel').evaluate((f) => f.clientHeight);
+      const frame = await visible(page)
+        .getByRole('tabpanel')
+        .evaluate((f) => f.clientHeight);
       const side = vp.width < 600 ? vp.width - 40 : Math.min(vp.width - 40, frame - 40);
       assertEqual(Math.round(box.width), Math.round(side), 'chart side');
       await axe(page, 'KP screen');
@@ -241,7 +273,11 @@ async function viewportChecks(browser, url, vp, expected) {
 
 async function offlineCheck(browser, url, expected) {
   const errors = [];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   try {
     await check('[offline] after one visit, a reload with the network off starts and calculates', async () => {
       const page = await openPage(context, url, errors);
@@ -252,7 +288,10 @@ async function offlineCheck(browser, url, expected) {
         await page.reload();
         await waitForHome(page);
       }
-      assert(await page.evaluate(() => Boolean(navigator.serviceWorker.controller)), 'no service worker controls the page');
+      assert(
+        await page.evaluate(() => Boolean(navigator.serviceWorker.controller)),
+        'no service worker controls the page',
+      );
       await context.setOffline(true);
       await page.reload();
       await waitForHome(page);
@@ -290,10 +329,21 @@ async function main() {
     if (!only) for (const vp of VIEWPORTS) await viewportChecks(browser, server.url, vp, expected);
     // Each suite module exports one function run once per viewport.
     const suiteDir = join(root, 'tests/e2e/suites');
-    const suites = existsSync(suiteDir) ? readdirSync(suiteDir).filter((f) => f.endsWith('.mjs') && (!only || only.includes(f.replace(/\.mjs$/, '')))).sort() : [];
+    const suites = existsSync(suiteDir)
+      ? readdirSync(suiteDir)
+          .filter((f) => f.endsWith('.mjs') && (!only || only.includes(f.replace(/\.mjs$/, ''))))
+          .sort()
+      : [];
     for (const file of suites) {
       const suite = (await import(join(suiteDir, file))).default;
-      for (const vp of VIEWPORTS) await suite({ browser, url: server.url, vp, expected, tag: (s) => `[${vp.name}] [${file.replace(/\.mjs$/, '')}] ${s}` });
+      for (const vp of VIEWPORTS)
+        await suite({
+          browser,
+          url: server.url,
+          vp,
+          expected,
+          tag: (s) => `[${vp.name}] [${file.replace(/\.mjs$/, '')}] ${s}`,
+        });
     }
     if (!only) await offlineCheck(browser, server.url, expected);
   } finally {

@@ -11,7 +11,12 @@ export async function readPdf(bytes) {
   const raw = Buffer.from(bytes).toString('latin1');
   const fonts = [...raw.matchAll(/\/FontName\s*\/([A-Z]{6}\+[A-Za-z0-9-]+)/g)].map((m) => m[1]);
   const embedded = (raw.match(/\/FontFile2\s/g) ?? []).length;
-  const doc = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, disableFontFace: true, verbosity: 0 }).promise;
+  const doc = await getDocument({
+    data: new Uint8Array(bytes),
+    isEvalSupported: false,
+    disableFontFace: true,
+    verbosity: 0,
+  }).promise;
   const sizes = [];
   const items = [];
   for (let n = 1; n <= doc.numPages; n++) {

@@ -2,7 +2,13 @@
 import { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../../src/core/dasha/dasha';
 import { GENDER_E } from '../../src/core/model/enums';
-import { derivePlanetPosition, PLANET_KEYS, type CuspList, type NatalSnapshot, type PlanetPositionTable } from '../../src/core/model/horoscope';
+import {
+  derivePlanetPosition,
+  PLANET_KEYS,
+  type CuspList,
+  type NatalSnapshot,
+  type PlanetPositionTable,
+} from '../../src/core/model/horoscope';
 
 /** A position table with the given longitudes, in canonical key order. */
 export function positionsOf(longitudes: readonly number[]): PlanetPositionTable {

@@ -17,7 +17,9 @@ import {
   type PlanetPositionTable,
 } from '../../src/core/model/horoscope';
 
-export type Placement = Partial<Record<'sun' | 'moon' | 'mars' | 'mercury' | 'jupiter' | 'venus' | 'saturn' | 'rahu' | 'ketu' | 'lagna', number>>;
+export type Placement = Partial<
+  Record<'sun' | 'moon' | 'mars' | 'mercury' | 'jupiter' | 'venus' | 'saturn' | 'rahu' | 'ketu' | 'lagna', number>
+>;
 
 const KEY: Record<keyof Placement, PlanetKey> = {
   sun: SUN,

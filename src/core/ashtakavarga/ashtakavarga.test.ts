@@ -38,8 +38,10 @@ function referenceRow(signMap: PlanetSignMap, rules: AshtakaRules, target: P): n
   });
 }
 
-const bhinnaOf = (chart: PlanetPositionTable) => computeBhinnaAshtakavarga(buildPlanetSignMap(chart), classicalAshtakaRules);
-const sarvaOf = (chart: PlanetPositionTable) => computeSarvashtakavarga(buildPlanetSignMap(chart), classicalAshtakaRules);
+const bhinnaOf = (chart: PlanetPositionTable) =>
+  computeBhinnaAshtakavarga(buildPlanetSignMap(chart), classicalAshtakaRules);
+const sarvaOf = (chart: PlanetPositionTable) =>
+  computeSarvashtakavarga(buildPlanetSignMap(chart), classicalAshtakaRules);
 
 describe('classicalAshtakaRules', () => {
   it('has the seven targets, each with the eight contributors in table order', () => {
@@ -96,7 +98,16 @@ describe('getZodiacFromLongitude', () => {
 
 describe('buildPlanetSignMap', () => {
   it('maps the seven planets and the ascendant, and ignores Rahu and Ketu', () => {
-    const chart = chartOf({ sun: 359.99, moon: 30, mars: 65, mercury: 100, jupiter: 200, venus: 250, saturn: 310, lagna: 150 });
+    const chart = chartOf({
+      sun: 359.99,
+      moon: 30,
+      mars: 65,
+      mercury: 100,
+      jupiter: 200,
+      venus: 250,
+      saturn: 310,
+      lagna: 150,
+    });
     expect([...buildPlanetSignMap(chart)]).toEqual([
       [P.Sun, ZodiacName.Pisces],
       [P.Moon, ZodiacName.Taurus],
@@ -151,7 +162,15 @@ describe('computeBhinnaAshtakavarga', () => {
   });
 
   it('lets two contributors in one sign add their points', () => {
-    const rules: AshtakaRules = new Map([[P.Sun, new Map([[P.Sun, [1, 3]], [P.Moon, [3]]])]]);
+    const rules: AshtakaRules = new Map([
+      [
+        P.Sun,
+        new Map([
+          [P.Sun, [1, 3]],
+          [P.Moon, [3]],
+        ]),
+      ],
+    ]);
     const row = computeBhinnaAshtakavarga(
       new Map([
         [P.Sun, ZodiacName.Taurus],
@@ -220,7 +239,16 @@ describe.each(GENERATED_CHARTS)('generated chart, %s', (_, chart) => {
 
 describe('computeSarvashtakavarga', () => {
   it('reaches the bhinna column sums even when bodies share signs', () => {
-    const crowded = chartOf({ sun: 5, moon: 6, mars: 7, mercury: 185, jupiter: 186, venus: 187, saturn: 188, lagna: 8 });
+    const crowded = chartOf({
+      sun: 5,
+      moon: 6,
+      mars: 7,
+      mercury: 185,
+      jupiter: 186,
+      venus: 187,
+      saturn: 188,
+      lagna: 8,
+    });
     const bhinna = bhinnaOf(crowded);
     const sarva = countsOf(sarvaOf(crowded));
     expect(sarva).toEqual(ZODIAC_ORDER.map((z) => ASHTAKA_PLANETS.reduce((n, p) => n + bhinna.get(p)!.get(z)!, 0)));

@@ -13,7 +13,18 @@ function rowWith(values: Partial<Record<Z, number>>): SignCounts {
 const single = (row: SignCounts): PlanetSignCounts => new Map([[P.Sun, row]]);
 
 // Sun and Jupiter in Pisces, Moon and Saturn in Aries, Mars in Leo, Mercury and Venus in Capricorn.
-const chart = chartOf({ sun: 335, jupiter: 350, moon: 5, saturn: 25, mars: 130, mercury: 280, venus: 290, lagna: 335, rahu: 340, ketu: 160 });
+const chart = chartOf({
+  sun: 335,
+  jupiter: 350,
+  moon: 5,
+  saturn: 25,
+  mars: 130,
+  mercury: 280,
+  venus: 290,
+  lagna: 335,
+  rahu: 340,
+  ketu: 160,
+});
 
 describe('multipliers', () => {
   it('weigh the signs 7 10 8 4 10 5 7 8 9 5 11 12 and the planets as classically given', () => {
@@ -28,7 +39,11 @@ describe('computePindangalTable', () => {
   });
 
   it('with only 1 in Pisces, gives rasi 12 and the multipliers of the planets in Pisces (Jupiter + Sun)', () => {
-    expect(computePindangalTable(chart, single(rowWith({ [Z.Pisces]: 1 }))).get(P.Sun)).toEqual({ rasi: 12, graha: 15, combined: 27 });
+    expect(computePindangalTable(chart, single(rowWith({ [Z.Pisces]: 1 }))).get(P.Sun)).toEqual({
+      rasi: 12,
+      graha: 15,
+      combined: 27,
+    });
   });
 
   it('adds each planet of a shared sign on its own and ignores the ascendant and the nodes', () => {
@@ -47,7 +62,12 @@ describe('computePindangalTable', () => {
     // the Sun's record lacks its longitude: Sun in Aries 5 × 1, Jupiter 10 × 2, the rest in Libra (count 0)
     [
       'without a longitude',
-      new Map([...chartOf({ jupiter: 350 }, 200)].map(([k, p]) => [k, k === SUN ? { ...p, longitudeInDouble: undefined } : p])),
+      new Map(
+        [...chartOf({ jupiter: 350 }, 200)].map(([k, p]) => [
+          k,
+          k === SUN ? { ...p, longitudeInDouble: undefined } : p,
+        ]),
+      ),
       5 + 20,
     ],
   ])('counts a planet %s as standing in Aries', (_, positions, graha) => {
@@ -60,14 +80,20 @@ describe('computePindangalTable', () => {
     expect([...computePindangalTable(chart, reduced).keys()]).toEqual(ASHTAKA_PLANETS);
   });
 
-  it.each(GENERATED_CHARTS.slice(0, 20))('on generated chart %s, matches the weighted sums of its reduced rows', (_, positions) => {
-    const a = computeAshtakavarga(positions);
-    const signOf = (p: P) => a.signs.get(p)!;
-    for (const p of ASHTAKA_PLANETS) {
-      const counts = countsOf(a.ekadhipatya.get(p));
-      const rasi = counts.reduce((n, c, i) => n + c * SIGN_MULTIPLIERS.get(ZODIAC_ORDER[i])!, 0);
-      const graha = ASHTAKA_PLANETS.reduce((n, q) => n + counts[ZODIAC_ORDER.indexOf(signOf(q))] * PLANET_MULTIPLIERS.get(q)!, 0);
-      expect(a.pindas.get(p)).toEqual({ rasi, graha, combined: rasi + graha });
-    }
-  });
+  it.each(GENERATED_CHARTS.slice(0, 20))(
+    'on generated chart %s, matches the weighted sums of its reduced rows',
+    (_, positions) => {
+      const a = computeAshtakavarga(positions);
+      const signOf = (p: P) => a.signs.get(p)!;
+      for (const p of ASHTAKA_PLANETS) {
+        const counts = countsOf(a.ekadhipatya.get(p));
+        const rasi = counts.reduce((n, c, i) => n + c * SIGN_MULTIPLIERS.get(ZODIAC_ORDER[i])!, 0);
+        const graha = ASHTAKA_PLANETS.reduce(
+          (n, q) => n + counts[ZODIAC_ORDER.indexOf(signOf(q))] * PLANET_MULTIPLIERS.get(q)!,
+          0,
+        );
+        expect(a.pindas.get(p)).toEqual({ rasi, graha, combined: rasi + graha });
+      }
+    },
+  );
 });

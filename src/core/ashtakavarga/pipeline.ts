@@ -4,7 +4,13 @@ import { computeBhinnaAshtakavarga, computeSarvashtakavarga } from './ashtakavar
 import { computePindangalTable, type PindangalRows } from './pindas';
 import { computeEagathipathiyaChart, computeThrekonaChart } from './reductions';
 import { classicalAshtakaRules } from './rules';
-import { buildPlanetSignMap, type AshtakaPositions, type PlanetSignCounts, type PlanetSignMap, type SignCounts } from './signs';
+import {
+  buildPlanetSignMap,
+  type AshtakaPositions,
+  type PlanetSignCounts,
+  type PlanetSignMap,
+  type SignCounts,
+} from './signs';
 
 export interface AshtakavargaResult {
   signs: PlanetSignMap;

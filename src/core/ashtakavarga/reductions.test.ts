@@ -3,7 +3,14 @@ import { PlanetNameEnum as P, ZODIAC_ORDER, ZodiacName as Z } from '../model/enu
 import { computeBhinnaAshtakavarga } from './ashtakavarga';
 import { applyThrekonaRules, computeEagathipathiyaChart, computeThrekonaChart, type Triple } from './reductions';
 import { classicalAshtakaRules } from './rules';
-import { ASHTAKA_PLANETS, buildPlanetSignMap, countsOf, getPlanetZodiacs, type PlanetSignCounts, type SignCounts } from './signs';
+import {
+  ASHTAKA_PLANETS,
+  buildPlanetSignMap,
+  countsOf,
+  getPlanetZodiacs,
+  type PlanetSignCounts,
+  type SignCounts,
+} from './signs';
 import { GENERATED_CHARTS, chartOf, partialChartOf, type Placement } from '../../../tests/support/testcharts';
 
 function rowOf(counts: readonly number[]): SignCounts {
@@ -24,17 +31,50 @@ function snapshot(t: PlanetSignCounts): [P, number[]][] {
 
 describe('applyThrekonaRules', () => {
   it.each<[Triple, Triple]>([
-    [[0, 3, 5], [0, 3, 5]], // one zero: kept
-    [[3, 0, 3], [3, 0, 3]],
-    [[4, 4, 0], [4, 4, 0]],
-    [[0, 0, 5], [0, 0, 0]], // two zeros: the smallest, 0
-    [[6, 0, 0], [0, 0, 0]],
-    [[2, 4, 6], [2, 2, 2]], // all differ: each becomes the smallest (not reduced by it)
-    [[7, 1, 5], [1, 1, 1]],
-    [[3, 3, 5], [3, 3, 3]], // two values
-    [[5, 2, 5], [2, 2, 2]],
-    [[4, 4, 4], [0, 0, 0]], // all equal
-    [[0, 0, 0], [0, 0, 0]],
+    [
+      [0, 3, 5],
+      [0, 3, 5],
+    ], // one zero: kept
+    [
+      [3, 0, 3],
+      [3, 0, 3],
+    ],
+    [
+      [4, 4, 0],
+      [4, 4, 0],
+    ],
+    [
+      [0, 0, 5],
+      [0, 0, 0],
+    ], // two zeros: the smallest, 0
+    [
+      [6, 0, 0],
+      [0, 0, 0],
+    ],
+    [
+      [2, 4, 6],
+      [2, 2, 2],
+    ], // all differ: each becomes the smallest (not reduced by it)
+    [
+      [7, 1, 5],
+      [1, 1, 1],
+    ],
+    [
+      [3, 3, 5],
+      [3, 3, 3],
+    ], // two values
+    [
+      [5, 2, 5],
+      [2, 2, 2],
+    ],
+    [
+      [4, 4, 4],
+      [0, 0, 0],
+    ], // all equal
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
   ])('%j becomes %j', (input, expected) => {
     expect(applyThrekonaRules(input)).toEqual(expected);
   });
@@ -73,25 +113,39 @@ describe('computeThrekonaChart', () => {
     expect(input.get(P.Sun)!.get(Z.Aries)).toBe(2);
   });
 
-  it.each(GENERATED_CHARTS.slice(0, 15))('on generated chart %s never raises a count and evens out every triplicity', (_, chart) => {
-    const bhinna = computeBhinnaAshtakavarga(buildPlanetSignMap(chart), classicalAshtakaRules);
-    const out = computeThrekonaChart(bhinna);
-    for (const p of ASHTAKA_PLANETS) {
-      const before = countsOf(bhinna.get(p));
-      const after = countsOf(out.get(p));
-      after.forEach((n, s) => expect(n).toBeLessThanOrEqual(before[s]));
-      for (let i = 0; i < 4; i++) {
-        const t = [after[i], after[i + 4], after[i + 8]];
-        const oneZero = t.filter((n) => n === 0).length === 1;
-        expect(oneZero || (t[0] === t[1] && t[1] === t[2])).toBe(true);
+  it.each(GENERATED_CHARTS.slice(0, 15))(
+    'on generated chart %s never raises a count and evens out every triplicity',
+    (_, chart) => {
+      const bhinna = computeBhinnaAshtakavarga(buildPlanetSignMap(chart), classicalAshtakaRules);
+      const out = computeThrekonaChart(bhinna);
+      for (const p of ASHTAKA_PLANETS) {
+        const before = countsOf(bhinna.get(p));
+        const after = countsOf(out.get(p));
+        after.forEach((n, s) => expect(n).toBeLessThanOrEqual(before[s]));
+        for (let i = 0; i < 4; i++) {
+          const t = [after[i], after[i + 4], after[i + 8]];
+          const oneZero = t.filter((n) => n === 0).length === 1;
+          expect(oneZero || (t[0] === t[1] && t[1] === t[2])).toBe(true);
+        }
       }
-    }
-  });
+    },
+  );
 });
 
 describe('getPlanetZodiacs', () => {
   it('maps the seven planets only: no ascendant, no Rahu or Ketu', () => {
-    const chart = chartOf({ sun: 10, moon: 40, mars: 70, mercury: 100, jupiter: 130, venus: 160, saturn: 190, rahu: 220, ketu: 40, lagna: 250 });
+    const chart = chartOf({
+      sun: 10,
+      moon: 40,
+      mars: 70,
+      mercury: 100,
+      jupiter: 130,
+      venus: 160,
+      saturn: 190,
+      rahu: 220,
+      ketu: 40,
+      lagna: 250,
+    });
     expect([...getPlanetZodiacs(chart)]).toEqual([
       [P.Sun, Z.Aries],
       [P.Moon, Z.Taurus],
@@ -187,7 +241,9 @@ describe('computeEagathipathiyaChart', () => {
 
   it('treats a planet missing from the table as occupying nothing', () => {
     const positions = partialChartOf({ moon: CANCER });
-    const out = countsOf(computeEagathipathiyaChart(positions, tableOf([onePairRow(Z.Aries, Z.Scorpio, 4, 4)])).get(P.Sun));
+    const out = countsOf(
+      computeEagathipathiyaChart(positions, tableOf([onePairRow(Z.Aries, Z.Scorpio, 4, 4)])).get(P.Sun),
+    );
     expect([out[0], out[7]]).toEqual([0, 0]);
   });
 

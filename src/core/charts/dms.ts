@@ -9,7 +9,8 @@ import { CIRCLE_END, lastArcSecondBelow } from '../utils/displayrounding';
  */
 export function dmsParts(x: number, end: number = CIRCLE_END): [degrees: number, minutes: number, seconds: number] {
   const last = lastArcSecondBelow(end);
-  if (roundHalfAwayFromZero(x * 3600) > last) return [Math.floor(last / 3600), Math.floor((last % 3600) / 60), last % 60];
+  if (roundHalfAwayFromZero(x * 3600) > last)
+    return [Math.floor(last / 3600), Math.floor((last % 3600) / 60), last % 60];
   let d = Math.floor(x);
   const mPrime = (x - d) * 60;
   let m = Math.floor(mPrime);

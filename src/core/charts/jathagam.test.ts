@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { PlanetKey, PlanetPosition } from '../model/horoscope';
-import { derivePlanetPosition, JUPITER, KETU, LAGNA, MARS, MERCURY, MOON, RAHU, SATURN, SUN, VENUS } from '../model/horoscope';
+import {
+  derivePlanetPosition,
+  JUPITER,
+  KETU,
+  LAGNA,
+  MARS,
+  MERCURY,
+  MOON,
+  RAHU,
+  SATURN,
+  SUN,
+  VENUS,
+} from '../model/horoscope';
 import type { ChartPositions } from './jathagam';
 import {
   _formatDegree,

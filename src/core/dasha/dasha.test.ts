@@ -43,7 +43,10 @@ const MAHA_DAYS: Record<string, number> = {
 
 const days = (p: DashaPeriod) => (p.end - p.start) / DAY;
 const local = (us: number, zone = IST) =>
-  Temporal.Instant.fromEpochNanoseconds(BigInt(us) * 1000n).toZonedDateTimeISO(zone).toPlainDateTime().toString();
+  Temporal.Instant.fromEpochNanoseconds(BigInt(us) * 1000n)
+    .toZonedDateTimeISO(zone)
+    .toPlainDateTime()
+    .toString();
 
 function allLists(tree: DashaTree): DashaPeriod[][] {
   const lists: DashaPeriod[][] = [tree.mahadashas, ...tree.bhuktis.values()];
@@ -155,8 +158,17 @@ describe('sub-period rounding', () => {
     const [m, b, a, s] = path;
     let period: DashaPeriod | undefined;
     if (path.length === 2) period = tree.bhuktis.get(m)!.find((p) => p.planet === b);
-    else if (path.length === 3) period = tree.antaras.get(m)!.get(b)!.find((p) => p.planet === a);
-    else period = tree.sukshmas.get(m)!.get(b)!.get(a)!.find((p) => p.planet === s);
+    else if (path.length === 3)
+      period = tree.antaras
+        .get(m)!
+        .get(b)!
+        .find((p) => p.planet === a);
+    else
+      period = tree.sukshmas
+        .get(m)!
+        .get(b)!
+        .get(a)!
+        .find((p) => p.planet === s);
     expect(days(period!)).toBe(expected);
   });
 });
@@ -257,19 +269,29 @@ describe('balances', () => {
 
   it('rounds an exact half of the percentage up', () => {
     // 23 of 160 days is 14.375 %, which the double quotient holds as 14.374999999999998
-    expect(balanceAt([{ planet: 'Moon', start: R - 137 * DAY, end: R + 23 * DAY }], R).remainingPercentage).toBe('14.38');
+    expect(balanceAt([{ planet: 'Moon', start: R - 137 * DAY, end: R + 23 * DAY }], R).remainingPercentage).toBe(
+      '14.38',
+    );
   });
 
   it('truncates fractional days, in the remaining and in the total count', () => {
     const b = balanceAt([{ planet: 'Sun', start: R - 10 * DAY, end: R + 40 * DAY - 1 }], R);
     // 39 of 49 whole days
-    expect(b).toMatchObject({ remainingTotalDays: 39, remainingMonths: 1, remainingDays: 9, remainingPercentage: '79.59' });
+    expect(b).toMatchObject({
+      remainingTotalDays: 39,
+      remainingMonths: 1,
+      remainingDays: 9,
+      remainingPercentage: '79.59',
+    });
   });
 
   const tree = calculateDashaPeriods(BIRTH, 100.0, IST);
   const first = tree.mahadashas[0];
   const last = tree.mahadashas[8];
-  const at = (us: number) => Temporal.Instant.fromEpochNanoseconds(BigInt(us) * 1000n).toZonedDateTimeISO(IST).toPlainDateTime();
+  const at = (us: number) =>
+    Temporal.Instant.fromEpochNanoseconds(BigInt(us) * 1000n)
+      .toZonedDateTimeISO(IST)
+      .toPlainDateTime();
 
   it.each([
     ['before the first start', first.start - 60_000_000],
@@ -300,7 +322,6 @@ describe('balances', () => {
       remainingPercentage: '0.00',
     });
   });
-
 });
 
 describe('formatPercentage', () => {
@@ -356,7 +377,14 @@ describe('moonLongitudeOf', () => {
     new Map(entries.map(([k, l]) => [k, derivePlanetPosition(l)]));
 
   it.each([
-    ['the Tamil key', table([['Moon', 5], [MOON, 123.4]]), 123.4],
+    [
+      'the Tamil key',
+      table([
+        ['Moon', 5],
+        [MOON, 123.4],
+      ]),
+      123.4,
+    ],
     ['the English key when the Tamil one is missing', table([['Moon', 42.5]]), 42.5],
     ['0 when neither is present', table([['x', 9]]), 0],
   ])('reads %s', (_, positions, expected) => {

@@ -281,12 +281,20 @@ export function findPeriodAt<P extends DashaPeriod>(periods: readonly P[], ref: 
 }
 
 /** The balance at birth; `birth` is wall-clock time in `zone`. */
-export function getBirthDasha(mahadashas: readonly DashaPeriod[], birth: Temporal.PlainDateTime, zone: string): DashaBalance {
+export function getBirthDasha(
+  mahadashas: readonly DashaPeriod[],
+  birth: Temporal.PlainDateTime,
+  zone: string,
+): DashaBalance {
   return balanceAt(mahadashas, localToEpochMicros(birth, zone));
 }
 
 /** The balance at `now`, the device's present wall-clock time in `zone`. */
-export function getCurrentDasha(mahadashas: readonly DashaPeriod[], now: Temporal.PlainDateTime, zone: string): DashaBalance {
+export function getCurrentDasha(
+  mahadashas: readonly DashaPeriod[],
+  now: Temporal.PlainDateTime,
+  zone: string,
+): DashaBalance {
   return balanceAt(mahadashas, localToEpochMicros(now, zone));
 }
 

@@ -16,7 +16,7 @@ function referenceTable(): { ends: number[]; texts: string[] } {
         const k = (j + b) % 9;
         for (let c = 0; c < 9; c++) {
           const l = (k + c) % 9;
-          sum += YEARS[j] * 13.333333333333334 / 120 * YEARS[k] / 120 * YEARS[l] / 120;
+          sum += (((((YEARS[j] * 13.333333333333334) / 120) * YEARS[k]) / 120) * YEARS[l]) / 120;
           ends.push(sum);
           texts.push([LORDS[i], LORDS[j], LORDS[k], LORDS[l]].join(' '));
         }

@@ -43,7 +43,9 @@ export function buildDivisionTable(): DivisionTable {
         for (let dl = 0; dl < n; dl++) {
           const l = (k + dl) % n;
           // Strictly left to right: multiply, divide, multiply, divide, multiply, divide.
-          const w = YEARS[j] * NAKSHATRA_SPAN / PROPORTION_DIVISOR * YEARS[k] / PROPORTION_DIVISOR * YEARS[l] / PROPORTION_DIVISOR;
+          const w =
+            (((((YEARS[j] * NAKSHATRA_SPAN) / PROPORTION_DIVISOR) * YEARS[k]) / PROPORTION_DIVISOR) * YEARS[l]) /
+            PROPORTION_DIVISOR;
           sum = sum + w;
           ends[idx] = sum;
           chains[idx] = Object.freeze([LORDS[i], LORDS[j], LORDS[k], LORDS[l]] as const);

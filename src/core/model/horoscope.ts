@@ -82,6 +82,9 @@ export function derivePlanetPosition(longitude: number): PlanetPosition {
 }
 
 /** The longitude of a table entry; 0.0 when the entry or the value is missing. */
-export function longitudeOfKey(positions: ReadonlyMap<PlanetKey, { readonly longitudeInDouble?: number }>, key: PlanetKey): number {
+export function longitudeOfKey(
+  positions: ReadonlyMap<PlanetKey, { readonly longitudeInDouble?: number }>,
+  key: PlanetKey,
+): number {
   return longitudeOf(positions.get(key));
 }

@@ -46,12 +46,20 @@ describe('isPlanetKey', () => {
 
   // Text that reaches the core from outside: English names, lord cells, and
   // near-misses of a key (a partial key, a stray space, another vowel sign).
-  it.each<[unknown]>([['Moon'], ['-'], [''], ['\u0B9A'], ['\u0B9A\u0BA8\u0BCD '], ['\u0B9A\u0BBF\u0BB0\u0BBF'], [undefined], [null], [3], [['\u0B9A\u0BA8\u0BCD']]])(
-    'refuses %j',
-    (value) => {
-      expect(isPlanetKey(value)).toBe(false);
-    },
-  );
+  it.each<[unknown]>([
+    ['Moon'],
+    ['-'],
+    [''],
+    ['\u0B9A'],
+    ['\u0B9A\u0BA8\u0BCD '],
+    ['\u0B9A\u0BBF\u0BB0\u0BBF'],
+    [undefined],
+    [null],
+    [3],
+    [['\u0B9A\u0BA8\u0BCD']],
+  ])('refuses %j', (value) => {
+    expect(isPlanetKey(value)).toBe(false);
+  });
 });
 
 describe('longitudeOf', () => {

@@ -18,7 +18,18 @@ export const KETU = '\u0B95\u0BC7\u0BA4\u0BC1' as const; // கேது
 export const LAGNA = '\u0BB2\u0B95\u0BCD' as const; // லக்
 
 /** Canonical body order: the fill order of every table and the display order. */
-export const PLANET_KEYS = Object.freeze([SUN, MOON, MERCURY, VENUS, MARS, JUPITER, SATURN, RAHU, KETU, LAGNA] as const);
+export const PLANET_KEYS = Object.freeze([
+  SUN,
+  MOON,
+  MERCURY,
+  VENUS,
+  MARS,
+  JUPITER,
+  SATURN,
+  RAHU,
+  KETU,
+  LAGNA,
+] as const);
 
 /** The key of one of the ten bodies (nine grahas and the ascendant). */
 export type PlanetKey = (typeof PLANET_KEYS)[number];
@@ -62,17 +73,18 @@ export const KEY_OF_PLANET_ENUM: ReadonlyMap<PlanetNameEnum, PlanetKey> = new Ma
 );
 
 /** Vimshottari order with the lords' keys, English names and years. */
-export const VIMSHOTTARI: readonly { readonly key: PlanetKey; readonly name: string; readonly years: number }[] = Object.freeze([
-  { key: KETU, name: 'Ketu', years: 7 },
-  { key: VENUS, name: 'Venus', years: 20 },
-  { key: SUN, name: 'Sun', years: 6 },
-  { key: MOON, name: 'Moon', years: 10 },
-  { key: MARS, name: 'Mars', years: 7 },
-  { key: RAHU, name: 'Rahu', years: 18 },
-  { key: JUPITER, name: 'Jupiter', years: 16 },
-  { key: SATURN, name: 'Saturn', years: 19 },
-  { key: MERCURY, name: 'Mercury', years: 17 },
-]);
+export const VIMSHOTTARI: readonly { readonly key: PlanetKey; readonly name: string; readonly years: number }[] =
+  Object.freeze([
+    { key: KETU, name: 'Ketu', years: 7 },
+    { key: VENUS, name: 'Venus', years: 20 },
+    { key: SUN, name: 'Sun', years: 6 },
+    { key: MOON, name: 'Moon', years: 10 },
+    { key: MARS, name: 'Mars', years: 7 },
+    { key: RAHU, name: 'Rahu', years: 18 },
+    { key: JUPITER, name: 'Jupiter', years: 16 },
+    { key: SATURN, name: 'Saturn', years: 19 },
+    { key: MERCURY, name: 'Mercury', years: 17 },
+  ]);
 
 /** The Vimshottari cycle in years (the nine periods added up): the divisor of every sub-period proportion. */
 export const VIMSHOTTARI_TOTAL_YEARS = 120;
@@ -123,7 +135,20 @@ export const NAKSHATRA_NAMES: readonly string[] = Object.freeze([
 ]);
 
 /** House numerals I … XII (index 0 is house I). */
-export const ROMAN_NUMERALS: readonly string[] = Object.freeze(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII']);
+export const ROMAN_NUMERALS: readonly string[] = Object.freeze([
+  'I',
+  'II',
+  'III',
+  'IV',
+  'V',
+  'VI',
+  'VII',
+  'VIII',
+  'IX',
+  'X',
+  'XI',
+  'XII',
+]);
 
 /** Non-negative remainder of a real number. */
 export function mod(x: number, m: number): number {

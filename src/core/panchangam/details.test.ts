@@ -96,7 +96,11 @@ describe('getApproximateTamilDate', () => {
   it('counts each month from 1 up to its length, in month order, through a whole year', () => {
     const lengths = new Map<string, number>();
     let previous: { n: number; month: number } | undefined;
-    for (let day = at('2023-04-14T12:00'); Temporal.PlainDateTime.compare(day, at('2024-04-14T00:00')) < 0; day = day.add({ days: 1 })) {
+    for (
+      let day = at('2023-04-14T12:00');
+      Temporal.PlainDateTime.compare(day, at('2024-04-14T00:00')) < 0;
+      day = day.add({ days: 1 })
+    ) {
       const [nText, name] = getApproximateTamilDate(day).split(' ');
       const n = Number(nText);
       const month = TAMIL_MONTHS.findIndex((m) => m.name === name);
@@ -122,7 +126,10 @@ describe('getApproximateTamilDate', () => {
 
 describe('naligai', () => {
   const base = at('2024-01-01T00:00');
-  const timings = (minutesToEnd: Temporal.DurationLike, minutesToUtc: Temporal.DurationLike = { minutes: 0 }): NakshatraTimings => ({
+  const timings = (
+    minutesToEnd: Temporal.DurationLike,
+    minutesToUtc: Temporal.DurationLike = { minutes: 0 },
+  ): NakshatraTimings => ({
     start: base,
     utc: base.add(minutesToUtc),
     end: base.add(minutesToEnd),

@@ -79,7 +79,6 @@ describe('parseThithiTable', () => {
   });
 });
 
-
 describe('_loadCSV', () => {
   const original = assetStore();
   afterEach(() => setAssetStore(original));

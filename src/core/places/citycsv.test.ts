@@ -73,7 +73,9 @@ describe('the committed assets/city.csv', () => {
   it('names a known zone on every line, whose offset in mid-January or mid-July 2025 is the standard offset written', () => {
     const wrong = places.filter((p) => {
       if (!p.zone) return true;
-      const offsets = [1, 7].map((month) => zoneOffsetHours(p.zone!, { year: 2025, month, day: 15, hour: 12, minute: 0 }));
+      const offsets = [1, 7].map((month) =>
+        zoneOffsetHours(p.zone!, { year: 2025, month, day: 15, hour: 12, minute: 0 }),
+      );
       return Math.min(...offsets) !== Number(p.timezone);
     });
     expect(wrong.slice(0, 5)).toEqual([]);

@@ -62,7 +62,15 @@ describe('parsePlaces', () => {
 
   it('keeps texts as written, takes a seventh field as the zone name and ignores the rest', () => {
     const [p] = parsePlaces(file(' Old Town , St ,Ctry,1.5,2.5, 5.50 , Asia/Kolkata ,more'));
-    expect(p).toEqual({ name: ' Old Town ', state: ' St ', country: 'Ctry', longitude: 1.5, latitude: 2.5, timezone: ' 5.50 ', zone: 'Asia/Kolkata' });
+    expect(p).toEqual({
+      name: ' Old Town ',
+      state: ' St ',
+      country: 'Ctry',
+      longitude: 1.5,
+      latitude: 2.5,
+      timezone: ' 5.50 ',
+      zone: 'Asia/Kolkata',
+    });
     // an empty seventh field is no zone at all
     expect(parsePlaces(file('A,S,C,1,2,5.5,'))[0]).not.toHaveProperty('zone');
   });
@@ -89,7 +97,10 @@ describe('parsePlaces', () => {
 
   it.each([
     ['a line of five fields', file('Chennai,Tamil Nadu,India,80.27,13.08,5.5', 'Salem,Tamil Nadu,India,78.15,11.65')],
-    ['an empty line in the middle', file('Chennai,Tamil Nadu,India,80.27,13.08,5.5', '', 'Salem,Tamil Nadu,India,78.15,11.65,5.5')],
+    [
+      'an empty line in the middle',
+      file('Chennai,Tamil Nadu,India,80.27,13.08,5.5', '', 'Salem,Tamil Nadu,India,78.15,11.65,5.5'),
+    ],
     ['a blank line after the final line ending', file('Chennai,Tamil Nadu,India,80.27,13.08,5.5') + '\n'],
     ['a one-field last line', file('Chennai,Tamil Nadu,India,80.27,13.08,5.5', 'x')],
   ])('fails as a whole on %s', (_, text) => {
@@ -123,7 +134,6 @@ describe('parsePlaces', () => {
     expect(parsePlaces(text)).toEqual([]);
   });
 });
-
 
 describe('_loadCSV', () => {
   const original = assetStore();
@@ -168,7 +178,13 @@ describe('suggestions', () => {
   });
 
   it('lower-cases beyond ASCII', () => {
-    const list = parsePlaces(file('ÉVORA,Alentejo,Portugal,-7.9,38.57,0.0', 'Zürich,ZH,Switzerland,8.54,47.37,1.0', 'İzmir,İzmir,Türkiye,27.14,38.42,3.0'));
+    const list = parsePlaces(
+      file(
+        'ÉVORA,Alentejo,Portugal,-7.9,38.57,0.0',
+        'Zürich,ZH,Switzerland,8.54,47.37,1.0',
+        'İzmir,İzmir,Türkiye,27.14,38.42,3.0',
+      ),
+    );
     expect(names(fetchSuggestions(list, 'évo'))).toEqual(['ÉVORA']);
     expect(names(fetchSuggestions(list, 'ZÜR'))).toEqual(['Zürich']);
     expect(names(new PlaceIndex(list).suggest('ZÜR'))).toEqual(['Zürich']);
@@ -176,7 +192,28 @@ describe('suggestions', () => {
 
   it('gives the same answers as a full scan through a session of typing, deleting and pasting', () => {
     const index = new PlaceIndex(places);
-    const session = ['', 'c', 'ch', 'che', 'chen', 'che', 'ch', 'M', 'Ma', 'man', 'CHE', 'xyz', 'xyzq', 'o', 'oo', 'OOTY', 'ooty ', 'a', 'al', ''];
+    const session = [
+      '',
+      'c',
+      'ch',
+      'che',
+      'chen',
+      'che',
+      'ch',
+      'M',
+      'Ma',
+      'man',
+      'CHE',
+      'xyz',
+      'xyzq',
+      'o',
+      'oo',
+      'OOTY',
+      'ooty ',
+      'a',
+      'al',
+      '',
+    ];
     for (const q of session) {
       expect(names(index.suggest(q)), q).toEqual(names(fetchSuggestions(places, q)));
     }
@@ -197,7 +234,8 @@ describe('suggestions', () => {
     const index = new PlaceIndex(big);
     const start = performance.now();
     let last: PlaceRecord[] = [];
-    for (const q of ['p', 'pl', 'pla', 'plac', 'place', 'place ', 'place 1', 'place 12', 'place 123']) last = index.suggest(q);
+    for (const q of ['p', 'pl', 'pla', 'plac', 'place', 'place ', 'place 1', 'place 12', 'place 123'])
+      last = index.suggest(q);
     const elapsed = performance.now() - start;
     expect(last).toEqual(fetchSuggestions(big, 'place 123'));
     expect(last.map((p) => p.name).slice(0, 3)).toEqual(['Place 123 Nagar', 'Place 1230 Nagar', 'Place 1231 Nagar']);
@@ -228,7 +266,12 @@ describe('coordinateText', () => {
 describe('selectPlace', () => {
   it('copies the 80.27, 13.08, 5.5 line into latitude 13.08, longitude 80.27 and offset 5.5', () => {
     const [chennai] = parsePlaces(file('Chennai,Tamil Nadu,India,80.27,13.08,5.5'));
-    expect(selectPlace(chennai)).toEqual({ placeText: 'Chennai', latitudeText: '13.08', longitudeText: '80.27', timeZoneText: '5.5' });
+    expect(selectPlace(chennai)).toEqual({
+      placeText: 'Chennai',
+      latitudeText: '13.08',
+      longitudeText: '80.27',
+      timeZoneText: '5.5',
+    });
   });
 
   it.each([

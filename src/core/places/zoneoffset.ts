@@ -78,7 +78,13 @@ export function historicalOffset(
   if (!d || !t || timeZoneText.trim() === '' || !Number.isFinite(entered)) return undefined;
   let hours: number;
   try {
-    hours = zoneOffsetHours(zone, { year: Number(d[3]), month: Number(d[2]), day: Number(d[1]), hour: Number(t[1]), minute: Number(t[2]) });
+    hours = zoneOffsetHours(zone, {
+      year: Number(d[3]),
+      month: Number(d[2]),
+      day: Number(d[1]),
+      hour: Number(t[1]),
+      minute: Number(t[2]),
+    });
   } catch {
     return undefined;
   }

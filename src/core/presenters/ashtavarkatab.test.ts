@@ -76,7 +76,11 @@ describe.each([LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH])('presentAshtavarkaTab in
     const g = view.ashtakavargaGrid;
     expect(texts(g)).toEqual([
       [PLANET_HEADER, ...SIGNS.map(SP), TOTAL],
-      ...NAMES.map((n, i) => [ROW_LABELS[i], ...json.bhinna[n].map(String), String(json.bhinna[n].reduce((a, b) => a + b))]),
+      ...NAMES.map((n, i) => [
+        ROW_LABELS[i],
+        ...json.bhinna[n].map(String),
+        String(json.bhinna[n].reduce((a, b) => a + b)),
+      ]),
       [TOTAL, ...json.sarva.map(String), '337'],
     ]);
     expect(g.slice(1, 8).map((r) => r[13].text)).toEqual(['48', '49', '39', '54', '56', '52', '39']);
@@ -95,15 +99,25 @@ describe.each([LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH])('presentAshtavarkaTab in
     const headers = SIGNS.map((s, i) => SP(i === 10 ? AQUARIUS_IN_REDUCTIONS : s));
     expect(texts(g)).toEqual([
       [PLANET_HEADER, ...headers, TOTAL],
-      ...NAMES.map((n, i) => [ROW_LABELS[i], ...json[table][n].map(String), String(json[table][n].reduce((a, b) => a + b))]),
+      ...NAMES.map((n, i) => [
+        ROW_LABELS[i],
+        ...json[table][n].map(String),
+        String(json[table][n].reduce((a, b) => a + b)),
+      ]),
     ]);
-    expect(kinds(g)).toEqual([new Array(14).fill('header'), ...NAMES.map(() => ['label', ...new Array(12).fill('count'), 'sum'])]);
+    expect(kinds(g)).toEqual([
+      new Array(14).fill('header'),
+      ...NAMES.map(() => ['label', ...new Array(12).fill('count'), 'sum']),
+    ]);
   });
 
   it('lays out the pinda table', () => {
     const g = view.pindaGrid;
     expect(texts(g)).toEqual([PINDA_HEADERS, ...NAMES.map((n, i) => [ROW_LABELS[i], ...json.pindas[n].map(String)])]);
-    expect(kinds(g)).toEqual([new Array(4).fill('shadedHeader'), ...NAMES.map(() => ['plainLabel', 'count', 'count', 'count'])]);
+    expect(kinds(g)).toEqual([
+      new Array(4).fill('shadedHeader'),
+      ...NAMES.map(() => ['plainLabel', 'count', 'count', 'count']),
+    ]);
   });
 });
 
@@ -142,8 +156,14 @@ describe('presentAshtavarkaTab across languages', () => {
   });
 
   it('ignores Rahu and Ketu', () => {
-    const a = presentAshtavarkaTab(chartOf({ sun: 10, moon: 200, lagna: 75, rahu: 10, ketu: 190 }, 300), LANGUAGES_E.TAMIL);
-    const b = presentAshtavarkaTab(chartOf({ sun: 10, moon: 200, lagna: 75, rahu: 130, ketu: 310 }, 300), LANGUAGES_E.TAMIL);
+    const a = presentAshtavarkaTab(
+      chartOf({ sun: 10, moon: 200, lagna: 75, rahu: 10, ketu: 190 }, 300),
+      LANGUAGES_E.TAMIL,
+    );
+    const b = presentAshtavarkaTab(
+      chartOf({ sun: 10, moon: 200, lagna: 75, rahu: 130, ketu: 310 }, 300),
+      LANGUAGES_E.TAMIL,
+    );
     expect(b).toEqual(a);
   });
 });

@@ -31,7 +31,12 @@ describe('drill-down headings and colours', () => {
     expect(_getTitle(state, ENGLISH)).toBe(english);
     expect(_getTitle(state, TAMIL)).toBe(tamil);
     const view = presentDashaPuthi(tree, state, ENGLISH, IST);
-    expect(view).toMatchObject({ title: english, levelColor: colour, listKey: path.join('-'), backEnabled: path.length > 0 });
+    expect(view).toMatchObject({
+      title: english,
+      levelColor: colour,
+      listKey: path.join('-'),
+      backEnabled: path.length > 0,
+    });
   });
 });
 
@@ -45,18 +50,31 @@ describe('drill-down rows', () => {
       { lord: 'Ketu', title: 'Ketu', subtitle: '2017-06-20 to 2024-06-20' },
     ]);
     const tamil = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, TAMIL, IST);
-    expect(tamil.rows.map((r) => r.title)).toEqual(['சனி', 'புதன்', 'கேது', 'சுக்கிரன்', 'சூரியன்', 'சந்திரன்', 'செவ்வாய்', 'ராகு', 'குரு']);
+    expect(tamil.rows.map((r) => r.title)).toEqual([
+      'சனி',
+      'புதன்',
+      'கேது',
+      'சுக்கிரன்',
+      'சூரியன்',
+      'சந்திரன்',
+      'செவ்வாய்',
+      'ராகு',
+      'குரு',
+    ]);
     // the lord handed back on a tap stays the tree's name
     expect(tamil.rows.map((r) => r.lord)).toEqual(tree.mahadashas.map((p) => p.planet));
   });
 
-  it.each([[['Venus']], [['Venus', 'Moon']], [['Rahu', 'Rahu', 'Sun']]])('shows the list the path %j designates', (path) => {
-    const view = presentDashaPuthi(tree, walk(...path), ENGLISH, IST);
-    const periods = shownPeriods(tree, path);
-    expect(periods).toHaveLength(9);
-    expect(view.rows.map((r) => r.lord)).toEqual(periods.map((p) => p.planet));
-    expect(view.rows[0].lord).toBe(path[path.length - 1]);
-  });
+  it.each([[['Venus']], [['Venus', 'Moon']], [['Rahu', 'Rahu', 'Sun']]])(
+    'shows the list the path %j designates',
+    (path) => {
+      const view = presentDashaPuthi(tree, walk(...path), ENGLISH, IST);
+      const periods = shownPeriods(tree, path);
+      expect(periods).toHaveLength(9);
+      expect(view.rows.map((r) => r.lord)).toEqual(periods.map((p) => p.planet));
+      expect(view.rows[0].lord).toBe(path[path.length - 1]);
+    },
+  );
 
   it('shows a last bhukti ending a day after its mahadasha, as computed', () => {
     const mahas = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, ENGLISH, IST).rows;

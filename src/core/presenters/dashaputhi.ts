@@ -49,7 +49,12 @@ export function _getTitle(state: DrillDownState, language: LANGUAGES_E): string 
 }
 
 /** What the tab shows for a state of the drill-down; dates are local to `zone`, the device's zone. */
-export function presentDashaPuthi(tree: DashaTree, state: DrillDownState, language: LANGUAGES_E, zone: string): DashaPuthiView {
+export function presentDashaPuthi(
+  tree: DashaTree,
+  state: DrillDownState,
+  language: LANGUAGES_E,
+  zone: string,
+): DashaPuthiView {
   const level = Math.min(state.path.length, LEVEL_COLORS.length - 1);
   const date = (us: number) => formatIsoDate(epochMicrosToLocal(us, zone));
   return {

@@ -23,7 +23,9 @@ describe('divisional charts tab', () => {
   });
 
   it('is the same in both languages', () => {
-    expect(presentDashavarkaTab(positions, LANGUAGES_E.TAMIL)).toEqual(presentDashavarkaTab(positions, LANGUAGES_E.ENGLISH));
+    expect(presentDashavarkaTab(positions, LANGUAGES_E.TAMIL)).toEqual(
+      presentDashavarkaTab(positions, LANGUAGES_E.ENGLISH),
+    );
   });
 });
 

@@ -65,10 +65,14 @@ describe('presentDateTab for a birth', () => {
     expect(pairs(presentDateTab(natal, lang, now))).toEqual(expected);
   });
 
-
   it('reads missing positions as 0° and pads the time', () => {
     const rows = presentDateTab(
-      { ...natal, positions: new Map(), moment: Temporal.PlainDateTime.from('2001-11-23T00:09'), gender: GENDER_E.MALE },
+      {
+        ...natal,
+        positions: new Map(),
+        moment: Temporal.PlainDateTime.from('2001-11-23T00:09'),
+        gender: GENDER_E.MALE,
+      },
       TAMIL,
       now,
     );

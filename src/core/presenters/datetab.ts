@@ -37,7 +37,11 @@ export function formatBirthTime(t: Temporal.PlainDateTime): string {
 }
 
 /** The rows of the birth summary, top to bottom. `now` is the device's present local time. */
-export function presentDateTab(inputs: DateTabInputs, language: LANGUAGES_E, now: Temporal.PlainDateTime): LabelValueRow[] {
+export function presentDateTab(
+  inputs: DateTabInputs,
+  language: LANGUAGES_E,
+  now: Temporal.PlainDateTime,
+): LabelValueRow[] {
   const { positions, moment } = inputs;
   const natal = inputs.from === TabScreenFrom.Jathagam;
   const ascendant = longitudeOfKey(positions, LAGNA);
@@ -59,16 +63,10 @@ export function presentDateTab(inputs: DateTabInputs, language: LANGUAGES_E, now
     row(tr('nameTitle', language), inputs.name),
     row(tr('birthDateTitle', language), formatBirthDate(moment)),
     row(tr('birthTimeTitle', language), formatBirthTime(moment)),
-    row(
-      tr('genderTitle', language),
-      lookupName(TextCatalogue.genderString, language, inputs.gender) ?? '',
-    ),
+    row(tr('genderTitle', language), lookupName(TextCatalogue.genderString, language, inputs.gender) ?? ''),
     ...signRows,
     row(tr('ageTitle', language), ageText(calculateAge(moment, now), language)),
     row(tr('birthDashaTitle', language), balanceText(inputs.birthBalance, language)),
-    row(
-      tr('currentDashaTitle', language),
-      balanceText(inputs.currentBalance, language),
-    ),
+    row(tr('currentDashaTitle', language), balanceText(inputs.currentBalance, language)),
   ];
 }

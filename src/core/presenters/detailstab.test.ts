@@ -136,7 +136,13 @@ describe('presentDetailsTab from the result screen', () => {
   });
 
   it('shows an Unknown balance as the word and zero counts', () => {
-    const unknown: DashaBalance = { ...saturn, planet: 'Unknown', remainingYears: 0, remainingMonths: 0, remainingDays: 0 };
+    const unknown: DashaBalance = {
+      ...saturn,
+      planet: 'Unknown',
+      remainingYears: 0,
+      remainingMonths: 0,
+      remainingDays: 0,
+    };
     const rows = presentDetailsTab({ ...natal, birthBalance: unknown }, ENGLISH);
     expect(rows.find((r) => r.label === 'Birth Dasha')?.value).toBe('Unknown - 0 Y 0 M 0 D');
   });

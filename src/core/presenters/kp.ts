@@ -66,7 +66,12 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
 }
 
 function lordColumnTitles(language: LANGUAGES_E): string[] {
-  return [tr('nakshatraLord', language), tr('subLord', language), tr('subSubLord', language), tr('subSubSubLord', language)];
+  return [
+    tr('nakshatraLord', language),
+    tr('subLord', language),
+    tr('subSubLord', language),
+    tr('subSubSubLord', language),
+  ];
 }
 
 /** The cusp lord table: houses 1 … 12 with the four lords of each cusp. */
@@ -158,7 +163,12 @@ export function presentSignifications(
   language: LANGUAGES_E,
 ): KpSignificationsTable {
   return {
-    header: [tr('planetTitle', language), tr('nakshatraLord', language), tr('subLord', language), tr('subSubLord', language)],
+    header: [
+      tr('planetTitle', language),
+      tr('nakshatraLord', language),
+      tr('subLord', language),
+      tr('subSubLord', language),
+    ],
     rows: significationRows(positions, cusps),
   };
 }
@@ -191,6 +201,9 @@ export function kpJson(positions: PlanetPositionTable, cusps: CuspList): KpJson 
     chart: presentKpChart(positions, cusps).map((lines) => lines.join('\n')),
     cuspLords: cuspLordRows(cusps),
     planetLords: planetLordRows(positions),
-    significations: significationRows(positions, cusps).map((cells) => [cells[0][0], ...cells.map((cell) => cell.join('\n'))]),
+    significations: significationRows(positions, cusps).map((cells) => [
+      cells[0][0],
+      ...cells.map((cell) => cell.join('\n')),
+    ]),
   };
 }

@@ -31,7 +31,10 @@ describe('presentPanjangamHeader', () => {
     [Kocharam, LANGUAGES_E.ENGLISH, 'Date : 0987-03-04', 'Time : 21:09:08', true],
   ])('%s in %s', (type, language, dateText, timeText, showNow) => {
     // the panchangam time box shows the sunrise, not the moment
-    const s = state(type, { selectedDateTime: Temporal.PlainDateTime.from('0987-03-04T21:09:08'), sunriseTime: { hour: 5, minute: 7 } });
+    const s = state(type, {
+      selectedDateTime: Temporal.PlainDateTime.from('0987-03-04T21:09:08'),
+      sunriseTime: { hour: 5, minute: 7 },
+    });
     expect(presentPanjangamHeader(s, language)).toEqual({ dateText, timeText, showNow });
   });
 });

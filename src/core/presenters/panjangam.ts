@@ -62,7 +62,11 @@ export function shownCusps(state: PanjangamState): CuspList {
 }
 
 /** The Date tab of the chosen moment: the sign and star rows. `now` is the device's present local time. */
-export function panjangamDateRows(state: PanjangamState, language: LANGUAGES_E, now: Temporal.PlainDateTime): LabelValueRow[] {
+export function panjangamDateRows(
+  state: PanjangamState,
+  language: LANGUAGES_E,
+  now: Temporal.PlainDateTime,
+): LabelValueRow[] {
   return presentDateTab(
     {
       positions: shownPositions(state),

@@ -32,9 +32,18 @@ describe('presentRulingLords', () => {
 
   it.each<[RulingLordsState, unknown]>([
     [{ status: 'pending' }, { kind: 'progress' }],
-    [{ status: 'failed', description: 'No lord chain for longitude NaN' }, { kind: 'error', text: 'Error: No lord chain for longitude NaN' }],
-    [{ status: 'finished', lords: null }, { kind: 'empty', text: 'No data available' }],
-    [{ status: 'finished', lords: undefined }, { kind: 'empty', text: 'No data available' }],
+    [
+      { status: 'failed', description: 'No lord chain for longitude NaN' },
+      { kind: 'error', text: 'Error: No lord chain for longitude NaN' },
+    ],
+    [
+      { status: 'finished', lords: null },
+      { kind: 'empty', text: 'No data available' },
+    ],
+    [
+      { status: 'finished', lords: undefined },
+      { kind: 'empty', text: 'No data available' },
+    ],
   ])('shows %o as %o', (state, result) => {
     expect(presentRulingLords(MOMENT, state, ENGLISH).result).toEqual(result);
   });
@@ -43,7 +52,14 @@ describe('presentRulingLords', () => {
     [ENGLISH, ['Planet', 'Nak L', 'S L', 'S S L', 'S S S L'], 'Laknam', 'Moon'],
     [TAMIL, ['கிரகம்', 'ந அ', 'உ அ', 'உ உ அ', 'உ உ உ அ'], 'லக்னம்', 'சந்திரன்'],
   ])('tabulates both chains with lords as keys (%s)', (lang, header, lagnaLabel, moonLabel) => {
-    const view = presentRulingLords(MOMENT, finished([['Lagnam', LAGNAM], ['Santhiran', MOON_CHAIN]]), lang);
+    const view = presentRulingLords(
+      MOMENT,
+      finished([
+        ['Lagnam', LAGNAM],
+        ['Santhiran', MOON_CHAIN],
+      ]),
+      lang,
+    );
     expect(view.result).toEqual({
       kind: 'table',
       header,

@@ -35,7 +35,12 @@ describe('deviceLocalToUtc', () => {
 
 describe('calculateLords', () => {
   it('asks for the UTC moment with the ascendant at the fixed place', async () => {
-    computeLongitudes.mockResolvedValue(new Map([[SUN, 10], [MOON, 0.05]]) as LongitudeTable);
+    computeLongitudes.mockResolvedValue(
+      new Map([
+        [SUN, 10],
+        [MOON, 0.05],
+      ]) as LongitudeTable,
+    );
     computeAscendant.mockResolvedValue(200);
 
     const lords = await calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata');
@@ -61,12 +66,16 @@ describe('calculateLords', () => {
   it('fails when the ephemeris fails', async () => {
     computeLongitudes.mockRejectedValue(new Error('ephemeris file missing'));
     computeAscendant.mockResolvedValue(200);
-    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata')).rejects.toThrow('ephemeris file missing');
+    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata')).rejects.toThrow(
+      'ephemeris file missing',
+    );
   });
 
   it('fails when a chain cannot be formed', async () => {
     computeLongitudes.mockResolvedValue(new Map([[MOON, 10]]) as LongitudeTable);
     computeAscendant.mockResolvedValue(Number.NaN);
-    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata')).rejects.toThrow(/lord chain/);
+    await expect(calculateLords(Temporal.PlainDateTime.from('2024-03-15T10:30:00'), 'Asia/Kolkata')).rejects.toThrow(
+      /lord chain/,
+    );
   });
 });

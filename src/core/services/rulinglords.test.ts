@@ -1,13 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { MOON } from '../model/horoscope';
-import {
-  computeAscendant,
-  computeLongitudes,
-  initSweph,
-  SE_SIDM_KRISHNAMURTI,
-  setSiderealMode,
-} from './swe_service';
+import { computeAscendant, computeLongitudes, initSweph, SE_SIDM_KRISHNAMURTI, setSiderealMode } from './swe_service';
 import { requireLordTuple } from '../kp/lordchain';
 import { calculateLords } from './rulinglords';
 

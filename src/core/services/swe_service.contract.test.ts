@@ -22,7 +22,12 @@ import {
   setSiderealMode,
   SwissEphError,
 } from './swe_service';
-import { referenceJulianDay, scriptedBindings, type RecordedCall, type ScriptedSky } from '../../../tests/support/swe_test_bindings';
+import {
+  referenceJulianDay,
+  scriptedBindings,
+  type RecordedCall,
+  type ScriptedSky,
+} from '../../../tests/support/swe_test_bindings';
 import type { JulianDayUT } from '../time/plaincalendar';
 
 const SIDEREAL_FLAGS = 2 | 65536 | 256;
@@ -36,7 +41,8 @@ function install(sky: ScriptedSky) {
   return b;
 }
 
-const calcCalls = (calls: RecordedCall[]) => calls.filter((c): c is Extract<RecordedCall, { fn: 'calcUt' }> => c.fn === 'calcUt');
+const calcCalls = (calls: RecordedCall[]) =>
+  calls.filter((c): c is Extract<RecordedCall, { fn: 'calcUt' }> => c.fn === 'calcUt');
 
 /** A Moon moving uniformly that reaches `target` at the moment `at`. */
 function uniformMoon(target: number, at: Temporal.PlainDateTime, speed = 13.2): ScriptedSky {
@@ -217,11 +223,14 @@ describe('nakshatra boundary search', () => {
 
   const estimate = pdt('1995-04-30T04:00:00');
 
-  it.each([0, 0.000009, -0.000009])('returns the first midpoint at once when the Moon is %s° from the target there', (off) => {
-    const b = install(uniformMoon(120 - off, estimate));
-    expect(refineNakshatraTime(estimate, 120).equals(estimate)).toBe(true);
-    expect(calcCalls(b.calls)).toHaveLength(1);
-  });
+  it.each([0, 0.000009, -0.000009])(
+    'returns the first midpoint at once when the Moon is %s° from the target there',
+    (off) => {
+      const b = install(uniformMoon(120 - off, estimate));
+      expect(refineNakshatraTime(estimate, 120).equals(estimate)).toBe(true);
+      expect(calcCalls(b.calls)).toHaveLength(1);
+    },
+  );
 
   it('keeps halving when the Moon at the midpoint is just outside the tolerance', () => {
     const b = install(uniformMoon(120 - 0.000011, estimate));
@@ -288,8 +297,8 @@ describe('nakshatra boundary search', () => {
     const timings = await getNakshatraStartEndTimes(t);
     expect(timings.utc!.equals(t)).toBe(true);
     expect(calcCalls(b.calls)[0].jd).toBe(jdOf(t));
-    const entry = t.subtract({ milliseconds: Math.round((((g - s) / speed) * 86_400_000)) });
-    const exit = t.add({ milliseconds: Math.round((((e - g) / speed) * 86_400_000)) });
+    const entry = t.subtract({ milliseconds: Math.round(((g - s) / speed) * 86_400_000) });
+    const exit = t.add({ milliseconds: Math.round(((e - g) / speed) * 86_400_000) });
     for (const [found, truth] of [
       [timings.start!, entry],
       [timings.end!, exit],

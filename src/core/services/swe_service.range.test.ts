@@ -17,7 +17,12 @@ import {
   type SweBindings,
 } from './swe_service';
 import { scriptedBindings } from '../../../tests/support/swe_test_bindings';
-import { EPHEMERIS_END_JD, EPHEMERIS_FIRST_JD, UNSUPPORTED_DATE_MESSAGE, UnsupportedDateError } from '../time/supportedrange';
+import {
+  EPHEMERIS_END_JD,
+  EPHEMERIS_FIRST_JD,
+  UNSUPPORTED_DATE_MESSAGE,
+  UnsupportedDateError,
+} from '../time/supportedrange';
 import { InputError } from '../utils/inputerror';
 
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);
@@ -42,7 +47,8 @@ beforeAll(() => initSweph());
 afterEach(() => __setBindingsForTest(null));
 
 describe('the window the ephemeris files answer for', () => {
-  const flagsAt = (jd: number, body: number) => (__getBindingsForTest() as SweBindings).calcUt(jd, body, SIDEREAL_FLAGS, new Float64Array(6));
+  const flagsAt = (jd: number, body: number) =>
+    (__getBindingsForTest() as SweBindings).calcUt(jd, body, SIDEREAL_FLAGS, new Float64Array(6));
 
   it('every body comes from the files at both ends of the window', () => {
     for (const jd of [EPHEMERIS_FIRST_JD, EPHEMERIS_END_JD - 1e-6]) {
@@ -98,7 +104,9 @@ describe('moments outside the files', () => {
 describe('an answer the library did not take from its files', () => {
   it('is a failure with the library text even inside the window', async () => {
     const fallback = SIDEREAL_FLAGS & ~SEFLG_SWIEPH; // what the library returns when it used its own method
-    __setBindingsForTest(scriptedBindings({ calc: () => ({ ret: fallback | 4, longitude: 12, error: 'using Moshier eph.' }) }));
+    __setBindingsForTest(
+      scriptedBindings({ calc: () => ({ ret: fallback | 4, longitude: 12, error: 'using Moshier eph.' }) }),
+    );
     const p = computeLongitudes(pdt('2000-01-01T00:00'));
     await expect(p).rejects.toThrow(new SwissEphError('using Moshier eph.'));
     await expect(getNakshatraStartEndTimes(pdt('2000-01-01T00:00'))).rejects.toBeInstanceOf(SwissEphError);

@@ -114,13 +114,21 @@ describe('positions', () => {
 describe('Julian day of a date against the library', () => {
   beforeAll(() => initSweph());
 
-  it.each(['1995-04-30', '1900-01-01', '1900-02-28', '1900-03-01', '2000-02-29', '1600-03-01', '1582-10-15', '2099-12-31', '1804-02-29', '2024-01-31'])(
-    '%s: the own formula equals swe_julday at 0h',
-    (date) => {
-      const t = pdt(`${date}T13:47:21`);
-      expect(getJulianDayFromDateTime(t)).toBe(julianDayUT(pdt(`${date}T00:00`)));
-    },
-  );
+  it.each([
+    '1995-04-30',
+    '1900-01-01',
+    '1900-02-28',
+    '1900-03-01',
+    '2000-02-29',
+    '1600-03-01',
+    '1582-10-15',
+    '2099-12-31',
+    '1804-02-29',
+    '2024-01-31',
+  ])('%s: the own formula equals swe_julday at 0h', (date) => {
+    const t = pdt(`${date}T13:47:21`);
+    expect(getJulianDayFromDateTime(t)).toBe(julianDayUT(pdt(`${date}T00:00`)));
+  });
 });
 
 describe('sunrise and sunset', () => {

@@ -80,7 +80,15 @@ export interface SweBindings {
   julday(year: number, month: number, day: number, hour: number, gregflag: number): number;
   setSidMode(mode: number, t0: number, ayanT0: number): void;
   calcUt(jd: number, ipl: number, iflag: number, xx: Float64Array): number;
-  housesEx(jd: number, iflag: number, lat: number, lon: number, hsys: number, cusps: Float64Array, ascmc: Float64Array): number;
+  housesEx(
+    jd: number,
+    iflag: number,
+    lat: number,
+    lon: number,
+    hsys: number,
+    cusps: Float64Array,
+    ascmc: Float64Array,
+  ): number;
   riseTrans(
     jd: number,
     ipl: number,
@@ -109,7 +117,15 @@ interface SweModule {
   _swe_julday(y: number, m: number, d: number, hour: number, gregflag: number): number;
   _swe_set_sid_mode(mode: number, t0: number, ayanT0: number): void;
   _swe_calc_ut(jd: number, ipl: number, iflag: number, xx: number, serr: number): number;
-  _swe_houses_ex(jd: number, iflag: number, lat: number, lon: number, hsys: number, cusps: number, ascmc: number): number;
+  _swe_houses_ex(
+    jd: number,
+    iflag: number,
+    lat: number,
+    lon: number,
+    hsys: number,
+    cusps: number,
+    ascmc: number,
+  ): number;
   _swe_rise_trans(
     jd: number,
     ipl: number,
@@ -163,7 +179,18 @@ function bindModule(m: SweModule): SweBindings {
       if (starName !== '') throw new SwissEphError('only planets are supported, not fixed stars');
       clearSerr();
       m.HEAPF64.set(geopos.subarray(0, 3), geoposPtr >> 3);
-      const ret = m._swe_rise_trans(jd, ipl, emptyStarPtr, epheflag, rsmi, geoposPtr, atpress, attemp, tretPtr, serrPtr);
+      const ret = m._swe_rise_trans(
+        jd,
+        ipl,
+        emptyStarPtr,
+        epheflag,
+        rsmi,
+        geoposPtr,
+        atpress,
+        attemp,
+        tretPtr,
+        serrPtr,
+      );
       copyOut(tretPtr, tret);
       return ret;
     },
@@ -230,7 +257,14 @@ export function julianDayUT(t: Temporal.PlainDateTime): JulianDayUT {
   return julianDayOfFields(t.year, t.month, t.day, t.hour, t.minute, t.second);
 }
 
-function julianDayOfFields(year: number, month: number, day: number, hour: number, minute: number, second: number): JulianDayUT {
+function julianDayOfFields(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): JulianDayUT {
   return lib().julday(year, month, day, hour + minute / 60 + second / 3600, SE_GREG_CAL) as JulianDayUT;
 }
 
@@ -302,7 +336,6 @@ export async function getAllCusps(ut: Temporal.PlainDateTime, lat: number, lon: 
   const cusps = Array.from(cuspsBuf);
   return porphyry ? markPorphyryCusps(cusps) : cusps;
 }
-
 
 /** The Moon's nakshatra index and the start and end longitudes the search looks for. */
 export function nakshatraSearchTargets(moonLongitude: number): { index: number; start: number; end: number } {

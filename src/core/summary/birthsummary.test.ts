@@ -67,7 +67,6 @@ describe('calculateAge', () => {
   ])('born %s, now %s: %i Y %i M %i D', (birth, now, years, months, days) => {
     expect(calculateAge(dt(birth), dt(now))).toEqual({ years, months, days });
   });
-
 });
 
 describe('texts', () => {

@@ -54,7 +54,9 @@ export function calculateAge(birth: Temporal.PlainDateTime, now: Temporal.PlainD
 
 /** Year, 1-based month and day with overflow carried like a calendar: month 0 is December before. */
 function normalizedDate(year: number, month: number, day: number): Temporal.PlainDate {
-  return Temporal.PlainDate.from({ year, month: 1, day: 1 }).add({ months: month - 1 }).add({ days: day - 1 });
+  return Temporal.PlainDate.from({ year, month: 1, day: 1 })
+    .add({ months: month - 1 })
+    .add({ days: day - 1 });
 }
 
 function units(language: LANGUAGES_E): [string, string, string] {

@@ -18,7 +18,7 @@ describe('plain calendar arithmetic', () => {
     '-000044-03-15T11:00:00',
     '2400-12-31T23:59:59.5',
     '9999-12-31T23:59:59.999999',
-  ])('%s converts to Temporal\'s microsecond count and back', (iso) => {
+  ])("%s converts to Temporal's microsecond count and back", (iso) => {
     const t = Temporal.PlainDateTime.from(iso);
     expect(toMicros(t)).toBe(temporalMicros(t));
     expect(fromMicros(toMicros(t)).equals(t)).toBe(true);

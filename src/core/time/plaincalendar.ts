@@ -62,7 +62,8 @@ export function daysInMonth(y: number, m: number): number {
 export function toMicros(t: Temporal.PlainDateTime): EpochMicros {
   const days = daysFromCivil(t.year, t.month, t.day);
   const secondOfDay = (t.hour * 60 + t.minute) * 60 + t.second;
-  return (BigInt(days) * MICROS_PER_DAY + BigInt(secondOfDay * 1_000_000 + t.millisecond * 1000 + t.microsecond)) as EpochMicros;
+  return (BigInt(days) * MICROS_PER_DAY +
+    BigInt(secondOfDay * 1_000_000 + t.millisecond * 1000 + t.microsecond)) as EpochMicros;
 }
 
 /** The count of a whole number of minutes since 1970-01-01T00:00. */

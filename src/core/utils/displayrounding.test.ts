@@ -68,7 +68,9 @@ describe('every chart text of a position in the last moment of a sign', () => {
   });
 
   it('the Amsa chart (the end of a navamsa division)', () => {
-    const cell = amsaChartCells(positions(lastOfPisces)).flat().filter((line) => line !== '');
+    const cell = amsaChartCells(positions(lastOfPisces))
+      .flat()
+      .filter((line) => line !== '');
     expect(cell).toEqual([`${SUN} 3° 19′ 59″`]);
   });
 

@@ -8,7 +8,17 @@ describe('text catalogue', () => {
   it('holds 74 text entries and 9 name tables, every entry with both languages', () => {
     const names = Object.keys(TextCatalogue);
     expect(names).toHaveLength(83);
-    const tables = ['planetNames', 'zodiacNames', 'nakshatraNamesNames', 'weekDayNames', 'thithiNames', 'yogamNames', 'karanamNames', 'patchamNames', 'genderString'];
+    const tables = [
+      'planetNames',
+      'zodiacNames',
+      'nakshatraNamesNames',
+      'weekDayNames',
+      'thithiNames',
+      'yogamNames',
+      'karanamNames',
+      'patchamNames',
+      'genderString',
+    ];
     const entries = names.filter((n) => !tables.includes(n)) as TextEntryName[];
     expect(entries).toHaveLength(74);
     for (const e of entries) {
@@ -62,7 +72,9 @@ describe('text catalogue', () => {
   it('thithi 16 to 29 repeat 1 to 14 in both languages', () => {
     for (const l of [ENGLISH, TAMIL])
       for (let n = 1; n <= 14; n++)
-        expect(lookupName(TextCatalogue.thithiNames, l, String(n + 15))).toBe(lookupName(TextCatalogue.thithiNames, l, String(n)));
+        expect(lookupName(TextCatalogue.thithiNames, l, String(n + 15))).toBe(
+          lookupName(TextCatalogue.thithiNames, l, String(n)),
+        );
   });
 
   it.each([
@@ -78,13 +90,32 @@ describe('text catalogue', () => {
   });
 
   it('name tables keep the same keys in the same order on both sides', () => {
-    for (const table of ['planetNames', 'zodiacNames', 'nakshatraNamesNames', 'weekDayNames', 'thithiNames', 'yogamNames', 'karanamNames', 'patchamNames'] as const) {
+    for (const table of [
+      'planetNames',
+      'zodiacNames',
+      'nakshatraNamesNames',
+      'weekDayNames',
+      'thithiNames',
+      'yogamNames',
+      'karanamNames',
+      'patchamNames',
+    ] as const) {
       const t = TextCatalogue[table];
       expect([...t[ENGLISH].keys()]).toEqual([...t[TAMIL].keys()]);
     }
     expect(TextCatalogue.zodiacNames[ENGLISH].size).toBe(12);
     expect(TextCatalogue.nakshatraNamesNames[ENGLISH].size).toBe(27);
-    expect([...TextCatalogue.planetNames[ENGLISH].keys()]).toEqual(['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu']);
+    expect([...TextCatalogue.planetNames[ENGLISH].keys()]).toEqual([
+      'Sun',
+      'Moon',
+      'Mars',
+      'Mercury',
+      'Jupiter',
+      'Venus',
+      'Saturn',
+      'Rahu',
+      'Ketu',
+    ]);
   });
 
   it('gender names are keyed by the gender', () => {

@@ -12,11 +12,13 @@ vi.mock('../services/swe_service', async (original) => ({
 
 /** A view model whose operations log their order; `failAt` makes one of them fail. */
 function loggingViewModel(log: string[], failAt?: string, ayanamsaKey = 'krishnamurti'): InputViewModel {
-  const step = <T>(name: string, value: T) => async () => {
-    log.push(name);
-    if (name === failAt) throw new Error(`${name} failed`);
-    return value;
-  };
+  const step =
+    <T>(name: string, value: T) =>
+    async () => {
+      log.push(name);
+      if (name === failAt) throw new Error(`${name} failed`);
+      return value;
+    };
   return {
     ayanamsaKey,
     gender: GENDER_E.FEMALE,
@@ -55,7 +57,14 @@ describe('ayanamsa table', () => {
   });
 });
 
-const SIX_STEPS = ['calculate', 'getAllCusps', 'selectedBirthDateTime', 'getSunRiseTime', 'getSunSetTime', 'getNakshatraTimings'];
+const SIX_STEPS = [
+  'calculate',
+  'getAllCusps',
+  'selectedBirthDateTime',
+  'getSunRiseTime',
+  'getSunSetTime',
+  'getNakshatraTimings',
+];
 
 describe('Calculate', () => {
   it.each([
@@ -94,19 +103,24 @@ describe('Calculate', () => {
     expect(log).toEqual(SIX_STEPS);
   });
 
-  it.each(SIX_STEPS.filter((s) => s !== 'selectedBirthDateTime'))('a failing %s ends the action, the mode stays set', async (failing) => {
-    const log: string[] = [];
-    const set = vi.fn();
-    await expect(runCalculate(loggingViewModel(log, failing), InputScreenFrom.Vakkiyam, () => true, set)).rejects.toThrow(
-      `${failing} failed`,
-    );
-    expect(log.at(-1)).toBe(failing);
-    expect(set.mock.calls).toEqual([[5], [21]]);
-  });
+  it.each(SIX_STEPS.filter((s) => s !== 'selectedBirthDateTime'))(
+    'a failing %s ends the action, the mode stays set',
+    async (failing) => {
+      const log: string[] = [];
+      const set = vi.fn();
+      await expect(
+        runCalculate(loggingViewModel(log, failing), InputScreenFrom.Vakkiyam, () => true, set),
+      ).rejects.toThrow(`${failing} failed`);
+      expect(log.at(-1)).toBe(failing);
+      expect(set.mock.calls).toEqual([[5], [21]]);
+    },
+  );
 
   it('a missing ayanamsa key fails before any step', async () => {
     const log: string[] = [];
-    await expect(runCalculate(loggingViewModel(log, undefined, 'none'), InputScreenFrom.Jathagam, () => true, vi.fn())).rejects.toThrow();
+    await expect(
+      runCalculate(loggingViewModel(log, undefined, 'none'), InputScreenFrom.Jathagam, () => true, vi.fn()),
+    ).rejects.toThrow();
     expect(log).toEqual([]);
   });
 });
@@ -125,7 +139,11 @@ describe('Get PDF', () => {
   it('hands the horoscope document the place text as typed; the other modes get the KP document', async () => {
     const j = await runGetPdf(loggingViewModel([]), InputScreenFrom.Jathagam, 'Nowhere town', () => true, vi.fn());
     expect(j).toMatchObject({ kind: 'jathagamPdf', name: 'Devi', place: 'Nowhere town' });
-    expect(await runGetPdf(loggingViewModel([]), InputScreenFrom.Vakkiyam, 'x', () => true, vi.fn())).toEqual({ kind: 'kpPdf' });
-    expect(await runGetPdf(loggingViewModel([]), InputScreenFrom.KP, 'x', () => false, vi.fn())).toEqual({ kind: 'closed' });
+    expect(await runGetPdf(loggingViewModel([]), InputScreenFrom.Vakkiyam, 'x', () => true, vi.fn())).toEqual({
+      kind: 'kpPdf',
+    });
+    expect(await runGetPdf(loggingViewModel([]), InputScreenFrom.KP, 'x', () => false, vi.fn())).toEqual({
+      kind: 'closed',
+    });
   });
 });

@@ -74,7 +74,14 @@ export async function runCalculate(
 }
 
 export type PdfOutcome =
-  | { kind: 'jathagamPdf'; positions: PlanetPositionTable; cusps: CuspList; birthDateTime: NatalSnapshot['birthDateTime']; name: string; place: string }
+  | {
+      kind: 'jathagamPdf';
+      positions: PlanetPositionTable;
+      cusps: CuspList;
+      birthDateTime: NatalSnapshot['birthDateTime'];
+      name: string;
+      place: string;
+    }
   | { kind: 'kpPdf' }
   | { kind: 'closed' };
 

@@ -14,15 +14,34 @@ import {
   type SweBindings,
 } from '../services/swe_service';
 import { referenceJulianDay, scriptedBindings } from '../../../tests/support/swe_test_bindings';
-import { getInputViewModel, InputError, InputViewModel, NUMBER_FIELDS, parseDecimal, splitOffset, toUniversalTime, type NumberField } from './input_viewmodel';
+import {
+  getInputViewModel,
+  InputError,
+  InputViewModel,
+  NUMBER_FIELDS,
+  parseDecimal,
+  splitOffset,
+  toUniversalTime,
+  type NumberField,
+} from './input_viewmodel';
 
 const isNumberFieldRange = (f: NumberField) => `${NUMBER_FIELDS[f].min} to ${NUMBER_FIELDS[f].max}`;
 
 const pdt = (s: string) => Temporal.PlainDateTime.from(s);
-const TEXT_FIELDS = ['nameText', 'timeZoneText', 'birthDateText', 'birthTimeText', 'latitudeText', 'longitudeText'] as const;
+const TEXT_FIELDS = [
+  'nameText',
+  'timeZoneText',
+  'birthDateText',
+  'birthTimeText',
+  'latitudeText',
+  'longitudeText',
+] as const;
 type TextField = (typeof TEXT_FIELDS)[number];
 
-const snapshot = (vm: InputViewModel) => ({ ...Object.fromEntries(TEXT_FIELDS.map((f) => [f, vm[f]])), gender: vm.gender });
+const snapshot = (vm: InputViewModel) => ({
+  ...Object.fromEntries(TEXT_FIELDS.map((f) => [f, vm[f]])),
+  gender: vm.gender,
+});
 
 /** Wraps the loaded library and counts the calls made through it. */
 function countingLibrary(): { calls: string[]; rise: number[] } {
@@ -222,7 +241,9 @@ describe('ranges of the number fields', () => {
       await expect(vm.calculate()).resolves.toHaveProperty('size', 10);
     } else {
       const log = countingLibrary();
-      await expect(vm.calculate()).rejects.toThrow(new InputError(`${what} "${text}" is outside ${isNumberFieldRange(field)}`));
+      await expect(vm.calculate()).rejects.toThrow(
+        new InputError(`${what} "${text}" is outside ${isNumberFieldRange(field)}`),
+      );
       await expect(vm.getAllCusps()).rejects.toBeInstanceOf(InputError);
       expect(log.calls).toEqual([]);
     }
@@ -378,7 +399,11 @@ describe('positions table from longitudes', () => {
 
   it('fails the whole calculation when the ephemeris fails', async () => {
     const vm = new InputViewModel();
-    __setBindingsForTest(scriptedBindings({ calc: (_jd, ipl) => (ipl === 5 ? { ret: -1, error: 'sepl_18.se1 not found' } : { longitude: 1 }) }));
+    __setBindingsForTest(
+      scriptedBindings({
+        calc: (_jd, ipl) => (ipl === 5 ? { ret: -1, error: 'sepl_18.se1 not found' } : { longitude: 1 }),
+      }),
+    );
     await expect(vm.calculate()).rejects.toThrow(/not found/);
   });
 });

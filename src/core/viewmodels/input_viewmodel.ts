@@ -19,7 +19,15 @@ import {
   SE_CALC_RISE,
   SE_CALC_SET,
 } from '../services/swe_service';
-import { addMicros, daysFromCivil, daysInMonth, fromMicros, MICROS_PER_MINUTE, microsOfMinutes, toMicros } from '../time/plaincalendar';
+import {
+  addMicros,
+  daysFromCivil,
+  daysInMonth,
+  fromMicros,
+  MICROS_PER_MINUTE,
+  microsOfMinutes,
+  toMicros,
+} from '../time/plaincalendar';
 import { Observable } from '../state/observable';
 import { roundHalfAwayFromZero } from '../time/time';
 import { parseDecimal as parsePlainDecimal, parseInteger } from '../utils/plaintext';
@@ -126,8 +134,14 @@ export class InputViewModel extends Observable {
    */
   get canCalc(): boolean {
     return (
-      [this.nameText, this.timeZoneText, this.birthDateText, this.birthTimeText, this.latitudeText, this.longitudeText].every((t) => t.length > 0) &&
-      (Object.keys(NUMBER_FIELDS) as NumberField[]).every((f) => this.isValid(f))
+      [
+        this.nameText,
+        this.timeZoneText,
+        this.birthDateText,
+        this.birthTimeText,
+        this.latitudeText,
+        this.longitudeText,
+      ].every((t) => t.length > 0) && (Object.keys(NUMBER_FIELDS) as NumberField[]).every((f) => this.isValid(f))
     );
   }
 
@@ -147,7 +161,8 @@ export class InputViewModel extends Observable {
    */
   get selectedBirthDateTime(): Temporal.PlainDateTime {
     const dateParts = this.birthDateText.split('-');
-    if (dateParts.length < 3) throw new InputError(`Birth date ${quoteValue(this.birthDateText)} has fewer than three parts`);
+    if (dateParts.length < 3)
+      throw new InputError(`Birth date ${quoteValue(this.birthDateText)} has fewer than three parts`);
     const day = parseLenientInteger(dateParts[0], 'Day');
     const month = parseLenientInteger(dateParts[1], 'Month');
     const year = parseLenientInteger(dateParts[2], 'Year');
@@ -166,7 +181,9 @@ export class InputViewModel extends Observable {
       const minutes = ((firstOfMonth + day - 1) * 24 + hour) * 60 + minute;
       return fromMicros(microsOfMinutes(minutes));
     } catch {
-      throw new InputError(`Birth date ${quoteValue(this.birthDateText)} ${quoteValue(this.birthTimeText)} is out of range`);
+      throw new InputError(
+        `Birth date ${quoteValue(this.birthDateText)} ${quoteValue(this.birthTimeText)} is out of range`,
+      );
     }
   }
 
@@ -185,14 +202,22 @@ export class InputViewModel extends Observable {
     try {
       ut = toUniversalTime(local, z);
     } catch {
-      throw new InputError(`Time zone ${quoteValue(this.timeZoneText)} takes the birth moment out of the calendar's range`);
+      throw new InputError(
+        `Time zone ${quoteValue(this.timeZoneText)} takes the birth moment out of the calendar's range`,
+      );
     }
-    requireSupportedYear(ut.year, `Birth date ${quoteValue(this.birthDateText)} at time zone ${quoteValue(this.timeZoneText)} falls in ${ut.year} in Universal Time`);
+    requireSupportedYear(
+      ut.year,
+      `Birth date ${quoteValue(this.birthDateText)} at time zone ${quoteValue(this.timeZoneText)} falls in ${ut.year} in Universal Time`,
+    );
     return ut;
   }
 
   private place(): { lat: number; lon: number } {
-    return { lat: readNumberField('latitudeText', this.latitudeText), lon: readNumberField('longitudeText', this.longitudeText) };
+    return {
+      lat: readNumberField('latitudeText', this.latitudeText),
+      lon: readNumberField('longitudeText', this.longitudeText),
+    };
   }
 
   async calculate(): Promise<PlanetPositionTable> {

@@ -80,7 +80,11 @@ describe('PanjangamViewModel: panchangam mode', () => {
     const { held, vm, finishResults } = setUp(PanjangamKocharamType.Panjangam);
     void vm.open();
     expect(vm.sunriseTime).toEqual({ hour: 6, minute: 0 });
-    expect([held.sunrises[0].date, held.positionCalls[0].date, held.positionCalls[0].time]).toEqual(['10-05-2024', '10-05-2024', '06:00']);
+    expect([held.sunrises[0].date, held.positionCalls[0].date, held.positionCalls[0].time]).toEqual([
+      '10-05-2024',
+      '10-05-2024',
+      '06:00',
+    ]);
 
     held.sunrises[0].resolve('06:01');
     await flush();

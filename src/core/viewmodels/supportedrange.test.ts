@@ -38,16 +38,19 @@ describe('supported birth dates', () => {
     // the entered date is in range, the Universal Time is not
     ['01-01-1800', '01:00', '5.5', 'Birth date "01-01-1800" at time zone "5.5" falls in 1799'],
     ['31-12-2399', '20:00', '-5', 'Birth date "31-12-2399" at time zone "-5" falls in 2400'],
-  ])('%s %s at %s: every operation fails with the input error, the library is not asked', async (date, time, tz, subject) => {
-    const vm = birth(date, time, tz);
-    const calls = countCalls();
-    for (const op of [vm.calculate(), vm.getAllCusps(), vm.getNakshatraTimings()]) {
-      await expect(op).rejects.toBeInstanceOf(UnsupportedDateError);
-      await expect(op).rejects.toThrow(`${subject}`);
-      await expect(op).rejects.toThrow(UNSUPPORTED_DATE_MESSAGE);
-    }
-    expect(calls.n).toBe(0);
-  });
+  ])(
+    '%s %s at %s: every operation fails with the input error, the library is not asked',
+    async (date, time, tz, subject) => {
+      const vm = birth(date, time, tz);
+      const calls = countCalls();
+      for (const op of [vm.calculate(), vm.getAllCusps(), vm.getNakshatraTimings()]) {
+        await expect(op).rejects.toBeInstanceOf(UnsupportedDateError);
+        await expect(op).rejects.toThrow(`${subject}`);
+        await expect(op).rejects.toThrow(UNSUPPORTED_DATE_MESSAGE);
+      }
+      expect(calls.n).toBe(0);
+    },
+  );
 
   it('sunrise and sunset refuse a date outside the range even though they ignore the offset', async () => {
     const vm = birth('31-12-1799', '12:00', '0');

@@ -11,7 +11,13 @@ export function SettingsScope({ settings, children }: { settings: SettingProvide
   return <SettingsContext.Provider value={settings}>{children}</SettingsContext.Provider>;
 }
 
-export function InputViewModelScope({ viewModel, children }: { viewModel: InputViewModel; children: ReactNode }): ReactNode {
+export function InputViewModelScope({
+  viewModel,
+  children,
+}: {
+  viewModel: InputViewModel;
+  children: ReactNode;
+}): ReactNode {
   return <InputViewModelContext.Provider value={viewModel}>{children}</InputViewModelContext.Provider>;
 }
 

@@ -17,7 +17,8 @@ function subscribeStandalone(onChange: () => void): () => void {
   return () => query.removeEventListener('change', onChange);
 }
 
-const readStandalone = () => typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(STANDALONE).matches;
+const readStandalone = () =>
+  typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(STANDALONE).matches;
 
 /** Whether the app runs installed, without the browser's own back button. */
 export function useStandalone(): boolean {
@@ -109,7 +110,11 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
                 hidden={hidden}
                 aria-hidden={hidden || undefined}
                 inert={hidden || undefined}
-                sx={{ display: hidden ? 'none' : 'block', minHeight: '100dvh', ...(withBack ? { '--back-bar': '56px' } : {}) }}
+                sx={{
+                  display: hidden ? 'none' : 'block',
+                  minHeight: '100dvh',
+                  ...(withBack ? { '--back-bar': '56px' } : {}),
+                }}
               >
                 {withBack && <StandaloneBack onBack={() => stack.close(entry.id)} />}
                 {entry.render(() => stack.close(entry.id), entry.id)}

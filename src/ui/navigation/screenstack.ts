@@ -87,7 +87,10 @@ export class ScreenStack extends Observable {
    * before (or after) the first one's screen has opened opens nothing more.
    */
   pushScreen(element: ReactNode, fromId?: number): void {
-    this.push(this.make('screen', () => element), fromId);
+    this.push(
+      this.make('screen', () => element),
+      fromId,
+    );
   }
 
   /** Opens a dialog above the current screen; render receives the dialog's close action. fromId as for pushScreen. */

@@ -40,7 +40,11 @@ export interface RegisterOptions {
  * worker already controlled the page at registration, which is not so in a
  * tab left open since the app's first visit.
  */
-export function registerServiceWorker(notice: UpdateNotice, registerSW: RegisterSW, options: RegisterOptions = {}): void {
+export function registerServiceWorker(
+  notice: UpdateNotice,
+  registerSW: RegisterSW,
+  options: RegisterOptions = {},
+): void {
   if (!(options.enabled ?? import.meta.env.PROD)) return;
   const page = options.page ?? browserPage();
   const update = registerSW({

@@ -19,18 +19,48 @@ const soon: TileAction = { kind: 'comingSoon' };
 
 /** The twelve home tiles in order, clockwise from the second cell of the top row; labels are the same in both languages. */
 export const HOME_TILES: readonly HomeTile[] = [
-  { label: 'திருக்கணிதம்', picture: 'assets/images/thirukkanitham.png', column: 1, row: 0, action: { kind: 'input', from: InputScreenFrom.Jathagam } },
-  { label: 'வாக்கியம்', picture: 'assets/images/vaakkiyam.png', column: 2, row: 0, action: { kind: 'input', from: InputScreenFrom.Vakkiyam } },
-  { label: 'K.P ஜாதகம்', picture: 'assets/images/kpjathagam.png', column: 3, row: 0, action: { kind: 'input', from: InputScreenFrom.KP } },
+  {
+    label: 'திருக்கணிதம்',
+    picture: 'assets/images/thirukkanitham.png',
+    column: 1,
+    row: 0,
+    action: { kind: 'input', from: InputScreenFrom.Jathagam },
+  },
+  {
+    label: 'வாக்கியம்',
+    picture: 'assets/images/vaakkiyam.png',
+    column: 2,
+    row: 0,
+    action: { kind: 'input', from: InputScreenFrom.Vakkiyam },
+  },
+  {
+    label: 'K.P ஜாதகம்',
+    picture: 'assets/images/kpjathagam.png',
+    column: 3,
+    row: 0,
+    action: { kind: 'input', from: InputScreenFrom.KP },
+  },
   { label: 'நாடி ஜோதிடம்', picture: 'assets/images/naadijothidam.png', column: 3, row: 1, action: soon },
   { label: 'ஜாமக்கோள்', picture: 'assets/images/jaamakkol.png', column: 3, row: 2, action: soon },
   { label: 'எண் கணிதம்', picture: 'assets/images/enkanitham.png', column: 3, row: 3, action: soon },
   { label: 'பொருத்தம்', picture: 'assets/images/porutham.png', column: 2, row: 3, action: soon },
   { label: 'அமைப்புகள்', picture: 'assets/images/amaippugal.png', column: 1, row: 3, action: { kind: 'settings' } },
   { label: 'நாங்கள்', picture: 'assets/images/enkalaipatri.png', column: 0, row: 3, action: soon },
-  { label: 'பஞ்சாங்கம்', picture: 'assets/images/panjangam.png', column: 0, row: 2, action: { kind: 'panjangam', type: PanjangamKocharamType.Panjangam } },
+  {
+    label: 'பஞ்சாங்கம்',
+    picture: 'assets/images/panjangam.png',
+    column: 0,
+    row: 2,
+    action: { kind: 'panjangam', type: PanjangamKocharamType.Panjangam },
+  },
   { label: 'முகூர்த்தம்', picture: 'assets/images/mukoortham.png', column: 0, row: 1, action: soon },
-  { label: 'கோச்சாரம்', picture: 'assets/images/kocharam.png', column: 0, row: 0, action: { kind: 'panjangam', type: PanjangamKocharamType.Kocharam } },
+  {
+    label: 'கோச்சாரம்',
+    picture: 'assets/images/kocharam.png',
+    column: 0,
+    row: 0,
+    action: { kind: 'panjangam', type: PanjangamKocharamType.Kocharam },
+  },
 ];
 
 export const CENTRE_PICTURE = 'assets/images/rajaalangarammurugancropped.png';

@@ -6,13 +6,24 @@ import type { ScreenStack } from '../navigation/screenstack';
  * the viewer are fetched only now, and nothing opens if the birth-data screen
  * was closed meanwhile (or, through entryId, if a second tap already opened one).
  */
-export async function openPdfScreen(stack: ScreenStack, outcome: PdfOutcome, entryId: number, isOpen: () => boolean): Promise<void> {
+export async function openPdfScreen(
+  stack: ScreenStack,
+  outcome: PdfOutcome,
+  entryId: number,
+  isOpen: () => boolean,
+): Promise<void> {
   if (outcome.kind === 'jathagamPdf') {
     const { UIJathagamPDFScreen } = await import('./uijathagampdfscreen');
     if (!isOpen()) return;
     const { positions, cusps, birthDateTime, name, place } = outcome;
     stack.pushScreen(
-      <UIJathagamPDFScreen positions={positions} cusps={cusps} birthDateTime={birthDateTime} name={name} place={place} />,
+      <UIJathagamPDFScreen
+        positions={positions}
+        cusps={cusps}
+        birthDateTime={birthDateTime}
+        name={name}
+        place={place}
+      />,
       entryId,
     );
   } else if (outcome.kind === 'kpPdf') {

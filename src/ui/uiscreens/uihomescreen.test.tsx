@@ -115,7 +115,9 @@ describe('ruling-lords panel', () => {
     expect(within(p).getByText('தேதி : 2024-05-10')).toBeTruthy();
     expect(within(p).getByText('நேரம் : 12:34:56')).toBeTruthy();
     const table = await within(p).findByRole('table');
-    const rows = within(table).getAllByRole('row').map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent));
+    const rows = within(table)
+      .getAllByRole('row')
+      .map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent));
     expect(rows).toEqual([
       ['கிரகம்', 'ந அ', 'உ அ', 'உ உ அ', 'உ உ உ அ'],
       ['லக்னம்', 'கேது', 'சுக்', 'சூரி', 'சந்'],

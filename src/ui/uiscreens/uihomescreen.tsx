@@ -15,7 +15,15 @@ import { useFittedChart } from '../widgets/visibleframe';
 import { KATTAM_CELL_ORIGINS } from '../widgets/uiwidgets/kattam_geometry';
 import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
 import { LagnaMoonLords } from './homescreenwidgets/lagnamoonlords';
-import { BRAND_TEXT, CENTRE_PICTURE, HOME_TILES, LOGO_PICTURE, tileSquareSize, type HomeTile, type TileAction } from './hometiles';
+import {
+  BRAND_TEXT,
+  CENTRE_PICTURE,
+  HOME_TILES,
+  LOGO_PICTURE,
+  tileSquareSize,
+  type HomeTile,
+  type TileAction,
+} from './hometiles';
 import { UiSettingsScreen } from './uisettingsscreen';
 
 /** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
@@ -23,7 +31,14 @@ export function preloadHomeDestinations(): void {
   void import('./uiinputscreen');
 }
 
-const WARM_STYLE = { position: 'fixed', left: -10000, top: 0, width: '100vw', visibility: 'hidden', pointerEvents: 'none' } as const;
+const WARM_STYLE = {
+  position: 'fixed',
+  left: -10000,
+  top: 0,
+  width: '100vw',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
 
 /**
  * Draws the birth-data screen once, out of sight, while the home screen
@@ -127,7 +142,11 @@ function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }): ReactNo
         }}
       >
         <Box sx={{ flex: 3, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '2px' }}>
-          <img src={assetUrl(tile.picture)} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+          <img
+            src={assetUrl(tile.picture)}
+            alt=""
+            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          />
         </Box>
         <Box sx={{ flex: 2, minHeight: 0, display: 'flex', alignItems: 'center', px: '2px', textAlign: 'center' }}>
           <FitText
@@ -188,7 +207,9 @@ export function Uihomescreen(): ReactNode {
   const square = useFittedChart(tileSquareSize(width, height));
   const cells: ReactNode[] = new Array(12).fill(null);
   for (const tile of HOME_TILES) {
-    cells[cellIndex(tile.column, tile.row)] = <Tile tile={tile} onOpen={() => runTileAction(stack, tile.action, entryId)} />;
+    cells[cellIndex(tile.column, tile.row)] = (
+      <Tile tile={tile} onOpen={() => runTileAction(stack, tile.action, entryId)} />
+    );
   }
   return (
     <ScreenBackground>

@@ -37,7 +37,9 @@ class FixtureViewModel extends InputViewModel {
   fail = false;
   hold: Promise<void> | null = null;
   override async calculate() {
-    this.calls.push(`calculate ${this.birthDateText} ${this.birthTimeText} ${this.latitudeText} ${this.longitudeText} ${this.timeZoneText}`);
+    this.calls.push(
+      `calculate ${this.birthDateText} ${this.birthTimeText} ${this.latitudeText} ${this.longitudeText} ${this.timeZoneText}`,
+    );
     if (this.hold) await this.hold;
     if (this.fail) throw new Error('cannot read the time zone');
     return positionsOf(SAMPLE_LONGITUDES);
@@ -114,14 +116,11 @@ describe('birth-data entries', () => {
   it('shows the view model texts with the labels of the current language', async () => {
     const app = await openInput(0);
     const v = visibleScreen(app.container);
-    expect(['nameText', 'birthDateText', 'birthTimeText', 'latitudeText', 'longitudeText', 'timeZoneText'].map((f) => input(app.container, f).value)).toEqual([
-      ' ',
-      '30-04-1995',
-      '09:30',
-      '10.98333',
-      '77.3',
-      '5.5',
-    ]);
+    expect(
+      ['nameText', 'birthDateText', 'birthTimeText', 'latitudeText', 'longitudeText', 'timeZoneText'].map(
+        (f) => input(app.container, f).value,
+      ),
+    ).toEqual([' ', '30-04-1995', '09:30', '10.98333', '77.3', '5.5']);
     for (const t of ['பெயர்', 'பிறப்பு தேதி', 'பிறப்பு நேரம்', 'பிறப்பு இடம்', 'அட்சரேகை', 'தீர்க்கரேகை', 'நேர மண்டலம்']) {
       expect(within(v).getAllByText(t).length).toBeGreaterThan(0);
     }
@@ -130,7 +129,9 @@ describe('birth-data entries', () => {
     expect(within(visibleScreen(app.container)).getByText('Latidude')).toBeTruthy();
     expect(genderShown(app.container)).toBe('MALE');
     expect(input(app.container, 'latitudeText').getAttribute('inputmode')).toBe('decimal');
-    expect(within(visibleScreen(app.container)).getByLabelText('TZ offset (e.g. 5.5)')).toBe(input(app.container, 'timeZoneText'));
+    expect(within(visibleScreen(app.container)).getByLabelText('TZ offset (e.g. 5.5)')).toBe(
+      input(app.container, 'timeZoneText'),
+    );
   });
 
   it('editing the name tells the view model', async () => {
@@ -173,7 +174,9 @@ describe('gender drop-down', () => {
     fireEvent.click(await screen.findByRole('option', { name: 'பெண்' }));
     await app.back();
     fireEvent.click(within(visibleScreen(app.container)).getByRole('button', { name: HOME_TILES[1].label }));
-    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-input-from="Vakkiyam"]')).not.toBeNull());
+    await waitFor(() =>
+      expect(visibleScreen(app.container).querySelector('[data-input-from="Vakkiyam"]')).not.toBeNull(),
+    );
     expect(genderShown(app.container)).toBe('பெண்');
     expect(app.vm.gender).toBe(GENDER_E.FEMALE);
   });
@@ -200,7 +203,12 @@ describe('place list', () => {
     fireEvent.change(input(app.container, 'nameText'), { target: { value: 'Kumar' } });
     fireEvent.change(input(app.container, 'placeText'), { target: { value: 'che' } });
     fireEvent.click(within(visibleScreen(app.container)).getByRole('option', { name: 'Chennai' }));
-    expect([app.vm.latitudeText, app.vm.longitudeText, app.vm.timeZoneText, app.vm.nameText]).toEqual(['13.08', '80.27', '5.5', 'Kumar']);
+    expect([app.vm.latitudeText, app.vm.longitudeText, app.vm.timeZoneText, app.vm.nameText]).toEqual([
+      '13.08',
+      '80.27',
+      '5.5',
+      'Kumar',
+    ]);
     expect(input(app.container, 'latitudeText').value).toBe('13.08');
     expect(input(app.container, 'longitudeText').value).toBe('80.27');
     expect(input(app.container, 'timeZoneText').value).toBe('5.5');

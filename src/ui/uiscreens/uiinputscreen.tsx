@@ -26,7 +26,6 @@ import { FIELD_SX, NameField, NumberTextField, PickerField, Row, TOUCH_TARGET } 
 import { SuggestionBox } from './uiinputscreensuggestions';
 import { openPdfScreen } from './openpdfscreen';
 
-
 /** The range of the birth-date picker. */
 export const BIRTH_DATE_FIRST = Temporal.PlainDate.from('1900-01-01');
 export const BIRTH_DATE_LAST = Temporal.PlainDate.from('2100-01-01');
@@ -50,7 +49,12 @@ export function genderItemValue(gender: GENDER_E): 'Male' | 'Female' {
  * Opens the screen a calculation leads to, once its code is loaded (it is
  * preloaded when this screen opens), unless this screen was closed meanwhile.
  */
-async function openResult(stack: ScreenStack, outcome: CalculateOutcome, entryId: number, isOpen: () => boolean): Promise<void> {
+async function openResult(
+  stack: ScreenStack,
+  outcome: CalculateOutcome,
+  entryId: number,
+  isOpen: () => boolean,
+): Promise<void> {
   if (outcome.kind === 'result') {
     const { UiResultScreen } = await import('./uiresultscreen');
     if (isOpen()) stack.pushScreen(<UiResultScreen snapshot={outcome.snapshot} />, entryId);
@@ -136,10 +140,13 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
     }
   };
 
-  const calculate = () => runOnce(async () => openResult(stack, await runCalculate(vm, from, entry.isOpen), entry.entryId, entry.isOpen));
+  const calculate = () =>
+    runOnce(async () => openResult(stack, await runCalculate(vm, from, entry.isOpen), entry.entryId, entry.isOpen));
 
   const getPdf = () =>
-    runOnce(async () => openPdfScreen(stack, await runGetPdf(vm, from, placeText, entry.isOpen), entry.entryId, entry.isOpen));
+    runOnce(async () =>
+      openPdfScreen(stack, await runGetPdf(vm, from, placeText, entry.isOpen), entry.entryId, entry.isOpen),
+    );
 
   const notice = historicalOffset(placeZone, vm.birthDateText, vm.birthTimeText, vm.timeZoneText);
   const canCalc = vm.canCalc;
@@ -205,33 +212,75 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
           <NumberTextField vm={vm} field="longitudeText" labelId={rowId('lon')} language={language} />
         </Row>
         <Row label={tr('timeZone', language)} labelId={rowId('tz')}>
-          <NumberTextField vm={vm} field="timeZoneText" labelId={rowId('tz')} innerLabel="TZ offset (e.g. 5.5)" language={language} />
+          <NumberTextField
+            vm={vm}
+            field="timeZoneText"
+            labelId={rowId('tz')}
+            innerLabel="TZ offset (e.g. 5.5)"
+            language={language}
+          />
         </Row>
         {notice && (
           <Box
             role="status"
             data-testid="historical-offset"
-            sx={{ backgroundColor: TILE_SHADE, borderRadius: 2, display: 'flex', alignItems: 'center', gap: 1, p: 1, mt: -0.5, mb: 1 }}
+            sx={{
+              backgroundColor: TILE_SHADE,
+              borderRadius: 2,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              p: 1,
+              mt: -0.5,
+              mb: 1,
+            }}
           >
             <Typography sx={{ flex: 1, color: MAROON, fontWeight: 700, fontSize: 14 }}>
-              {trFill('historicalOffsetNotice', language, { offset: notice.hours > 0 ? `+${notice.text}` : notice.text })}
+              {trFill('historicalOffsetNotice', language, {
+                offset: notice.hours > 0 ? `+${notice.text}` : notice.text,
+              })}
             </Typography>
-            <Button variant="outlined" onClick={() => vm.setTimeZone(notice.text)} sx={{ minHeight: TOUCH_TARGET, flex: 'none', backgroundColor: '#FFFFFF' }}>
+            <Button
+              variant="outlined"
+              onClick={() => vm.setTimeZone(notice.text)}
+              sx={{ minHeight: TOUCH_TARGET, flex: 'none', backgroundColor: '#FFFFFF' }}
+            >
               {tr('useHistoricalOffset', language)}
             </Button>
           </Box>
         )}
         <Box sx={{ height: 10 }} />
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <Button variant="contained" disabled={!canCalc} onClick={() => void calculate()} sx={{ flex: 1, minHeight: TOUCH_TARGET }}>
+          <Button
+            variant="contained"
+            disabled={!canCalc}
+            onClick={() => void calculate()}
+            sx={{ flex: 1, minHeight: TOUCH_TARGET }}
+          >
             Calculate
           </Button>
-          <Button variant="contained" disabled={!canCalc} onClick={() => void getPdf()} sx={{ flex: 1, minHeight: TOUCH_TARGET }}>
+          <Button
+            variant="contained"
+            disabled={!canCalc}
+            onClick={() => void getPdf()}
+            sx={{ flex: 1, minHeight: TOUCH_TARGET }}
+          >
             Get PDF
           </Button>
         </Box>
         {failed && (
-          <Typography role="alert" sx={{ mt: 1, color: MAROON, fontWeight: 700, textAlign: 'center', backgroundColor: TILE_SHADE, borderRadius: 1, p: 0.5 }}>
+          <Typography
+            role="alert"
+            sx={{
+              mt: 1,
+              color: MAROON,
+              fontWeight: 700,
+              textAlign: 'center',
+              backgroundColor: TILE_SHADE,
+              borderRadius: 1,
+              p: 0.5,
+            }}
+          >
             {tr('calculationFailed', language)}
           </Typography>
         )}

@@ -113,7 +113,17 @@ export function NumberTextField({
 }
 
 /** A read-only field showing the date or time text; a tap (or Enter, Space) opens its picker. */
-export function PickerField({ value, field, labelId, onTap }: { value: string; field: string; labelId: string; onTap: () => void }): ReactNode {
+export function PickerField({
+  value,
+  field,
+  labelId,
+  onTap,
+}: {
+  value: string;
+  field: string;
+  labelId: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <TextField
       fullWidth

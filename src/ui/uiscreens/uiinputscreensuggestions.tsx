@@ -9,7 +9,13 @@ import type { PlaceRecord } from '../../core/places/places';
 /** At least a finger's height, so every row is easy to tap. */
 export const SUGGESTION_ROW_HEIGHT = 48;
 
-export function SuggestionBox({ suggestions, onSelect }: { suggestions: readonly PlaceRecord[]; onSelect: (p: PlaceRecord) => void }): ReactNode {
+export function SuggestionBox({
+  suggestions,
+  onSelect,
+}: {
+  suggestions: readonly PlaceRecord[];
+  onSelect: (p: PlaceRecord) => void;
+}): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: suggestions.length,
@@ -24,7 +30,12 @@ export function SuggestionBox({ suggestions, onSelect }: { suggestions: readonly
   }, [suggestions]);
   return (
     <Paper sx={{ mb: 1, borderRadius: 2 }}>
-      <Box ref={scroller} role="listbox" aria-label="Places" sx={{ height: 200, overflowY: 'auto', position: 'relative' }}>
+      <Box
+        ref={scroller}
+        role="listbox"
+        aria-label="Places"
+        sx={{ height: 200, overflowY: 'auto', position: 'relative' }}
+      >
         <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const place = suggestions[item.index];

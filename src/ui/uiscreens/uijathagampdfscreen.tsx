@@ -14,10 +14,24 @@ export interface UIJathagamPDFScreenProps {
 }
 
 /** The horoscope document of the birth data, written to the documents directory and shown whole, with Share. */
-export function UIJathagamPDFScreen({ positions, cusps, birthDateTime, name, place }: UIJathagamPDFScreenProps): ReactNode {
+export function UIJathagamPDFScreen({
+  positions,
+  cusps,
+  birthDateTime,
+  name,
+  place,
+}: UIJathagamPDFScreenProps): ReactNode {
   const [state, fail] = usePdfDocument(() => {
     const clock = deviceClock();
-    return createJathagamPdf({ positions, cusps, birth: birthDateTime, name, place, now: clock.nowLocal(), zone: clock.timeZone() });
+    return createJathagamPdf({
+      positions,
+      cusps,
+      birth: birthDateTime,
+      name,
+      place,
+      now: clock.nowLocal(),
+      zone: clock.timeZone(),
+    });
   });
   return (
     <PdfScreenBody state={state} onViewerError={fail}>

@@ -23,14 +23,19 @@ function show(settings = new SettingProvider()) {
     </SettingsScope>,
   );
   const cell = (sign: number) =>
-    [...view.container.querySelectorAll(`[data-kattam="bordered"] > [data-sign="${sign}"] > div > div`)].map((l) => l.textContent);
+    [...view.container.querySelectorAll(`[data-kattam="bordered"] > [data-sign="${sign}"] > div > div`)].map(
+      (l) => l.textContent,
+    );
   return { ...view, settings, cell };
 }
 
 describe('KP screen', () => {
   it('shows its four tab titles in the current language, the chart tab first', () => {
     const { container, settings } = show();
-    const titles = () => within(container).getAllByRole('tab').map((t) => t.textContent);
+    const titles = () =>
+      within(container)
+        .getAllByRole('tab')
+        .map((t) => t.textContent);
     expect(titles()).toEqual(['கே பி', 'பாவ நிலைகள்', 'கிரக நிலைகள்', 'கிரக தொடர்புகள் விரிவான நிலைகள்']);
     expect(within(container).getByRole('tab', { selected: true }).textContent).toBe('கே பி');
     act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));

@@ -95,7 +95,13 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
       page = <DetailsTabScreen inputs={panjangamDetailsInputs(vm)} />;
       break;
     case 2:
-      page = <JathagamTabScreen positions={shownPositions(vm)} cusps={shownCusps(vm)} from={TabScreenFrom.PanjangamKocharam} />;
+      page = (
+        <JathagamTabScreen
+          positions={shownPositions(vm)}
+          cusps={shownCusps(vm)}
+          from={TabScreenFrom.PanjangamKocharam}
+        />
+      );
       break;
     default:
       page = <DateTabScreen rows={panjangamDateRows(vm, language, clockReading())} trailingSpace={false} />;

@@ -15,7 +15,11 @@ import { UiResultScreen } from './uiresultscreen';
 
 vi.mock('../../core/dasha/dasha', async (original) => {
   const actual = await original<typeof import('../../core/dasha/dasha')>();
-  return { ...actual, calculateDashaPeriods: vi.fn(actual.calculateDashaPeriods), getCurrentDasha: vi.fn(actual.getCurrentDasha) };
+  return {
+    ...actual,
+    calculateDashaPeriods: vi.fn(actual.calculateDashaPeriods),
+    getCurrentDasha: vi.fn(actual.getCurrentDasha),
+  };
 });
 
 const ZONE = 'Asia/Kolkata';
@@ -49,7 +53,10 @@ function show(snapshot = sampleSnapshot()) {
 describe('result screen', () => {
   it('shows the six tab titles of the current language, starting on the birth summary', () => {
     const { container, settings } = show();
-    const titles = () => within(container).getAllByRole('tab').map((t) => t.textContent);
+    const titles = () =>
+      within(container)
+        .getAllByRole('tab')
+        .map((t) => t.textContent);
     expect(titles()).toEqual(['தேதி', 'விபரம்', 'ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்']);
     expect(within(container).getByRole('tab', { selected: true }).textContent).toBe('தேதி');
     act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));

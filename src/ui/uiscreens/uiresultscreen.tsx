@@ -1,5 +1,11 @@
 import { useId, useState, type ReactNode } from 'react';
-import { calculateDashaPeriods, getBirthDasha, getCurrentDasha, moonLongitudeOf, type DashaTree } from '../../core/dasha/dasha';
+import {
+  calculateDashaPeriods,
+  getBirthDasha,
+  getCurrentDasha,
+  moonLongitudeOf,
+  type DashaTree,
+} from '../../core/dasha/dasha';
 import { TabScreenFrom } from '../../core/model/enums';
 import type { NatalSnapshot } from '../../core/model/horoscope';
 import { presentDateTab } from '../../core/presenters/datetab';
@@ -27,7 +33,9 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
   const idPrefix = useId();
   const clock = useDeviceClock();
   const zone = clock.timeZone();
-  const [tree] = useState<DashaTree>(() => calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions), zone));
+  const [tree] = useState<DashaTree>(() =>
+    calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions), zone),
+  );
   const [selected, setSelected] = useState(0);
 
   const now = clock.nowLocal();
@@ -87,7 +95,14 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
       break;
   }
   return (
-    <TabbedScreen label="Horoscope" titles={titles} selected={selected} onSelect={setSelected} page={page} idPrefix={idPrefix}
-      notice={<PlacidusNotice cusps={snapshot.cusps} />} />
+    <TabbedScreen
+      label="Horoscope"
+      titles={titles}
+      selected={selected}
+      onSelect={setSelected}
+      page={page}
+      idPrefix={idPrefix}
+      notice={<PlacidusNotice cusps={snapshot.cusps} />}
+    />
   );
 }

@@ -27,7 +27,19 @@ describe('settings screen', () => {
     expect((s.getByRole('radio', { name: 'தமிழ்' }) as HTMLInputElement).checked).toBe(true);
     expect((s.getByRole('radio', { name: 'English' }) as HTMLInputElement).checked).toBe(false);
     const boxes = s.getAllByRole('checkbox') as HTMLInputElement[];
-    expect(boxes.map((b) => b.labels?.[0]?.textContent)).toEqual(['D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10', 'D11', 'D12']);
+    expect(boxes.map((b) => b.labels?.[0]?.textContent)).toEqual([
+      'D2',
+      'D3',
+      'D4',
+      'D5',
+      'D6',
+      'D7',
+      'D8',
+      'D9',
+      'D10',
+      'D11',
+      'D12',
+    ]);
     expect(boxes.every((b) => !b.checked)).toBe(true);
     expect(document.documentElement.lang).toBe('ta');
   });
@@ -58,7 +70,9 @@ describe('settings screen', () => {
     fireEvent.click(within(visibleScreen(app.container)).getByRole('checkbox', { name: 'D9' }));
     expect(app.settings.dashaVarkaCharts.get(9)).toBe(true);
     expect([...app.settings.dashaVarkaCharts.entries()].filter(([, on]) => on)).toEqual([[9, true]]);
-    expect((within(visibleScreen(app.container)).getByRole('checkbox', { name: 'D9' }) as HTMLInputElement).checked).toBe(true);
+    expect(
+      (within(visibleScreen(app.container)).getByRole('checkbox', { name: 'D9' }) as HTMLInputElement).checked,
+    ).toBe(true);
     expect(heard).not.toHaveBeenCalled();
     await app.back();
     fireEvent.click(within(visibleScreen(app.container)).getByRole('button', { name: 'அமைப்புகள்' }));

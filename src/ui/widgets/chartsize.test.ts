@@ -14,7 +14,14 @@ describe('a chart fitted to its frame', () => {
     ['tablet: bounded by the frame less 40', TABLET, 25, 1, 600, [560, 560]],
     ['tablet, shorter frame below a header: smaller still', TABLET, 25, 1, 450, [410, 410]],
     ['phone in landscape', LANDSCAPE_PHONE, 40, 1, 300, [260, 260]],
-    ['tablet in portrait: the frame is tall enough, the width rules', { width: 768, height: 1024 }, 25, 1, 900, [743, 743]],
+    [
+      'tablet in portrait: the frame is tall enough, the width rules',
+      { width: 768, height: 1024 },
+      25,
+      1,
+      900,
+      [743, 743],
+    ],
     ['a chart exactly as high as the room is left alone', TABLET, 24, 1, 1040, [1000, 1000]],
     ['a D2 chart half as tall again keeps its proportions', TABLET, 40, 1.5, 600, [560 / 1.5, 560]],
     ['narrow but wider than high counts as landscape', { width: 560, height: 320 }, 25, 1, 250, [210, 210]],
@@ -28,9 +35,27 @@ describe('a chart fitted to its frame', () => {
   });
 
   it.each([
-    ['the home ring of a tablet fits the window as it is', TABLET, { width: 496, height: 708 }, 768, { width: 496, height: 708 }],
-    ['in a low window it shrinks as a whole', { width: 1024, height: 600 }, { width: 496, height: 540 }, 500, { width: 496 * (460 / 540), height: 460 }],
-    ['on a phone in portrait it is never touched', PHONE, { width: 358, height: 358 }, 200, { width: 358, height: 358 }],
+    [
+      'the home ring of a tablet fits the window as it is',
+      TABLET,
+      { width: 496, height: 708 },
+      768,
+      { width: 496, height: 708 },
+    ],
+    [
+      'in a low window it shrinks as a whole',
+      { width: 1024, height: 600 },
+      { width: 496, height: 540 },
+      500,
+      { width: 496 * (460 / 540), height: 460 },
+    ],
+    [
+      'on a phone in portrait it is never touched',
+      PHONE,
+      { width: 358, height: 358 },
+      200,
+      { width: 358, height: 358 },
+    ],
   ])('%s', (_, screen, natural, frame, expected) => {
     const s = fitChart(natural, screen, frame);
     expect(s.width).toBeCloseTo(expected.width, 9);

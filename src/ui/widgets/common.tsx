@@ -17,7 +17,12 @@ export function SecondaryColorText({ text, size }: { text: string; size?: number
  * content inside. With `fillHeight` the screen is exactly one viewport high
  * (its pages scroll inside) instead of at least one.
  */
-export function ScreenBackground({ children, sx, fillHeight, ...rest }: BoxProps & { fillHeight?: boolean }): ReactNode {
+export function ScreenBackground({
+  children,
+  sx,
+  fillHeight,
+  ...rest
+}: BoxProps & { fillHeight?: boolean }): ReactNode {
   return (
     <Box
       sx={{
@@ -35,7 +40,11 @@ export function ScreenBackground({ children, sx, fillHeight, ...rest }: BoxProps
         flexDirection: 'column',
       }}
     >
-      <Box component="main" {...rest} sx={{ boxSizing: 'border-box', ...(fillHeight ? { flex: 1, minHeight: 0 } : {}), ...sx }}>
+      <Box
+        component="main"
+        {...rest}
+        sx={{ boxSizing: 'border-box', ...(fillHeight ? { flex: 1, minHeight: 0 } : {}), ...sx }}
+      >
         {children}
       </Box>
     </Box>

@@ -24,7 +24,9 @@ function VargaChart({ chart, width, height }: VargaChartProps): ReactNode {
       <Box sx={{ height: 20 }} />
       <KattamLayout
         backgroundColor={CREAM}
-        cells={chart.cells.map((lines, sign) => <ChartCellLines key={sign} lines={lines} size={size} />)}
+        cells={chart.cells.map((lines, sign) => (
+          <ChartCellLines key={sign} lines={lines} size={size} />
+        ))}
         width={width}
         height={height}
         label={chart.title}

@@ -153,7 +153,10 @@ export function FitText({ text, maxSize, minSize, maxLines, style }: FitTextProp
     requestFit(item);
     // A box whose size is unchanged since the last fit is skipped by its key,
     // so the observer's first callback (right after observe) costs nothing.
-    const observer = typeof ResizeObserver === 'undefined' || !el.parentElement ? undefined : new ResizeObserver(() => requestFit(item));
+    const observer =
+      typeof ResizeObserver === 'undefined' || !el.parentElement
+        ? undefined
+        : new ResizeObserver(() => requestFit(item));
     if (observer && el.parentElement) observer.observe(el.parentElement);
     return () => {
       mounted.delete(item);

@@ -32,19 +32,22 @@ export function pickDateDialog(
   openTo: 'year' | 'day' = 'day',
 ): void {
   void loadPickers().then(({ DatePickerDialog }) =>
-    stack.pushModal((close) => (
-      <DatePickerDialog
-        initial={initial}
-        min={range.min}
-        max={range.max}
-        openTo={openTo}
-        onCancel={close}
-        onAccept={(d) => {
-          close();
-          onPicked(d);
-        }}
-      />
-    ), fromId),
+    stack.pushModal(
+      (close) => (
+        <DatePickerDialog
+          initial={initial}
+          min={range.min}
+          max={range.max}
+          openTo={openTo}
+          onCancel={close}
+          onAccept={(d) => {
+            close();
+            onPicked(d);
+          }}
+        />
+      ),
+      fromId,
+    ),
   );
 }
 
@@ -57,17 +60,20 @@ export function pickTimeDialog(
   fromId?: number,
 ): void {
   void loadPickers().then(({ TimePickerDialog }) =>
-    stack.pushModal((close) => (
-      <TimePickerDialog
-        hour={hour}
-        minute={minute}
-        onCancel={close}
-        onAccept={(h, m) => {
-          close();
-          onPicked(h, m);
-        }}
-      />
-    ), fromId),
+    stack.pushModal(
+      (close) => (
+        <TimePickerDialog
+          hour={hour}
+          minute={minute}
+          onCancel={close}
+          onAccept={(h, m) => {
+            close();
+            onPicked(h, m);
+          }}
+        />
+      ),
+      fromId,
+    ),
   );
 }
 

@@ -54,8 +54,16 @@ export interface DatePickerDialogProps {
   openTo?: 'year' | 'day';
 }
 
-export function DatePickerDialog({ initial, min, max, onAccept, onCancel, openTo = 'day' }: DatePickerDialogProps): ReactNode {
-  const clamp = Temporal.PlainDate.compare(initial, min) < 0 ? min : Temporal.PlainDate.compare(initial, max) > 0 ? max : initial;
+export function DatePickerDialog({
+  initial,
+  min,
+  max,
+  onAccept,
+  onCancel,
+  openTo = 'day',
+}: DatePickerDialogProps): ReactNode {
+  const clamp =
+    Temporal.PlainDate.compare(initial, min) < 0 ? min : Temporal.PlainDate.compare(initial, max) > 0 ? max : initial;
   const [value, setValue] = useState<Dayjs>(() => toDayjs(clamp));
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs}>
@@ -109,7 +117,11 @@ export function TimePickerDialog({ hour, minute, onAccept, onCancel }: TimePicke
             }}
           />
         </DialogContent>
-        <Actions onCancel={onCancel} onAccept={() => onAccept(value.hour(), value.minute())} canAccept={value.isValid()} />
+        <Actions
+          onCancel={onCancel}
+          onAccept={() => onAccept(value.hour(), value.minute())}
+          canAccept={value.isValid()}
+        />
       </Dialog>
     </LocalizationProvider>
   );

@@ -41,7 +41,9 @@ describe.each([
   });
 
   it('shows nothing of the kind where Placidus houses exist', async () => {
-    const { container } = render(<SettingsScope settings={new SettingProvider()}>{screen(await snapshotAt('66.0'))}</SettingsScope>);
+    const { container } = render(
+      <SettingsScope settings={new SettingProvider()}>{screen(await snapshotAt('66.0'))}</SettingsScope>,
+    );
     expect(within(container).queryByRole('note')).toBeNull();
   });
 });

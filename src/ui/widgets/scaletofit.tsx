@@ -33,7 +33,12 @@ export function ScaleToFit({ children }: { children: ReactNode }): ReactNode {
     <div ref={outer} style={{ width: '100%', overflow: 'hidden', height: fit.height }}>
       <div
         ref={inner}
-        style={{ display: 'inline-block', transform: `scale(${fit.scale})`, transformOrigin: 'top left', whiteSpace: 'nowrap' }}
+        style={{
+          display: 'inline-block',
+          transform: `scale(${fit.scale})`,
+          transformOrigin: 'top left',
+          whiteSpace: 'nowrap',
+        }}
       >
         {children}
       </div>

@@ -67,7 +67,11 @@ export function TabbedScreen({
   const panel = useRef<HTMLDivElement>(null);
   const frameHeight = useMeasuredHeight(panel);
   return (
-    <ScreenBackground fillHeight sx={{ display: 'flex', flexDirection: 'column', pt: header === undefined ? 2 : 1 }} {...rest}>
+    <ScreenBackground
+      fillHeight
+      sx={{ display: 'flex', flexDirection: 'column', pt: header === undefined ? 2 : 1 }}
+      {...rest}
+    >
       {notice}
       {header}
       <Tabs

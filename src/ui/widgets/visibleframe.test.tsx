@@ -39,7 +39,10 @@ function inFrame(page: ReactNode) {
 }
 
 const sides = (container: HTMLElement) =>
-  [...container.querySelectorAll<HTMLElement>('[data-kattam="bordered"]')].map((c) => [parseFloat(c.style.width), parseFloat(c.style.height)]);
+  [...container.querySelectorAll<HTMLElement>('[data-kattam="bordered"]')].map((c) => [
+    parseFloat(c.style.width),
+    parseFloat(c.style.height),
+  ]);
 
 const charts = {
   rasi: <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />,

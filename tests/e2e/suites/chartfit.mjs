@@ -16,7 +16,9 @@ async function chooseLanguage(page, language) {
   await tile(page, 'அமைப்புகள்');
   await visible(page).getByRole('radio', { name: 'English' }).check();
   await page.goBack();
-  await page.waitForFunction(() => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') === '0');
+  await page.waitForFunction(
+    () => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') === '0',
+  );
 }
 
 async function calculateFrom(page, tileLabel) {
@@ -42,11 +44,21 @@ async function chartBoxes(page) {
     .locator('[role="tabpanel"]')
     .evaluate((frame) =>
       [...frame.querySelectorAll('[data-kattam="bordered"]')].map((c) => {
-        frame.scrollTop = c.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop - frame.clientTop;
+        frame.scrollTop =
+          c.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop - frame.clientTop;
         const f = frame.getBoundingClientRect();
         const r = c.getBoundingClientRect();
         const top = f.top + frame.clientTop;
-        return { top: r.top, bottom: r.bottom, width: r.width, height: r.height, frameTop: top, frameBottom: top + frame.clientHeight, frameHeight: frame.clientHeight, viewport: innerHeight };
+        return {
+          top: r.top,
+          bottom: r.bottom,
+          width: r.width,
+          height: r.height,
+          frameTop: top,
+          frameBottom: top + frame.clientHeight,
+          frameHeight: frame.clientHeight,
+          viewport: innerHeight,
+        };
       }),
     );
 }
@@ -77,14 +89,24 @@ function assertFits(boxes, vp, less, what) {
 
 /** Elements of the shown screen (or its dialog) smaller than 48 × 48. */
 async function smallTargets(locator) {
-  const boxes = await locator.evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label') || e.textContent, e.getBoundingClientRect().width, e.getBoundingClientRect().height]));
+  const boxes = await locator.evaluateAll((els) =>
+    els.map((e) => [
+      e.getAttribute('aria-label') || e.textContent,
+      e.getBoundingClientRect().width,
+      e.getBoundingClientRect().height,
+    ]),
+  );
   assert(boxes.length > 0, 'no target found');
   return boxes.filter(([, w, h]) => w < 48 || h < 48);
 }
 
 async function viewport(browser, url, vp, tag) {
   const errors = [];
-  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   const t = (s) => tag(vp.name === 'landscape' ? `[landscape] ${s}` : s);
   let page;
   try {
@@ -103,7 +125,10 @@ async function viewport(browser, url, vp, tag) {
         if (vp.width < 600 && vp.width <= vp.height) {
           assertEqual([Math.round(box.width), Math.round(box.height)], [vp.width - 32, vp.width - 32], 'phone square');
         } else {
-          assert(box.height <= box.viewport - MARGIN + 0.5 && box.bottom <= box.viewport + 0.5, `square ${JSON.stringify(box)}`);
+          assert(
+            box.height <= box.viewport - MARGIN + 0.5 && box.bottom <= box.viewport + 0.5,
+            `square ${JSON.stringify(box)}`,
+          );
         }
         await page.evaluate(() => scrollTo(0, 0));
         await shot(page, `chartfit-home-${vp.name}-${l}`);
@@ -112,8 +137,16 @@ async function viewport(browser, url, vp, tag) {
       await check(t(`${l}: result charts, Ashtakavarga and divisional charts inside the frame`), async () => {
         await chooseLanguage(page, lang);
         await calculateFrom(page, 'திருக்கணிதம்');
-        assertEqual(await visible(page).getByRole('tab').nth(2).textContent(), lang === 'TAMIL' ? 'ஜாதகம்' : 'Horoscope', 'charts tab title');
-        for (const [index, less, name] of [[2, LESS.charts, 'charts'], [4, LESS.ashtavarga, 'ashtavarga'], [5, LESS.vargas, 'vargas']]) {
+        assertEqual(
+          await visible(page).getByRole('tab').nth(2).textContent(),
+          lang === 'TAMIL' ? 'ஜாதகம்' : 'Horoscope',
+          'charts tab title',
+        );
+        for (const [index, less, name] of [
+          [2, LESS.charts, 'charts'],
+          [4, LESS.ashtavarga, 'ashtavarga'],
+          [5, LESS.vargas, 'vargas'],
+        ]) {
           await openTab(page, index);
           const boxes = await chartBoxes(page);
           if (name === 'vargas') {
@@ -123,7 +156,9 @@ async function viewport(browser, url, vp, tag) {
             assertFits(boxes, vp, less, name);
             for (const b of boxes) assert(near(b.width, b.height), `${name}: ${b.width} × ${b.height} is not square`);
           }
-          await visible(page).locator('[role="tabpanel"]').evaluate((f) => (f.scrollTop = 0));
+          await visible(page)
+            .locator('[role="tabpanel"]')
+            .evaluate((f) => (f.scrollTop = 0));
           if (name === 'charts') await shot(page, `chartfit-result-${vp.name}-${l}`);
         }
       });
@@ -146,7 +181,9 @@ async function viewport(browser, url, vp, tag) {
         assertFits(boxes, vp, LESS.charts, 'panchangam');
         // the header takes room the result screen's frame has
         assert(boxes[0].frameTop > 100, `frame starts at ${boxes[0].frameTop}, under no header`);
-        await visible(page).locator('[role="tabpanel"]').evaluate((f) => (f.scrollTop = 0));
+        await visible(page)
+          .locator('[role="tabpanel"]')
+          .evaluate((f) => (f.scrollTop = 0));
         await shot(page, `chartfit-panchangam-${vp.name}-${l}`);
       });
     }
@@ -155,7 +192,11 @@ async function viewport(browser, url, vp, tag) {
       await restart(page);
       const panel = visible(page).getByRole('region', { name: 'Ruling lords' });
       assertEqual(await smallTargets(panel.getByRole('button')), [], 'panel buttons below 48 × 48');
-      assertEqual(await smallTargets(visible(page).locator('[data-kattam="borderless"] button')), [], 'tiles below 48 × 48');
+      assertEqual(
+        await smallTargets(visible(page).locator('[data-kattam="borderless"] button')),
+        [],
+        'tiles below 48 × 48',
+      );
       assertEqual(await panel.getByRole('button').count(), 2, 'Now and RPM');
       assertEqual(await visible(page).locator('[data-kattam="borderless"] button').count(), 12, 'tiles');
     });
@@ -174,13 +215,21 @@ async function viewport(browser, url, vp, tag) {
       dialog = page.getByRole('dialog', { name: 'Select date' });
       await dialog.waitFor();
       await settle(page);
-      assertEqual(await smallTargets(dialog.getByRole('button', { name: /^(OK|Cancel)$/ })), [], 'date picker actions below 48 × 48');
+      assertEqual(
+        await smallTargets(dialog.getByRole('button', { name: /^(OK|Cancel)$/ })),
+        [],
+        'date picker actions below 48 × 48',
+      );
       await shot(page, `chartfit-datepicker-${vp.name}`);
       await dialog.getByRole('button', { name: 'OK', exact: true }).click();
       dialog = page.getByRole('dialog', { name: 'Select time' });
       await dialog.waitFor();
       await settle(page);
-      assertEqual(await smallTargets(dialog.getByRole('button', { name: /^(OK|Cancel)$/ })), [], 'time picker actions below 48 × 48');
+      assertEqual(
+        await smallTargets(dialog.getByRole('button', { name: /^(OK|Cancel)$/ })),
+        [],
+        'time picker actions below 48 × 48',
+      );
       await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
     });

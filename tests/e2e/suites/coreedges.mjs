@@ -1,7 +1,23 @@
 // The polar houses notice: a birth inside the Arctic Circle opens the KP and
 // result screens with the one-line notice above the tabs, and the KP chart
 // still shows the cusps the CLI prints for the same birth.
-import { assert, assertEqual, axe, back, check, cliJson, field, kpCells, NOW, openPage, restart, shot, tile, visible, ZONE } from '../lib.mjs';
+import {
+  assert,
+  assertEqual,
+  axe,
+  back,
+  check,
+  cliJson,
+  field,
+  kpCells,
+  NOW,
+  openPage,
+  restart,
+  shot,
+  tile,
+  visible,
+  ZONE,
+} from '../lib.mjs';
 
 const POLAR = { lat: '69.65', lon: '18.96' };
 
@@ -14,26 +30,37 @@ async function calculateAt(page, tileLabel, lat, lon) {
 }
 
 export default async function ({ browser, url, vp, tag }) {
-  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   const errors = [];
   try {
     const page = await openPage(context, url, errors);
 
-    await check(tag('a polar birth on the KP screen: the notice above the tabs, the chart as the CLI prints it'), async () => {
-      await calculateAt(page, 'K.P ஜாதகம்', POLAR.lat, POLAR.lon);
-      const note = visible(page).getByRole('note');
-      await note.waitFor({ timeout: 10000 });
-      assert((await note.textContent()).includes('போர்பிரி'), 'the Tamil notice names Porphyry');
-      const noteBox = await note.boundingBox();
-      const tabsBox = await visible(page).getByRole('tablist').boundingBox();
-      assert(noteBox.y + noteBox.height <= tabsBox.y + 1, 'the notice sits above the tab bar');
-      assert(noteBox.x >= 0 && noteBox.x + noteBox.width <= vp.width, 'the notice fits the width');
-      const cli = await cliJson(['--mode', 'kp', '--lat', POLAR.lat, '--lon', POLAR.lon, '--now', NOW]);
-      assertEqual(await kpCells(page), cli.kp.chart.map((c) => (c === '' ? [] : c.split('\n'))), 'KP chart cells');
-      await shot(page, `coreedges-kp-polar-${vp.name}`);
-      await axe(page, 'KP screen with the polar notice');
-      await back(page);
-    });
+    await check(
+      tag('a polar birth on the KP screen: the notice above the tabs, the chart as the CLI prints it'),
+      async () => {
+        await calculateAt(page, 'K.P ஜாதகம்', POLAR.lat, POLAR.lon);
+        const note = visible(page).getByRole('note');
+        await note.waitFor({ timeout: 10000 });
+        assert((await note.textContent()).includes('போர்பிரி'), 'the Tamil notice names Porphyry');
+        const noteBox = await note.boundingBox();
+        const tabsBox = await visible(page).getByRole('tablist').boundingBox();
+        assert(noteBox.y + noteBox.height <= tabsBox.y + 1, 'the notice sits above the tab bar');
+        assert(noteBox.x >= 0 && noteBox.x + noteBox.width <= vp.width, 'the notice fits the width');
+        const cli = await cliJson(['--mode', 'kp', '--lat', POLAR.lat, '--lon', POLAR.lon, '--now', NOW]);
+        assertEqual(
+          await kpCells(page),
+          cli.kp.chart.map((c) => (c === '' ? [] : c.split('\n'))),
+          'KP chart cells',
+        );
+        await shot(page, `coreedges-kp-polar-${vp.name}`);
+        await axe(page, 'KP screen with the polar notice');
+        await back(page);
+      },
+    );
 
     await check(tag('a polar birth on the result screen shows the notice; an ordinary one does not'), async () => {
       await restart(page);

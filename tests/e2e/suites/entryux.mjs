@@ -5,7 +5,25 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from '../../browser/previewserver.mjs';
-import { assert, assertEqual, back, buttonsDisabled, check, cliJson, field, NOW, openPage, restart, settle, shot, summaryRows, tile, visible, waitForHome, ZONE } from '../lib.mjs';
+import {
+  assert,
+  assertEqual,
+  back,
+  buttonsDisabled,
+  check,
+  cliJson,
+  field,
+  NOW,
+  openPage,
+  restart,
+  settle,
+  shot,
+  summaryRows,
+  tile,
+  visible,
+  waitForHome,
+  ZONE,
+} from '../lib.mjs';
 
 const THIRUKKANITHAM = 'திருக்கணிதம்';
 
@@ -70,32 +88,39 @@ async function toEnglish(page) {
 
 export default async function ({ browser, url, vp, tag }) {
   const errors = [];
-  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   let page;
   try {
     page = await openPage(context, url, errors);
 
-    await check(tag('an unreadable or out-of-range number marks its field and disables both buttons; fixing it enables them'), async () => {
-      await openEntries(page);
-      const cases = [
-        ['latitudeText', ['95', '-90.5', 'abc', ''], '−90 முதல் 90 வரை ஒரு எண்ணை உள்ளிடவும்'],
-        ['longitudeText', ['181', '-180.01', '77,3'], '−180 முதல் 180 வரை ஒரு எண்ணை உள்ளிடவும்'],
-        ['timeZoneText', ['14.5', '-13', '5.5.5'], '−12 முதல் 14 வரை ஒரு எண்ணை உள்ளிடவும்'],
-      ];
-      for (const [name, texts, hint] of cases) {
-        const input = field(page, name);
-        const good = await input.inputValue();
-        for (const text of texts) {
-          await input.fill(text);
-          assertEqual(await input.getAttribute('aria-invalid'), 'true', `${name} "${text}" marked`);
-          assert((await visible(page).getByText(hint).count()) === 1, `${name} "${text}": hint "${hint}" shown`);
-          assertEqual(await buttonsDisabled(page), [true, true], `${name} "${text}": buttons`);
+    await check(
+      tag('an unreadable or out-of-range number marks its field and disables both buttons; fixing it enables them'),
+      async () => {
+        await openEntries(page);
+        const cases = [
+          ['latitudeText', ['95', '-90.5', 'abc', ''], '−90 முதல் 90 வரை ஒரு எண்ணை உள்ளிடவும்'],
+          ['longitudeText', ['181', '-180.01', '77,3'], '−180 முதல் 180 வரை ஒரு எண்ணை உள்ளிடவும்'],
+          ['timeZoneText', ['14.5', '-13', '5.5.5'], '−12 முதல் 14 வரை ஒரு எண்ணை உள்ளிடவும்'],
+        ];
+        for (const [name, texts, hint] of cases) {
+          const input = field(page, name);
+          const good = await input.inputValue();
+          for (const text of texts) {
+            await input.fill(text);
+            assertEqual(await input.getAttribute('aria-invalid'), 'true', `${name} "${text}" marked`);
+            assert((await visible(page).getByText(hint).count()) === 1, `${name} "${text}": hint "${hint}" shown`);
+            assertEqual(await buttonsDisabled(page), [true, true], `${name} "${text}": buttons`);
+          }
+          await input.fill(good);
+          assertEqual(await input.getAttribute('aria-invalid'), 'false', `${name} fixed`);
+          assertEqual(await buttonsDisabled(page), [false, false], `${name} fixed: buttons`);
         }
-        await input.fill(good);
-        assertEqual(await input.getAttribute('aria-invalid'), 'false', `${name} fixed`);
-        assertEqual(await buttonsDisabled(page), [false, false], `${name} fixed: buttons`);
-      }
-    });
+      },
+    );
 
     await check(tag('a double click on a tile or on Calculate opens one screen; one Back returns'), async () => {
       await restart(page);
@@ -151,7 +176,11 @@ export default async function ({ browser, url, vp, tag }) {
       await choosePlace(page, 'trichy', 'Trichy');
       const t = placeLine('Tiruchirappalli');
       assertEqual(
-        [await field(page, 'latitudeText').inputValue(), await field(page, 'longitudeText').inputValue(), await field(page, 'timeZoneText').inputValue()],
+        [
+          await field(page, 'latitudeText').inputValue(),
+          await field(page, 'longitudeText').inputValue(),
+          await field(page, 'timeZoneText').inputValue(),
+        ],
         [t.lat, t.lon, t.tz],
         'Trichy fills the coordinates of Tiruchirappalli',
       );
@@ -164,28 +193,61 @@ export default async function ({ browser, url, vp, tag }) {
       assert(taps <= 5, `${taps} taps`);
     });
 
-    await check(tag('a birth on 1 June 1943 in Chennai shows the war-time notice; accepting it computes with +6.5'), async () => {
-      await openEntries(page);
-      await choosePlace(page, 'chennai', 'Chennai');
-      const c = placeLine('Chennai');
-      assertEqual(c.zone, 'Asia/Kolkata', 'Chennai zone');
-      await pickBirthDate(page, 1943, 'June', 1);
-      const notice = visible(page).getByTestId('historical-offset');
-      await notice.waitFor();
-      assert((await notice.textContent()).includes('+6.5'), `notice: ${await notice.textContent()}`);
-      assertEqual(await field(page, 'timeZoneText').inputValue(), '5.5', 'the file offset stays until accepted');
-      await shot(page, `entryux-wartime-${vp.name}-ta`);
-      await notice.getByRole('button').click();
-      await notice.waitFor({ state: 'detached' });
-      assertEqual(await field(page, 'timeZoneText').inputValue(), '6.5', 'accepted offset');
-      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
-      const cli = await cliJson(['--date', '01-06-1943', '--time', '09:30', '--lat', c.lat, '--lon', c.lon, '--tz', '6.5', '--now', NOW]);
-      const shown = await summaryRows(page);
-      assertEqual(shown.map((r) => [r.label, r.value]), cli.summary, 'summary computed with +6.5');
-      const atStandard = await cliJson(['--date', '01-06-1943', '--time', '09:30', '--lat', c.lat, '--lon', c.lon, '--tz', '5.5', '--now', NOW]);
-      assert(JSON.stringify(atStandard.summary) !== JSON.stringify(cli.summary), 'the offset matters to the summary');
-      await back(page);
-    });
+    await check(
+      tag('a birth on 1 June 1943 in Chennai shows the war-time notice; accepting it computes with +6.5'),
+      async () => {
+        await openEntries(page);
+        await choosePlace(page, 'chennai', 'Chennai');
+        const c = placeLine('Chennai');
+        assertEqual(c.zone, 'Asia/Kolkata', 'Chennai zone');
+        await pickBirthDate(page, 1943, 'June', 1);
+        const notice = visible(page).getByTestId('historical-offset');
+        await notice.waitFor();
+        assert((await notice.textContent()).includes('+6.5'), `notice: ${await notice.textContent()}`);
+        assertEqual(await field(page, 'timeZoneText').inputValue(), '5.5', 'the file offset stays until accepted');
+        await shot(page, `entryux-wartime-${vp.name}-ta`);
+        await notice.getByRole('button').click();
+        await notice.waitFor({ state: 'detached' });
+        assertEqual(await field(page, 'timeZoneText').inputValue(), '6.5', 'accepted offset');
+        await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+        const cli = await cliJson([
+          '--date',
+          '01-06-1943',
+          '--time',
+          '09:30',
+          '--lat',
+          c.lat,
+          '--lon',
+          c.lon,
+          '--tz',
+          '6.5',
+          '--now',
+          NOW,
+        ]);
+        const shown = await summaryRows(page);
+        assertEqual(
+          shown.map((r) => [r.label, r.value]),
+          cli.summary,
+          'summary computed with +6.5',
+        );
+        const atStandard = await cliJson([
+          '--date',
+          '01-06-1943',
+          '--time',
+          '09:30',
+          '--lat',
+          c.lat,
+          '--lon',
+          c.lon,
+          '--tz',
+          '5.5',
+          '--now',
+          NOW,
+        ]);
+        assert(JSON.stringify(atStandard.summary) !== JSON.stringify(cli.summary), 'the offset matters to the summary');
+        await back(page);
+      },
+    );
 
     await check(tag('screenshots: an invalid field and the war-time notice, Tamil and English'), async () => {
       await openEntries(page);
@@ -199,7 +261,12 @@ export default async function ({ browser, url, vp, tag }) {
       await choosePlace(page, 'chennai', 'Chennai');
       await field(page, 'latitudeText').fill('95');
       assert((await visible(page).getByText('Enter a number between −90 and 90').count()) === 1, 'English hint');
-      assert((await visible(page).getByTestId('historical-offset').textContent()).includes('On this date the offset here was +6.5 hours.'), 'English notice');
+      assert(
+        (await visible(page).getByTestId('historical-offset').textContent()).includes(
+          'On this date the offset here was +6.5 hours.',
+        ),
+        'English notice',
+      );
       await shot(page, `entryux-invalid-${vp.name}-en`);
     });
 
@@ -207,7 +274,10 @@ export default async function ({ browser, url, vp, tag }) {
       await openEntries(page);
       const low = await visible(page).evaluate((s) =>
         [...s.querySelectorAll('button, .MuiInputBase-root')]
-          .map((e) => [e.textContent || e.querySelector('input')?.dataset.field || e.className.slice(0, 30), e.getBoundingClientRect().height])
+          .map((e) => [
+            e.textContent || e.querySelector('input')?.dataset.field || e.className.slice(0, 30),
+            e.getBoundingClientRect().height,
+          ])
           .filter(([, h]) => h < 48),
       );
       assertEqual(low, [], 'targets below 48 px');
@@ -225,7 +295,16 @@ export default async function ({ browser, url, vp, tag }) {
         window.matchMedia = (q) => {
           if (!/display-mode:\s*standalone/.test(q)) return real(q);
           const none = () => {};
-          return { matches: true, media: q, onchange: null, addEventListener: none, removeEventListener: none, addListener: none, removeListener: none, dispatchEvent: () => false };
+          return {
+            matches: true,
+            media: q,
+            onchange: null,
+            addEventListener: none,
+            removeEventListener: none,
+            addListener: none,
+            removeListener: none,
+            dispatchEvent: () => false,
+          };
         };
       });
       await installed.clock.setFixedTime(new Date('2024-05-10T12:00:00+05:30'));
@@ -242,20 +321,29 @@ export default async function ({ browser, url, vp, tag }) {
       assert(name.y >= box.y + box.height, `name field at ${name.y}, button ends at ${box.y + box.height}`);
       await shot(installed, `entryux-standalone-${vp.name}`);
       await button.click();
-      await installed.waitForFunction(() => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') === '0');
+      await installed.waitForFunction(
+        () => document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') === '0',
+      );
       await installed.close();
     });
 
     await check(tag('a start-up whose ephemeris cannot load says so in both languages and retries'), async () => {
       // a context of its own, without the offline cache, so every request reaches the route
-      const bare = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, serviceWorkers: 'block' });
+      const bare = await browser.newContext({
+        viewport: { width: vp.width, height: vp.height },
+        timezoneId: ZONE,
+        serviceWorkers: 'block',
+      });
       const failing = await bare.newPage();
       await failing.route(/\.(wasm|data)(\?|$)/, (r) => r.abort());
       await failing.goto(url);
       const splash = failing.locator('#splash[data-failed]');
       await splash.waitFor({ timeout: 20000 });
       const text = await splash.textContent();
-      assert(text.includes('The calculator could not start') && text.includes('கணிப்பானைத் தொடங்க முடியவில்லை'), `splash: ${text}`);
+      assert(
+        text.includes('The calculator could not start') && text.includes('கணிப்பானைத் தொடங்க முடியவில்லை'),
+        `splash: ${text}`,
+      );
       await shot(failing, `entryux-startfailed-${vp.name}`);
       await failing.unroute(/\.(wasm|data)(\?|$)/);
       await failing.getByRole('button', { name: /Retry/ }).click();

@@ -1,7 +1,22 @@
 // The KP lord tables and significations, and the panchangam and transit
 // screen, compared with what the command-line tool prints for the same input
 // and the same present moment.
-import { NOW, ZONE, check, assert, assertEqual, visible, openPage, tile, back, axe, settle, cliJson, shot, restart } from '../lib.mjs';
+import {
+  NOW,
+  ZONE,
+  check,
+  assert,
+  assertEqual,
+  visible,
+  openPage,
+  tile,
+  back,
+  axe,
+  settle,
+  cliJson,
+  shot,
+  restart,
+} from '../lib.mjs';
 
 const BIRTH = ['--date', '30-04-1995', '--time', '09:30', '--lat', '10.98333', '--lon', '77.3', '--tz', '5.5'];
 const PLACE = ['--lat', '10.98333', '--lon', '77.3', '--tz', '5.5'];
@@ -70,7 +85,12 @@ const pickRows = (rows, indices) => indices.map((i) => ({ label: rows[i][0], val
 async function labelRows(page, testId) {
   const tab = visible(page).getByTestId(testId);
   await tab.waitFor({ timeout: 10000 });
-  return tab.evaluate((t) => [...t.querySelectorAll('dl > div')].map((r) => ({ label: r.querySelector('dt').textContent, value: r.querySelector('dd').textContent })));
+  return tab.evaluate((t) =>
+    [...t.querySelectorAll('dl > div')].map((r) => ({
+      label: r.querySelector('dt').textContent,
+      value: r.querySelector('dd').textContent,
+    })),
+  );
 }
 
 async function chartCells(page) {
@@ -90,7 +110,10 @@ async function chartCells(page) {
 }
 
 async function moment(page) {
-  return [await visible(page).getByTestId('panjangam-date').textContent(), await visible(page).getByTestId('panjangam-time').textContent()];
+  return [
+    await visible(page).getByTestId('panjangam-date').textContent(),
+    await visible(page).getByTestId('panjangam-time').textContent(),
+  ];
 }
 
 const LABELS = { TAMIL: { date: 'தேதி', time: 'நேரம்' }, ENGLISH: { date: 'Date', time: 'Time' } };
@@ -118,41 +141,61 @@ async function pickTime(page, hour, minute) {
 
 /** What the screen shows: the moment boxes, the tab titles and the rows of the Date tab. */
 async function screenState(page) {
-  return { moment: await moment(page), tabs: await visible(page).getByRole('tab').allTextContents(), rows: await labelRows(page, 'date-tab') };
+  return {
+    moment: await moment(page),
+    tabs: await visible(page).getByRole('tab').allTextContents(),
+    rows: await labelRows(page, 'date-tab'),
+  };
 }
 
 async function panjangamChecks(page, tag, vp, lang) {
   const today = await cliMoment('10-05-2024', '12:00', lang);
   const atSunrise = await cliMoment('10-05-2024', today.sunrise, lang);
 
-  await check(tag(`Panjangam in ${lang}: opens on today's sunrise at the fixed place, the tabs show the sky at that sunrise`), async () => {
-    await chooseLanguage(page, lang);
-    await tile(page, 'பஞ்சாங்கம்');
-    await visible(page).locator('[data-panjangam-type="Panjangam"]').waitFor();
-    await until(async () => assertEqual(await moment(page), momentTexts(lang, '2024-05-10', today.sunrise), 'date and time boxes'));
-    assertEqual(await visible(page).getByRole('tab').allTextContents(), TAB_TITLES[lang].slice(0, 2), 'tab titles');
-    assertEqual(await visible(page).getByRole('button', { name: 'Now', exact: true }).count(), 0, 'no Now button');
-    await until(async () => assertEqual(await labelRows(page, 'date-tab'), pickRows(atSunrise.summary, SIGN_ROWS), 'Date tab'));
-    await shot(page, `panjangam-date-${vp.name}-${lang}`);
-    await axe(page, 'panchangam Date tab');
-    await openTab(page, TAB_TITLES[lang][1]);
-    await until(async () => assertEqual(await labelRows(page, 'details-tab'), pickRows(atSunrise.details, LIMB_ROWS), 'Detail tab'));
-    await shot(page, `panjangam-detail-${vp.name}-${lang}`);
-    await axe(page, 'panchangam Detail tab');
-    assertEqual(await pageOverflow(page), 0, 'page overflow');
-  });
+  await check(
+    tag(`Panjangam in ${lang}: opens on today's sunrise at the fixed place, the tabs show the sky at that sunrise`),
+    async () => {
+      await chooseLanguage(page, lang);
+      await tile(page, 'பஞ்சாங்கம்');
+      await visible(page).locator('[data-panjangam-type="Panjangam"]').waitFor();
+      await until(async () =>
+        assertEqual(await moment(page), momentTexts(lang, '2024-05-10', today.sunrise), 'date and time boxes'),
+      );
+      assertEqual(await visible(page).getByRole('tab').allTextContents(), TAB_TITLES[lang].slice(0, 2), 'tab titles');
+      assertEqual(await visible(page).getByRole('button', { name: 'Now', exact: true }).count(), 0, 'no Now button');
+      await until(async () =>
+        assertEqual(await labelRows(page, 'date-tab'), pickRows(atSunrise.summary, SIGN_ROWS), 'Date tab'),
+      );
+      await shot(page, `panjangam-date-${vp.name}-${lang}`);
+      await axe(page, 'panchangam Date tab');
+      await openTab(page, TAB_TITLES[lang][1]);
+      await until(async () =>
+        assertEqual(await labelRows(page, 'details-tab'), pickRows(atSunrise.details, LIMB_ROWS), 'Detail tab'),
+      );
+      await shot(page, `panjangam-detail-${vp.name}-${lang}`);
+      await axe(page, 'panchangam Detail tab');
+      assertEqual(await pageOverflow(page), 0, 'page overflow');
+    },
+  );
 
   if (lang !== 'TAMIL') return;
 
-  await check(tag('Panjangam: RPM to another date shows that date, its sunrise and the sky at it; the Detail tab stays selected'), async () => {
-    const later = await cliMoment('20-05-2024', '12:00', lang);
-    const there = await cliMoment('20-05-2024', later.sunrise, lang);
-    await pickDay(page, 20);
-    await until(async () => assertEqual(await moment(page), momentTexts(lang, '2024-05-20', later.sunrise), 'date and time boxes'));
-    await until(async () => assertEqual(await labelRows(page, 'details-tab'), pickRows(there.details, LIMB_ROWS), 'Detail tab'));
-    await openTab(page, TAB_TITLES[lang][0]);
-    assertEqual(await labelRows(page, 'date-tab'), pickRows(there.summary, SIGN_ROWS), 'Date tab');
-  });
+  await check(
+    tag('Panjangam: RPM to another date shows that date, its sunrise and the sky at it; the Detail tab stays selected'),
+    async () => {
+      const later = await cliMoment('20-05-2024', '12:00', lang);
+      const there = await cliMoment('20-05-2024', later.sunrise, lang);
+      await pickDay(page, 20);
+      await until(async () =>
+        assertEqual(await moment(page), momentTexts(lang, '2024-05-20', later.sunrise), 'date and time boxes'),
+      );
+      await until(async () =>
+        assertEqual(await labelRows(page, 'details-tab'), pickRows(there.details, LIMB_ROWS), 'Detail tab'),
+      );
+      await openTab(page, TAB_TITLES[lang][0]);
+      assertEqual(await labelRows(page, 'date-tab'), pickRows(there.summary, SIGN_ROWS), 'Date tab');
+    },
+  );
 
   await check(tag('Panjangam: the date picker runs from 1900 to 2100; cancelling it changes nothing'), async () => {
     const before = await screenState(page);
@@ -172,62 +215,79 @@ async function panjangamChecks(page, tag, vp, lang) {
 async function kocharamChecks(page, tag, vp, lang) {
   const now = await cliMoment('10-05-2024', '12:00', lang);
 
-  await check(tag(`Kocharam in ${lang}: opens on the present moment with three tabs; the Horoscope tab shows its charts`), async () => {
-    await chooseLanguage(page, lang);
-    await tile(page, 'கோச்சாரம்');
-    await visible(page).locator('[data-panjangam-type="Kocharam"]').waitFor();
-    assertEqual(await moment(page), momentTexts(lang, '2024-05-10', '12:00:00'), 'date and time boxes');
-    assertEqual(await visible(page).getByRole('tab').allTextContents(), TAB_TITLES[lang], 'tab titles');
-    await until(async () => assertEqual(await labelRows(page, 'date-tab'), pickRows(now.summary, SIGN_ROWS), 'Date tab'));
-    await shot(page, `kocharam-date-${vp.name}-${lang}`);
-    await openTab(page, TAB_TITLES[lang][1]);
-    await until(async () => assertEqual(await labelRows(page, 'details-tab'), pickRows(now.details, LIMB_ROWS), 'Detail tab'));
-    await shot(page, `kocharam-detail-${vp.name}-${lang}`);
-    await openTab(page, TAB_TITLES[lang][2]);
-    assertEqual(await chartCells(page), now.charts, 'charts');
-    await shot(page, `kocharam-horoscope-${vp.name}-${lang}`);
-    await axe(page, 'kocharam Horoscope tab');
-    assertEqual(await pageOverflow(page), 0, 'page overflow');
-  });
+  await check(
+    tag(`Kocharam in ${lang}: opens on the present moment with three tabs; the Horoscope tab shows its charts`),
+    async () => {
+      await chooseLanguage(page, lang);
+      await tile(page, 'கோச்சாரம்');
+      await visible(page).locator('[data-panjangam-type="Kocharam"]').waitFor();
+      assertEqual(await moment(page), momentTexts(lang, '2024-05-10', '12:00:00'), 'date and time boxes');
+      assertEqual(await visible(page).getByRole('tab').allTextContents(), TAB_TITLES[lang], 'tab titles');
+      await until(async () =>
+        assertEqual(await labelRows(page, 'date-tab'), pickRows(now.summary, SIGN_ROWS), 'Date tab'),
+      );
+      await shot(page, `kocharam-date-${vp.name}-${lang}`);
+      await openTab(page, TAB_TITLES[lang][1]);
+      await until(async () =>
+        assertEqual(await labelRows(page, 'details-tab'), pickRows(now.details, LIMB_ROWS), 'Detail tab'),
+      );
+      await shot(page, `kocharam-detail-${vp.name}-${lang}`);
+      await openTab(page, TAB_TITLES[lang][2]);
+      assertEqual(await chartCells(page), now.charts, 'charts');
+      await shot(page, `kocharam-horoscope-${vp.name}-${lang}`);
+      await axe(page, 'kocharam Horoscope tab');
+      assertEqual(await pageOverflow(page), 0, 'page overflow');
+    },
+  );
 
   if (lang !== 'TAMIL') return;
 
-  await check(tag('Kocharam: RPM to a date and time shows that moment\'s charts; "Now" returns to the present'), async () => {
-    const picked = await cliMoment('20-05-2024', '08:15', lang);
-    await pickDay(page, 20);
-    await pickTime(page, 8, 15);
-    assertEqual(await moment(page), momentTexts(lang, '2024-05-20', '08:15:00'), 'date and time boxes');
-    await until(async () => assertEqual(await chartCells(page), picked.charts, 'charts of the picked moment'));
-    await visible(page).getByRole('button', { name: 'Now', exact: true }).click();
-    assertEqual(await moment(page), momentTexts(lang, '2024-05-10', '12:00:00'), 'date and time boxes after Now');
-    await until(async () => assertEqual(await chartCells(page), now.charts, 'charts of the present'));
-  });
+  await check(
+    tag('Kocharam: RPM to a date and time shows that moment\'s charts; "Now" returns to the present'),
+    async () => {
+      const picked = await cliMoment('20-05-2024', '08:15', lang);
+      await pickDay(page, 20);
+      await pickTime(page, 8, 15);
+      assertEqual(await moment(page), momentTexts(lang, '2024-05-20', '08:15:00'), 'date and time boxes');
+      await until(async () => assertEqual(await chartCells(page), picked.charts, 'charts of the picked moment'));
+      await visible(page).getByRole('button', { name: 'Now', exact: true }).click();
+      assertEqual(await moment(page), momentTexts(lang, '2024-05-10', '12:00:00'), 'date and time boxes after Now');
+      await until(async () => assertEqual(await chartCells(page), now.charts, 'charts of the present'));
+    },
+  );
 
-  await check(tag('Kocharam: cancelling the date picker, or the time picker after a date, changes nothing'), async () => {
-    await openTab(page, TAB_TITLES[lang][0]);
-    const before = await screenState(page);
-    await visible(page).getByRole('button', { name: 'RPM', exact: true }).click();
-    const date = page.getByRole('dialog', { name: 'Select date' });
-    await date.waitFor();
-    await date.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await date.waitFor({ state: 'detached' });
-    assertEqual(await screenState(page), before, 'after a cancelled date picker');
-    await visible(page).getByRole('button', { name: 'RPM', exact: true }).click();
-    await date.waitFor();
-    await date.getByRole('gridcell', { name: '21', exact: true }).click();
-    await date.getByRole('button', { name: 'OK', exact: true }).click();
-    const time = page.getByRole('dialog', { name: 'Select time' });
-    await time.waitFor();
-    await time.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await time.waitFor({ state: 'detached' });
-    await settle(page);
-    assertEqual(await screenState(page), before, 'after a cancelled time picker');
-  });
+  await check(
+    tag('Kocharam: cancelling the date picker, or the time picker after a date, changes nothing'),
+    async () => {
+      await openTab(page, TAB_TITLES[lang][0]);
+      const before = await screenState(page);
+      await visible(page).getByRole('button', { name: 'RPM', exact: true }).click();
+      const date = page.getByRole('dialog', { name: 'Select date' });
+      await date.waitFor();
+      await date.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await date.waitFor({ state: 'detached' });
+      assertEqual(await screenState(page), before, 'after a cancelled date picker');
+      await visible(page).getByRole('button', { name: 'RPM', exact: true }).click();
+      await date.waitFor();
+      await date.getByRole('gridcell', { name: '21', exact: true }).click();
+      await date.getByRole('button', { name: 'OK', exact: true }).click();
+      const time = page.getByRole('dialog', { name: 'Select time' });
+      await time.waitFor();
+      await time.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await time.waitFor({ state: 'detached' });
+      await settle(page);
+      assertEqual(await screenState(page), before, 'after a cancelled time picker');
+    },
+  );
 }
 
 export default async function ({ browser, url, vp, tag }) {
   const errors = [];
-  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
   let page;
   try {
     const kp = {};
@@ -258,49 +318,71 @@ export default async function ({ browser, url, vp, tag }) {
 
         await openTab(page, titles[3]);
         const sig = await tableCells(page, 'Significations');
-        assertEqual(sig.slice(1), kp[lang].significations.map((row) => row.slice(1)), 'significations rows');
+        assertEqual(
+          sig.slice(1),
+          kp[lang].significations.map((row) => row.slice(1)),
+          'significations rows',
+        );
         const heights = await visible(page)
           .getByRole('table', { name: 'Significations' })
           .evaluate((t) => [...t.querySelectorAll('tbody tr')].map((r) => r.getBoundingClientRect().height));
-        assert(heights.every((h) => h >= 100), `row heights ${heights}`);
+        assert(
+          heights.every((h) => h >= 100),
+          `row heights ${heights}`,
+        );
         await shot(page, `kp-significations-${vp.name}-${lang}`);
         await axe(page, 'significations table');
         assertEqual(await pageOverflow(page), 0, 'page overflow');
 
         // headers follow the language, cells never do
         if (lang === 'ENGLISH') {
-          assertEqual(cusp[0], ['Bhava', 'Nakshatra Lord', 'Sub Lord', 'Sub Sub Lord', 'Sub Sub Sub Lord'], 'English cusp header');
-          assertEqual(sig[0], ['Planet', 'Nakshatra Lord', 'Sub Lord', 'Sub Sub Lord'], 'English significations header');
+          assertEqual(
+            cusp[0],
+            ['Bhava', 'Nakshatra Lord', 'Sub Lord', 'Sub Sub Lord', 'Sub Sub Sub Lord'],
+            'English cusp header',
+          );
+          assertEqual(
+            sig[0],
+            ['Planet', 'Nakshatra Lord', 'Sub Lord', 'Sub Sub Lord'],
+            'English significations header',
+          );
         } else {
-          assertEqual(cusp[0], ['பாவம்', 'நட்சத்திர அதிபதி', 'உப அதிபதி', 'உப உப அதிபதி', 'உப உப உப அதிபதி'], 'Tamil cusp header');
+          assertEqual(
+            cusp[0],
+            ['பாவம்', 'நட்சத்திர அதிபதி', 'உப அதிபதி', 'உப உப அதிபதி', 'உப உப உப அதிபதி'],
+            'Tamil cusp header',
+          );
         }
       });
     }
 
-    await check(tag('KP tables: sideways scrolling stays inside the tab and keeps the first column in view'), async () => {
-      // still on the significations tab of the English run
-      const scroller = visible(page).locator('[data-kp-scroll]');
-      const { scrollable, firstBefore, firstAfter, secondMoved } = await scroller.evaluate((s) => {
-        const first = s.querySelector('tbody th');
-        const second = s.querySelector('tbody td');
-        const before = first.getBoundingClientRect().left;
-        const secondBefore = second.getBoundingClientRect().left;
-        s.scrollLeft = s.scrollWidth;
-        return {
-          scrollable: s.scrollWidth > s.clientWidth,
-          firstBefore: before,
-          firstAfter: first.getBoundingClientRect().left,
-          secondMoved: secondBefore - second.getBoundingClientRect().left,
-        };
-      });
-      if (vp.name === 'phone') assert(scrollable, 'the significations table should scroll sideways on a phone');
-      if (scrollable) {
-        assert(secondMoved > 0, 'the table did not scroll');
-        assert(Math.abs(firstAfter - firstBefore) < 1, `first column moved from ${firstBefore} to ${firstAfter}`);
-      }
-      assertEqual(await pageOverflow(page), 0, 'page overflow');
-      await shot(page, `kp-significations-scrolled-${vp.name}`);
-    });
+    await check(
+      tag('KP tables: sideways scrolling stays inside the tab and keeps the first column in view'),
+      async () => {
+        // still on the significations tab of the English run
+        const scroller = visible(page).locator('[data-kp-scroll]');
+        const { scrollable, firstBefore, firstAfter, secondMoved } = await scroller.evaluate((s) => {
+          const first = s.querySelector('tbody th');
+          const second = s.querySelector('tbody td');
+          const before = first.getBoundingClientRect().left;
+          const secondBefore = second.getBoundingClientRect().left;
+          s.scrollLeft = s.scrollWidth;
+          return {
+            scrollable: s.scrollWidth > s.clientWidth,
+            firstBefore: before,
+            firstAfter: first.getBoundingClientRect().left,
+            secondMoved: secondBefore - second.getBoundingClientRect().left,
+          };
+        });
+        if (vp.name === 'phone') assert(scrollable, 'the significations table should scroll sideways on a phone');
+        if (scrollable) {
+          assert(secondMoved > 0, 'the table did not scroll');
+          assert(Math.abs(firstAfter - firstBefore) < 1, `first column moved from ${firstBefore} to ${firstAfter}`);
+        }
+        assertEqual(await pageOverflow(page), 0, 'page overflow');
+        await shot(page, `kp-significations-scrolled-${vp.name}`);
+      },
+    );
 
     for (const lang of LANGS) await panjangamChecks(page, tag, vp, lang);
     for (const lang of LANGS) await kocharamChecks(page, tag, vp, lang);

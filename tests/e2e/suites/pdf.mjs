@@ -7,7 +7,21 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { documentDate, readPdf } from '../../pdf/pdftext.mjs';
-import { NOW, ZONE, assert, assertEqual, axe, back, check, cliJson, entries, openPage, shot, tile, visible } from '../lib.mjs';
+import {
+  NOW,
+  ZONE,
+  assert,
+  assertEqual,
+  axe,
+  back,
+  check,
+  cliJson,
+  entries,
+  openPage,
+  shot,
+  tile,
+  visible,
+} from '../lib.mjs';
 
 async function getPdf(page) {
   await visible(page).getByRole('button', { name: 'Get PDF', exact: true }).click();
@@ -72,14 +86,28 @@ export default async function ({ browser, url, vp, tag }) {
       entriesBefore = await entries(page);
       await getPdf(page);
       assertEqual(await pdfState(page), 'showing', 'state');
-      assertEqual(await visible(page).locator('[data-pdf-where]').getAttribute('data-pdf-where'), 'files', 'stored in the private file system');
+      assertEqual(
+        await visible(page).locator('[data-pdf-where]').getAttribute('data-pdf-where'),
+        'files',
+        'stored in the private file system',
+      );
       const fit = await canvasFit(page);
       assert(fit.inside, `page outside the view: ${JSON.stringify(fit)}`);
-      assert(Math.abs(fit.w - fit.cssW * fit.dpr) <= 2 && Math.abs(fit.h - fit.cssH * fit.dpr) <= 2, `canvas not at the pixel ratio: ${JSON.stringify(fit)}`);
+      assert(
+        Math.abs(fit.w - fit.cssW * fit.dpr) <= 2 && Math.abs(fit.h - fit.cssH * fit.dpr) <= 2,
+        `canvas not at the pixel ratio: ${JSON.stringify(fit)}`,
+      );
       // fitted to both sides: the page touches the view on one of them
-      assert(Math.abs(fit.cssW - vp.width) <= 2 || Math.abs(fit.cssH - vp.height) <= 2, `page not fitted: ${JSON.stringify(fit)}`);
+      assert(
+        Math.abs(fit.cssW - vp.width) <= 2 || Math.abs(fit.cssH - vp.height) <= 2,
+        `page not fitted: ${JSON.stringify(fit)}`,
+      );
       assertEqual(await visible(page).locator('[data-pdf-viewer]').getAttribute('data-pages'), '1', 'pages');
-      assertEqual(await visible(page).locator('canvas[data-pdf-page]').getAttribute('aria-label'), 'பக்கம் 1 / 1', 'page label');
+      assertEqual(
+        await visible(page).locator('canvas[data-pdf-page]').getAttribute('aria-label'),
+        'பக்கம் 1 / 1',
+        'page label',
+      );
       await shot(page, `pdf-jathagam-${vp.name}`);
       horoscope = await storedPdf(page);
       await axe(page, 'horoscope PDF screen');
@@ -89,16 +117,25 @@ export default async function ({ browser, url, vp, tag }) {
       assert(horoscope, 'no document');
       const shown = await readPdf(horoscope);
       const written = await readPdf(await readFile(cliPdf));
-      assertEqual([shown.pages, shown.sizes[0].map((x) => Math.round(x * 100) / 100)], [1, [595.28, 841.89]], 'one A4 page');
+      assertEqual(
+        [shown.pages, shown.sizes[0].map((x) => Math.round(x * 100) / 100)],
+        [1, [595.28, 841.89]],
+        'one A4 page',
+      );
       assertEqual(shown.text, written.text, 'document text');
       for (const p of cli.dasha.mahadashas) {
-        assert(shown.text.includes(documentDate(p.start)) && shown.text.includes(documentDate(p.end)), `mahadasha ${p.planet}`);
+        assert(
+          shown.text.includes(documentDate(p.start)) && shown.text.includes(documentDate(p.end)),
+          `mahadasha ${p.planet}`,
+        );
       }
     });
 
     await check(tag('Share shares or downloads the same bytes, and the page stays as it was'), async () => {
       const canShareFiles = await page.evaluate(
-        () => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'a.pdf', { type: 'application/pdf' })] }),
+        () =>
+          typeof navigator.canShare === 'function' &&
+          navigator.canShare({ files: [new File(['x'], 'a.pdf', { type: 'application/pdf' })] }),
       );
       const share = visible(page).getByRole('button', { name: 'Share' });
       if (canShareFiles) {
@@ -123,22 +160,25 @@ export default async function ({ browser, url, vp, tag }) {
       ['K.P ஜாதகம்', 'KP'],
       ['வாக்கியம்', 'Vakkiyam'],
     ]) {
-      await check(tag(`Get PDF from the ${from} tile shows the placeholder page in its box and replaces the file`), async () => {
-        await back(page);
-        await tile(page, label);
-        await visible(page).locator(`[data-input-from="${from}"]`).waitFor();
-        const before = await entries(page);
-        await getPdf(page);
-        assertEqual(await pdfState(page), 'showing', 'state');
-        const box = await visible(page).locator('[data-pdf-viewer]').boundingBox();
-        assertEqual([Math.round(box.width), Math.round(box.height)], [300, 400], 'viewer box');
-        assertEqual(await visible(page).getByRole('button', { name: 'Share' }).count(), 0, 'no Share button');
-        const doc = await readPdf(await storedPdf(page));
-        assertEqual([doc.pages, doc.text], [1, 'K P PDF'], 'placeholder document');
-        if (from === 'KP') await shot(page, `pdf-kp-${vp.name}`);
-        await back(page);
-        assertEqual(await entries(page), before, 'entries after back');
-      });
+      await check(
+        tag(`Get PDF from the ${from} tile shows the placeholder page in its box and replaces the file`),
+        async () => {
+          await back(page);
+          await tile(page, label);
+          await visible(page).locator(`[data-input-from="${from}"]`).waitFor();
+          const before = await entries(page);
+          await getPdf(page);
+          assertEqual(await pdfState(page), 'showing', 'state');
+          const box = await visible(page).locator('[data-pdf-viewer]').boundingBox();
+          assertEqual([Math.round(box.width), Math.round(box.height)], [300, 400], 'viewer box');
+          assertEqual(await visible(page).getByRole('button', { name: 'Share' }).count(), 0, 'no Share button');
+          const doc = await readPdf(await storedPdf(page));
+          assertEqual([doc.pages, doc.text], [1, 'K P PDF'], 'placeholder document');
+          if (from === 'KP') await shot(page, `pdf-kp-${vp.name}`);
+          await back(page);
+          assertEqual(await entries(page), before, 'entries after back');
+        },
+      );
     }
 
     await check(tag('with the app in English the document and the screen read the same'), async () => {
@@ -150,9 +190,21 @@ export default async function ({ browser, url, vp, tag }) {
       await visible(page).locator('[data-input-from="Jathagam"]').waitFor();
       await getPdf(page);
       assertEqual(await pdfState(page), 'showing', 'state');
-      assertEqual((await visible(page).getByRole('button', { name: 'Share' }).textContent()).trim(), 'Share', 'Share label');
-      assertEqual(await visible(page).locator('canvas[data-pdf-page]').getAttribute('aria-label'), 'Page 1 / 1', 'page label');
-      assertEqual((await readPdf(await storedPdf(page))).text, (await readPdf(horoscope)).text, 'document text in English');
+      assertEqual(
+        (await visible(page).getByRole('button', { name: 'Share' }).textContent()).trim(),
+        'Share',
+        'Share label',
+      );
+      assertEqual(
+        await visible(page).locator('canvas[data-pdf-page]').getAttribute('aria-label'),
+        'Page 1 / 1',
+        'page label',
+      );
+      assertEqual(
+        (await readPdf(await storedPdf(page))).text,
+        (await readPdf(horoscope)).text,
+        'document text in English',
+      );
       await shot(page, `pdf-jathagam-english-${vp.name}`);
       await back(page);
     });
@@ -161,28 +213,38 @@ export default async function ({ browser, url, vp, tag }) {
       assertEqual(errors, [], 'console errors');
     });
 
-    await check(tag('a document that cannot be made shows "Failed to load PDF", and Share then does nothing'), async () => {
-      const failing = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, serviceWorkers: 'block', acceptDownloads: true });
-      try {
-        await failing.route('**/assets/fonts/notosanstamil*.ttf', (route) => route.fulfill({ status: 404, body: '' }));
-        const p = await openPage(failing, url, []);
-        await tile(p, 'திருக்கணிதம்');
-        await visible(p).locator('[data-input-from="Jathagam"]').waitFor();
-        await getPdf(p);
-        assertEqual(await pdfState(p), 'failed', 'state');
-        await visible(p).getByText('Failed to load PDF', { exact: true }).waitFor();
-        let downloaded = false;
-        p.on('download', () => (downloaded = true));
-        // announced as unavailable, but it can still be pressed
-        await visible(p).getByRole('button', { name: 'Share' }).click({ force: true });
-        await p.waitForTimeout(300);
-        assert(!downloaded, 'Share downloaded something without a document');
-        assertEqual(await pdfState(p), 'failed', 'state after Share');
-        await shot(p, `pdf-failed-${vp.name}`);
-      } finally {
-        await failing.close();
-      }
-    });
+    await check(
+      tag('a document that cannot be made shows "Failed to load PDF", and Share then does nothing'),
+      async () => {
+        const failing = await browser.newContext({
+          viewport: { width: vp.width, height: vp.height },
+          timezoneId: ZONE,
+          serviceWorkers: 'block',
+          acceptDownloads: true,
+        });
+        try {
+          await failing.route('**/assets/fonts/notosanstamil*.ttf', (route) =>
+            route.fulfill({ status: 404, body: '' }),
+          );
+          const p = await openPage(failing, url, []);
+          await tile(p, 'திருக்கணிதம்');
+          await visible(p).locator('[data-input-from="Jathagam"]').waitFor();
+          await getPdf(p);
+          assertEqual(await pdfState(p), 'failed', 'state');
+          await visible(p).getByText('Failed to load PDF', { exact: true }).waitFor();
+          let downloaded = false;
+          p.on('download', () => (downloaded = true));
+          // announced as unavailable, but it can still be pressed
+          await visible(p).getByRole('button', { name: 'Share' }).click({ force: true });
+          await p.waitForTimeout(300);
+          assert(!downloaded, 'Share downloaded something without a document');
+          assertEqual(await pdfState(p), 'failed', 'state after Share');
+          await shot(p, `pdf-failed-${vp.name}`);
+        } finally {
+          await failing.close();
+        }
+      },
+    );
   } finally {
     await context.close();
   }

@@ -17,12 +17,17 @@ function labelFits() {
     const lines = Math.round(el.scrollHeight / lineHeight);
     const range = document.createRange();
     range.selectNodeContents(el);
-    const ok = lines <= 2 && lines * lineHeight <= box.clientHeight + 0.5 && range.getBoundingClientRect().width <= el.clientWidth - 1;
+    const ok =
+      lines <= 2 &&
+      lines * lineHeight <= box.clientHeight + 0.5 &&
+      range.getBoundingClientRect().width <= el.clientWidth - 1;
     [el.style.fontSize, el.style.display, el.style.webkitLineClamp, el.style.overflowWrap] = keep;
     return ok;
   };
   const labels = [...document.querySelectorAll('[data-screen-depth="0"] [data-kattam="borderless"] button')].map((b) =>
-    [...b.querySelectorAll('div')].find((d) => d.children.length === 0 && d.textContent === b.getAttribute('aria-label')),
+    [...b.querySelectorAll('div')].find(
+      (d) => d.children.length === 0 && d.textContent === b.getAttribute('aria-label'),
+    ),
   );
   return labels.map((el) => {
     const size = parseFloat(el.style.fontSize);
@@ -32,7 +37,12 @@ function labelFits() {
 
 export default async function ({ browser, url, vp, tag }) {
   // no service worker: its install would download every file once more for its cache
-  const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
   const fetched = [];
   context.on('response', (r) => fetched.push(new URL(r.url()).pathname));
   const errors = [];
@@ -53,33 +63,47 @@ export default async function ({ browser, url, vp, tag }) {
       // the labels refit when the window changes, and still to the largest size
       await page.setViewportSize({ width: Math.round(vp.width * 0.8), height: vp.height });
       await page.waitForTimeout(300);
-      for (const l of await page.evaluate(labelFits)) assert((l.fits || l.size === 8) && !l.biggerFits, `${l.text} after a resize: ${l.size}px`);
+      for (const l of await page.evaluate(labelFits))
+        assert((l.fits || l.size === 8) && !l.biggerFits, `${l.text} after a resize: ${l.size}px`);
       await page.setViewportSize({ width: vp.width, height: vp.height });
     });
 
-    await check(tag('the ephemeris, fonts and background fetched with the page are downloaded once and used'), async () => {
-      const early = [
-        '/wasm/swisseph.wasm',
-        '/wasm/swisseph.data',
-        '/assets/fonts/display2-tamil.woff2',
-        '/assets/fonts/display1-tamil.woff2',
-        '/assets/fonts/notosanstamil.ttf',
-        '/assets/images/backgroundimage.png',
-      ];
-      for (const path of early) assertEqual(fetched.filter((p) => p === path).length, 1, `downloads of ${path}`);
-      const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
-      for (const family of ['display1', 'display2', 'notosanstamil']) assert(loaded.includes(family), `font ${family} loaded`);
-    });
+    await check(
+      tag('the ephemeris, fonts and background fetched with the page are downloaded once and used'),
+      async () => {
+        const early = [
+          '/wasm/swisseph.wasm',
+          '/wasm/swisseph.data',
+          '/assets/fonts/display2-tamil.woff2',
+          '/assets/fonts/display1-tamil.woff2',
+          '/assets/fonts/notosanstamil.ttf',
+          '/assets/images/backgroundimage.png',
+        ];
+        for (const path of early) assertEqual(fetched.filter((p) => p === path).length, 1, `downloads of ${path}`);
+        const loaded = await page.evaluate(() =>
+          [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+        );
+        for (const family of ['display1', 'display2', 'notosanstamil'])
+          assert(loaded.includes(family), `font ${family} loaded`);
+      },
+    );
 
-    await check(tag('the birth-data screen drawn out of sight leaves nothing behind, and the tile still opens it'), async () => {
-      await page.waitForTimeout(500);
-      assertEqual(await page.locator('[data-input-from]').count(), 0, 'birth-data screens while on home');
-      assertEqual(await page.locator('[inert]').count(), 0, 'inert leftovers');
-      assertEqual(await page.evaluate(() => document.activeElement === document.body), true, 'focus stays on the page');
-      await tile(page, 'திருக்கணிதம்');
-      await visible(page).locator('[data-input-from="Jathagam"]').waitFor();
-      assertEqual(await page.locator('[data-input-from]').count(), 1, 'birth-data screens after the tap');
-    });
+    await check(
+      tag('the birth-data screen drawn out of sight leaves nothing behind, and the tile still opens it'),
+      async () => {
+        await page.waitForTimeout(500);
+        assertEqual(await page.locator('[data-input-from]').count(), 0, 'birth-data screens while on home');
+        assertEqual(await page.locator('[inert]').count(), 0, 'inert leftovers');
+        assertEqual(
+          await page.evaluate(() => document.activeElement === document.body),
+          true,
+          'focus stays on the page',
+        );
+        await tile(page, 'திருக்கணிதம்');
+        await visible(page).locator('[data-input-from="Jathagam"]').waitFor();
+        assertEqual(await page.locator('[data-input-from]').count(), 1, 'birth-data screens after the tap');
+      },
+    );
     assertEqual(errors, [], 'console errors');
   } finally {
     await context.close();

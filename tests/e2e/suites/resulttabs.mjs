@@ -3,10 +3,39 @@
 // drill-down, every Ashtakavarga grid and the eleven divisional charts, in
 // Tamil and English, with no sideways scrolling of the page, no console error
 // and no serious axe finding.
-import { NOW, ZONE, assert, assertEqual, axe, check, cliJson, field, openPage, settle, shot, tile, visible } from '../lib.mjs';
+import {
+  NOW,
+  ZONE,
+  assert,
+  assertEqual,
+  axe,
+  check,
+  cliJson,
+  field,
+  openPage,
+  settle,
+  shot,
+  tile,
+  visible,
+} from '../lib.mjs';
 
 const NAME = 'Kumar';
-const BIRTH = ['--name', NAME, '--date', '30-04-1995', '--time', '09:30', '--lat', '10.98333', '--lon', '77.3', '--tz', '5.5', '--now', NOW];
+const BIRTH = [
+  '--name',
+  NAME,
+  '--date',
+  '30-04-1995',
+  '--time',
+  '09:30',
+  '--lat',
+  '10.98333',
+  '--lon',
+  '77.3',
+  '--tz',
+  '5.5',
+  '--now',
+  NOW,
+];
 const LANGS = { TAMIL: 'ta', ENGLISH: 'en' };
 const TABS = {
   TAMIL: ['தேதி', 'விபரம்', 'ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்'],
@@ -16,8 +45,17 @@ const PLANETS = ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn']
 const KEYS = ['சூரி', 'சந்', 'செவ்', 'புத', 'குரு', 'சுக்', 'சனி'];
 const SIGNS = ['மேஷ', 'ரிஷ', 'மிது', 'கட', 'சிம்', 'கன்', 'துலா', 'விரு', 'தனு', 'மக', 'கம்', 'மீன'];
 const VARGA_TITLES = [
-  'D2 - ஹோரை', 'D3 – திரேக்காணம்', 'D4 –  சதுர்தாம்சம்', 'D5 – பஞ்சமாம்சம்', 'D6 – ஷஷ்டம்சம்', 'D7 – ஷப்தாமம்சம்',
-  'D8 – அஷ்டாம்சம்', 'D9 – நவாம்சம்', 'D10 – தசாம்சம்', 'D11 – ருத்ராம்சம்', 'D12 – த்வாதசாம்சம்',
+  'D2 - ஹோரை',
+  'D3 – திரேக்காணம்',
+  'D4 –  சதுர்தாம்சம்',
+  'D5 – பஞ்சமாம்சம்',
+  'D6 – ஷஷ்டம்சம்',
+  'D7 – ஷப்தாமம்சம்',
+  'D8 – அஷ்டாம்சம்',
+  'D9 – நவாம்சம்',
+  'D10 – தசாம்சம்',
+  'D11 – ருத்ராம்சம்',
+  'D12 – த்வாதசாம்சம்',
 ];
 
 // one run of the tool per language, shared by both viewports
@@ -34,7 +72,10 @@ function expectedGrids(a) {
     [header('கம்'), ...rows(a.bhinna), [' மொத்தம் ', ...a.sarva.map(String), String(sum(a.sarva))]],
     [header('கும்'), ...rows(a.trikona)],
     [header('கும்'), ...rows(a.ekadhipatya)],
-    [[' கிரகம் ', ' ராசி பிண்டம் ', ' கிரக பிண்டம் ', ' சேர்த்திய பிண்டம் '], ...PLANETS.map((p, i) => [KEYS[i], ...a.pindas[p].map(String)])],
+    [
+      [' கிரகம் ', ' ராசி பிண்டம் ', ' கிரக பிண்டம் ', ' சேர்த்திய பிண்டம் '],
+      ...PLANETS.map((p, i) => [KEYS[i], ...a.pindas[p].map(String)]),
+    ],
   ];
 }
 
@@ -55,7 +96,9 @@ function chartsUnder(page, selector) {
       blocks.map((b) => {
         const chart = b.querySelector('[data-kattam="bordered"]');
         return Array.from({ length: 12 }, (_, i) =>
-          [...chart.querySelectorAll(`:scope > [data-sign="${i}"] [data-cell-lines] > div`)].map((l) => l.textContent).join('\n'),
+          [...chart.querySelectorAll(`:scope > [data-sign="${i}"] [data-cell-lines] > div`)]
+            .map((l) => l.textContent)
+            .join('\n'),
         );
       }),
     );
@@ -85,9 +128,15 @@ async function noSidewaysScroll(page, vp, where) {
 const dashaRows = (page) =>
   panel(page)
     .locator('[data-dasha-list]:not([aria-hidden]) [role="button"]')
-    .evaluateAll((rows) => rows.map((r) => [r.querySelector('.MuiListItemText-primary').textContent, r.querySelector('.MuiListItemText-secondary').textContent]));
+    .evaluateAll((rows) =>
+      rows.map((r) => [
+        r.querySelector('.MuiListItemText-primary').textContent,
+        r.querySelector('.MuiListItemText-secondary').textContent,
+      ]),
+    );
 const dashaHeading = (page) => panel(page).locator('[data-dasha-title]').textContent();
-const expectedRows = (periods, title) => periods.map((p) => [title(p.planet), `${p.start.slice(0, 10)} to ${p.end.slice(0, 10)}`]);
+const expectedRows = (periods, title) =>
+  periods.map((p) => [title(p.planet), `${p.start.slice(0, 10)} to ${p.end.slice(0, 10)}`]);
 
 async function tapDasha(page, i) {
   await panel(page).locator('[data-dasha-list]:not([aria-hidden]) [role="button"]').nth(i).click();
@@ -119,7 +168,11 @@ async function openResult(context, url, errors, lang) {
 export default async function ({ browser, url, vp, tag }) {
   for (const lang of ['TAMIL', 'ENGLISH']) {
     const errors = [];
-    const context = await browser.newContext({ viewport: { width: vp.width, height: vp.height }, timezoneId: ZONE, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: { width: vp.width, height: vp.height },
+      timezoneId: ZONE,
+      locale: 'en-US',
+    });
     const T = (s) => tag(`${lang}: ${s}`);
     const shotName = (tab) => `resulttabs-${vp.name}-${LANGS[lang]}-${tab}`;
     let page;
@@ -137,7 +190,12 @@ export default async function ({ browser, url, vp, tag }) {
         const read = () =>
           panel(page)
             .getByTestId('details-tab')
-            .evaluate((t) => [...t.querySelectorAll('dl > div')].map((r) => [r.querySelector('dt').textContent, r.querySelector('dd').textContent]));
+            .evaluate((t) =>
+              [...t.querySelectorAll('dl > div')].map((r) => [
+                r.querySelector('dt').textContent,
+                r.querySelector('dd').textContent,
+              ]),
+            );
         await page.waitForFunction(() => document.querySelector('[data-testid="details-tab"] dd')?.textContent !== '0');
         assertEqual(await read(), expected.details, 'details rows');
         await noSidewaysScroll(page, vp, 'details');
@@ -145,101 +203,141 @@ export default async function ({ browser, url, vp, tag }) {
         await shot(page, shotName('details'));
       });
 
-      await check(T('charts: Rasi, Amsa and Bhava cells as the tool prints them, square, nothing clipped'), async () => {
-        await chooseTab(page, lang, 2);
-        const [rasi, amsa, bhava] = await chartsUnder(page, '[data-chart]');
-        assertEqual({ rasi, amsa, bhava }, expected.charts, 'chart cells');
-        const sizes = await panel(page).locator('[data-chart] [data-kattam]').evaluateAll((cs) => cs.map((c) => [c.offsetWidth, c.offsetHeight]));
-        for (const [w, h] of sizes) assert(w === h && w > 300 && w <= vp.width - 25, `chart ${w}×${h}`);
-        assertEqual(await clippedCells(page), [], 'cells that do not fit');
-        await noSidewaysScroll(page, vp, 'charts');
-        await axe(page, 'charts tab');
-        await shot(page, shotName('charts'));
-      });
+      await check(
+        T('charts: Rasi, Amsa and Bhava cells as the tool prints them, square, nothing clipped'),
+        async () => {
+          await chooseTab(page, lang, 2);
+          const [rasi, amsa, bhava] = await chartsUnder(page, '[data-chart]');
+          assertEqual({ rasi, amsa, bhava }, expected.charts, 'chart cells');
+          const sizes = await panel(page)
+            .locator('[data-chart] [data-kattam]')
+            .evaluateAll((cs) => cs.map((c) => [c.offsetWidth, c.offsetHeight]));
+          for (const [w, h] of sizes) assert(w === h && w > 300 && w <= vp.width - 25, `chart ${w}×${h}`);
+          assertEqual(await clippedCells(page), [], 'cells that do not fit');
+          await noSidewaysScroll(page, vp, 'charts');
+          await axe(page, 'charts tab');
+          await shot(page, shotName('charts'));
+        },
+      );
 
-      await check(T('dasha: nine mahadashas, one lord\'s bhuktis, antaras and sukshmas; down and back three times'), async () => {
-        await chooseTab(page, lang, 3);
-        const d = expected.dasha;
-        const top = await dashaRows(page);
-        const subtitles = (rows) => rows.map((r) => r[1]);
-        assertEqual(subtitles(top), subtitles(expectedRows(d.mahadashas, (p) => p)), 'mahadasha dates');
-        // the lord names are the catalogue's; in English they are the tool's own names
-        const title = lang === 'ENGLISH' ? (p) => p : null;
-        if (title) assertEqual(top, expectedRows(d.mahadashas, title), 'mahadashas');
-        const m = d.mahadashas[0].planet;
-        const b = d.bhuktis[m][1].planet;
-        const a = d.antaras[m][b][2].planet;
-        const levels = [d.bhuktis[m], d.antaras[m][b], d.sukshmas[m][b][a]];
-        const headings = [];
-        for (let round = 0; round < 3; round++) {
-          for (const [depth, tapped] of [0, 1, 2].entries()) {
-            await tapDasha(page, tapped);
-            const rows = await dashaRows(page);
-            assertEqual(subtitles(rows), subtitles(expectedRows(levels[depth], (p) => p)), `level ${depth + 1} dates`);
-            if (title) assertEqual(rows, expectedRows(levels[depth], title), `level ${depth + 1}`);
-            if (round === 0) headings.push(await dashaHeading(page));
+      await check(
+        T("dasha: nine mahadashas, one lord's bhuktis, antaras and sukshmas; down and back three times"),
+        async () => {
+          await chooseTab(page, lang, 3);
+          const d = expected.dasha;
+          const top = await dashaRows(page);
+          const subtitles = (rows) => rows.map((r) => r[1]);
+          assertEqual(subtitles(top), subtitles(expectedRows(d.mahadashas, (p) => p)), 'mahadasha dates');
+          // the lord names are the catalogue's; in English they are the tool's own names
+          const title = lang === 'ENGLISH' ? (p) => p : null;
+          if (title) assertEqual(top, expectedRows(d.mahadashas, title), 'mahadashas');
+          const m = d.mahadashas[0].planet;
+          const b = d.bhuktis[m][1].planet;
+          const a = d.antaras[m][b][2].planet;
+          const levels = [d.bhuktis[m], d.antaras[m][b], d.sukshmas[m][b][a]];
+          const headings = [];
+          for (let round = 0; round < 3; round++) {
+            for (const [depth, tapped] of [0, 1, 2].entries()) {
+              await tapDasha(page, tapped);
+              const rows = await dashaRows(page);
+              assertEqual(
+                subtitles(rows),
+                subtitles(expectedRows(levels[depth], (p) => p)),
+                `level ${depth + 1} dates`,
+              );
+              if (title) assertEqual(rows, expectedRows(levels[depth], title), `level ${depth + 1}`);
+              if (round === 0) headings.push(await dashaHeading(page));
+            }
+            // a sukshma row leads nowhere
+            await tapDasha(page, 0);
+            assertEqual(
+              subtitles(await dashaRows(page)),
+              subtitles(expectedRows(levels[2], (p) => p)),
+              'sukshmas after a tap',
+            );
+            for (let up = 0; up < 3; up++) await dashaBack(page);
+            assertEqual(await dashaRows(page), top, `mahadashas after round ${round + 1}`);
+            assert(
+              await panel(page).getByRole('button', { name: 'Back' }).isDisabled(),
+              'Back enabled at the mahadashas',
+            );
+            assertEqual(
+              await panel(page).locator('[data-dasha-list]').count(),
+              1,
+              'lists left on screen after the slide',
+            );
           }
-          // a sukshma row leads nowhere
+          if (lang === 'ENGLISH') {
+            assertEqual(headings, [`${m} Dasha Bhukthi`, `${m}-${b} Antara`, `${m}-${b}-${a} Sukshma`], 'headings');
+          } else {
+            assert(
+              headings[0].endsWith(' தசா புத்தி') && headings[1].endsWith(' அந்தரம்') && headings[2].endsWith(' சூட்சமம்'),
+              `headings ${headings}`,
+            );
+          }
+          // leaving the tab discards the path
           await tapDasha(page, 0);
-          assertEqual(subtitles(await dashaRows(page)), subtitles(expectedRows(levels[2], (p) => p)), 'sukshmas after a tap');
-          for (let up = 0; up < 3; up++) await dashaBack(page);
-          assertEqual(await dashaRows(page), top, `mahadashas after round ${round + 1}`);
-          assert(await panel(page).getByRole('button', { name: 'Back' }).isDisabled(), 'Back enabled at the mahadashas');
-          assertEqual(await panel(page).locator('[data-dasha-list]').count(), 1, 'lists left on screen after the slide');
-        }
-        if (lang === 'ENGLISH') {
-          assertEqual(headings, [`${m} Dasha Bhukthi`, `${m}-${b} Antara`, `${m}-${b}-${a} Sukshma`], 'headings');
-        } else {
-          assert(headings[0].endsWith(' தசா புத்தி') && headings[1].endsWith(' அந்தரம்') && headings[2].endsWith(' சூட்சமம்'), `headings ${headings}`);
-        }
-        // leaving the tab discards the path
-        await tapDasha(page, 0);
-        await chooseTab(page, lang, 0);
-        await chooseTab(page, lang, 3);
-        assertEqual(await dashaHeading(page), lang === 'ENGLISH' ? 'Dasha' : 'தசா', 'heading after coming back');
-        assertEqual(await dashaRows(page), top, 'rows after coming back');
-        await noSidewaysScroll(page, vp, 'dasha');
-        await axe(page, 'dasha tab');
-        await tapDasha(page, 0);
-        await shot(page, shotName('dasha'));
-      });
+          await chooseTab(page, lang, 0);
+          await chooseTab(page, lang, 3);
+          assertEqual(await dashaHeading(page), lang === 'ENGLISH' ? 'Dasha' : 'தசா', 'heading after coming back');
+          assertEqual(await dashaRows(page), top, 'rows after coming back');
+          await noSidewaysScroll(page, vp, 'dasha');
+          await axe(page, 'dasha tab');
+          await tapDasha(page, 0);
+          await shot(page, shotName('dasha'));
+        },
+      );
 
-      await check(T('Ashtakavarga: the eight charts, the four grids with their fixed Tamil headers, every cell and total'), async () => {
-        await chooseTab(page, lang, 4);
-        const a = expected.ashtakavarga;
-        const charts = await chartsUnder(page, '[data-ashta-chart]');
-        assertEqual(charts, [...PLANETS.map((p) => a.bhinna[p].map(String)), a.sarva.map(String)], 'chart counts');
-        const grids = await panel(page)
-          .locator('[data-ashta-grid] table')
-          .evaluateAll((ts) => ts.map((t) => [...t.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent))));
-        assertEqual(grids, expectedGrids(a), 'grids');
-        assertEqual(await clippedCells(page), [], 'cells that do not fit');
-        // wide grids scroll inside their own box, the page does not
-        await noSidewaysScroll(page, vp, 'Ashtakavarga');
-        const boxes = await panel(page).locator('[data-ashta-grid]').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().right));
-        for (const right of boxes) assert(right <= vp.width, `grid box reaches ${right}`);
-        await axe(page, 'Ashtakavarga tab');
-        await panel(page).locator('[data-ashta-grid]').first().scrollIntoViewIfNeeded();
-        await shot(page, shotName('ashtavarga'));
-      });
+      await check(
+        T('Ashtakavarga: the eight charts, the four grids with their fixed Tamil headers, every cell and total'),
+        async () => {
+          await chooseTab(page, lang, 4);
+          const a = expected.ashtakavarga;
+          const charts = await chartsUnder(page, '[data-ashta-chart]');
+          assertEqual(charts, [...PLANETS.map((p) => a.bhinna[p].map(String)), a.sarva.map(String)], 'chart counts');
+          const grids = await panel(page)
+            .locator('[data-ashta-grid] table')
+            .evaluateAll((ts) =>
+              ts.map((t) =>
+                [...t.querySelectorAll('tr')].map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent)),
+              ),
+            );
+          assertEqual(grids, expectedGrids(a), 'grids');
+          assertEqual(await clippedCells(page), [], 'cells that do not fit');
+          // wide grids scroll inside their own box, the page does not
+          await noSidewaysScroll(page, vp, 'Ashtakavarga');
+          const boxes = await panel(page)
+            .locator('[data-ashta-grid]')
+            .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().right));
+          for (const right of boxes) assert(right <= vp.width, `grid box reaches ${right}`);
+          await axe(page, 'Ashtakavarga tab');
+          await panel(page).locator('[data-ashta-grid]').first().scrollIntoViewIfNeeded();
+          await shot(page, shotName('ashtavarga'));
+        },
+      );
 
-      await check(T('divisional charts: D2 to D12 in order with their fixed titles and the tool\'s cells; D2 half as tall again'), async () => {
-        await chooseTab(page, lang, 5);
-        const titles = await panel(page).locator('[data-varga] h2').allTextContents();
-        assertEqual(titles, VARGA_TITLES, 'titles');
-        const ids = await panel(page).locator('[data-varga]').evaluateAll((bs) => bs.map((b) => b.dataset.varga));
-        const cells = await chartsUnder(page, '[data-varga]');
-        assertEqual(Object.fromEntries(ids.map((id, i) => [id, cells[i]])), expected.vargas, 'varga cells');
-        const sizes = await panel(page)
-          .locator('[data-varga] [data-kattam]')
-          .evaluateAll((cs) => cs.map((c) => [c.getBoundingClientRect().width, c.getBoundingClientRect().height]));
-        assert(Math.abs(sizes[0][1] - sizes[0][0] * 1.5) < 0.5, `D2 ${sizes[0]}`);
-        for (const [w, h] of sizes.slice(1)) assert(Math.abs(w - h) < 0.5 && w <= vp.width - 40, `chart ${w}×${h}`);
-        assertEqual(await clippedCells(page), [], 'cells that do not fit');
-        await noSidewaysScroll(page, vp, 'divisional charts');
-        await axe(page, 'divisional charts tab');
-        await shot(page, shotName('vargas'));
-      });
+      await check(
+        T("divisional charts: D2 to D12 in order with their fixed titles and the tool's cells; D2 half as tall again"),
+        async () => {
+          await chooseTab(page, lang, 5);
+          const titles = await panel(page).locator('[data-varga] h2').allTextContents();
+          assertEqual(titles, VARGA_TITLES, 'titles');
+          const ids = await panel(page)
+            .locator('[data-varga]')
+            .evaluateAll((bs) => bs.map((b) => b.dataset.varga));
+          const cells = await chartsUnder(page, '[data-varga]');
+          assertEqual(Object.fromEntries(ids.map((id, i) => [id, cells[i]])), expected.vargas, 'varga cells');
+          const sizes = await panel(page)
+            .locator('[data-varga] [data-kattam]')
+            .evaluateAll((cs) => cs.map((c) => [c.getBoundingClientRect().width, c.getBoundingClientRect().height]));
+          assert(Math.abs(sizes[0][1] - sizes[0][0] * 1.5) < 0.5, `D2 ${sizes[0]}`);
+          for (const [w, h] of sizes.slice(1)) assert(Math.abs(w - h) < 0.5 && w <= vp.width - 40, `chart ${w}×${h}`);
+          assertEqual(await clippedCells(page), [], 'cells that do not fit');
+          await noSidewaysScroll(page, vp, 'divisional charts');
+          await axe(page, 'divisional charts tab');
+          await shot(page, shotName('vargas'));
+        },
+      );
 
       await check(T('no console errors'), async () => assertEqual(errors, [], 'console errors'));
     } finally {

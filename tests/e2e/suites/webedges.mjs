@@ -7,7 +7,20 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, write
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { root, startPreviewServer } from '../../browser/previewserver.mjs';
-import { ZONE, assert, assertEqual, axe, check, field, openPage, shot, summaryRows, tile, visible, waitForHome } from '../lib.mjs';
+import {
+  ZONE,
+  assert,
+  assertEqual,
+  axe,
+  check,
+  field,
+  openPage,
+  shot,
+  summaryRows,
+  tile,
+  visible,
+  waitForHome,
+} from '../lib.mjs';
 
 const dist = join(root, 'dist');
 const UPDATE = {
@@ -31,7 +44,10 @@ function builtFiles(dir) {
 /** The files the built worker stores at install, with their revisions. */
 function precached(dir) {
   const code = readFileSync(join(dir, 'sw.js'), 'utf8');
-  return [...code.matchAll(/\{"revision":("[0-9a-f]+"|null),"url":"([^"]+)"\}/g)].map((m) => ({ url: m[2], revision: JSON.parse(m[1]) }));
+  return [...code.matchAll(/\{"revision":("[0-9a-f]+"|null),"url":"([^"]+)"\}/g)].map((m) => ({
+    url: m[2],
+    revision: JSON.parse(m[1]),
+  }));
 }
 
 const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
@@ -41,7 +57,10 @@ const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
  * mark, and the worker lists the page's new revision, as a new build would.
  */
 function nextVersion(dir, mark) {
-  const page = readFileSync(join(dir, 'index.html'), 'utf8').replace('<head>', `<head>\n    <meta name="build-mark" content="${mark}" />`);
+  const page = readFileSync(join(dir, 'index.html'), 'utf8').replace(
+    '<head>',
+    `<head>\n    <meta name="build-mark" content="${mark}" />`,
+  );
   const oldRevision = precached(dir).find((e) => e.url === 'index.html').revision;
   writeFileSync(join(dir, 'index.html'), page);
   const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
@@ -61,7 +80,8 @@ async function controlledPage(context, url, errors) {
 }
 
 const buildMark = (page) => page.evaluate(() => document.querySelector('meta[name="build-mark"]')?.content ?? null);
-const waitingWorker = (page) => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+const waitingWorker = (page) =>
+  page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
 
 async function toEnglish(page) {
   await tile(page, 'அமைப்புகள்');
@@ -75,53 +95,70 @@ export default async function ({ browser, url, vp, tag }) {
 
   if (vp.name === 'phone') {
     await check(tag('the worker stores every built file, the 2 MB ephemeris data included'), async () => {
-      const listed = precached(dist).map((e) => e.url).sort();
+      const listed = precached(dist)
+        .map((e) => e.url)
+        .sort();
       const wanted = builtFiles(dist).filter((f) => f !== 'sw.js' && !f.endsWith('.map'));
       assertEqual(listed, wanted, 'precache list');
       assert(statSync(join(dist, 'wasm/swisseph.data')).size > 2 * 1024 * 1024, 'the data file is the large one');
     });
 
-    await check(tag('the preview server sends the page\'s policy as a header, for the page and the worker alike'), async () => {
-      const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'));
-      assert(meta, 'the built page has the policy meta tag');
-      for (const path of ['', 'sw.js', 'wasm/swisseph.js']) {
-        const res = await fetch(new URL(path, url));
-        assertEqual(res.headers.get('content-security-policy'), meta[1].replace(/\s+/g, ' '), `policy header of /${path}`);
-      }
-    });
+    await check(
+      tag("the preview server sends the page's policy as a header, for the page and the worker alike"),
+      async () => {
+        const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(
+          readFileSync(join(dist, 'index.html'), 'utf8'),
+        );
+        assert(meta, 'the built page has the policy meta tag');
+        for (const path of ['', 'sw.js', 'wasm/swisseph.js']) {
+          const res = await fetch(new URL(path, url));
+          assertEqual(
+            res.headers.get('content-security-policy'),
+            meta[1].replace(/\s+/g, ' '),
+            `policy header of /${path}`,
+          );
+        }
+      },
+    );
   }
 
-  await check(tag('under the policy the app starts and calculates with no violation, and touches no other origin'), async () => {
-    const errors = [];
-    const requests = [];
-    const context = await browser.newContext(contextOptions);
-    context.on('request', (r) => requests.push(r.url()));
-    try {
-      const page = await openPage(context, url, errors);
-      await tile(page, 'திருக்கணிதம்');
-      await field(page, 'placeText').fill('che');
-      const places = visible(page).getByRole('listbox', { name: 'Places' });
-      await places.waitFor();
-      assert((await places.getByRole('option').count()) > 0, 'the place list answers');
-      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
-      await summaryRows(page);
-      for (const name of ['ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்']) {
-        await visible(page).getByRole('tab', { name, exact: true }).click();
+  await check(
+    tag('under the policy the app starts and calculates with no violation, and touches no other origin'),
+    async () => {
+      const errors = [];
+      const requests = [];
+      const context = await browser.newContext(contextOptions);
+      context.on('request', (r) => requests.push(r.url()));
+      try {
+        const page = await openPage(context, url, errors);
+        await tile(page, 'திருக்கணிதம்');
+        await field(page, 'placeText').fill('che');
+        const places = visible(page).getByRole('listbox', { name: 'Places' });
+        await places.waitFor();
+        assert((await places.getByRole('option').count()) > 0, 'the place list answers');
+        await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+        await summaryRows(page);
+        for (const name of ['ஜாதகம்', 'தசா புத்தி', 'அஷ்ட வர்க்கம்', 'தச வர்க்கம்']) {
+          await visible(page).getByRole('tab', { name, exact: true }).click();
+        }
+        await page.goBack();
+        await page.goBack();
+        await tile(page, 'K.P ஜாதகம்');
+        await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+        await visible(page).locator('[data-kattam="bordered"]').waitFor();
+        assertEqual(errors, [], 'errors and policy violations');
+        const origin = new URL(url).origin;
+        const elsewhere = requests.filter((r) => !/^(data|blob):/.test(r) && new URL(r).origin !== origin);
+        assertEqual(elsewhere, [], 'requests to other origins');
+        assert(
+          requests.some((r) => r.endsWith('/wasm/swisseph.wasm')),
+          'the ephemeris binary was loaded',
+        );
+      } finally {
+        await context.close();
       }
-      await page.goBack();
-      await page.goBack();
-      await tile(page, 'K.P ஜாதகம்');
-      await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
-      await visible(page).locator('[data-kattam="bordered"]').waitFor();
-      assertEqual(errors, [], 'errors and policy violations');
-      const origin = new URL(url).origin;
-      const elsewhere = requests.filter((r) => !/^(data|blob):/.test(r) && new URL(r).origin !== origin);
-      assertEqual(elsewhere, [], 'requests to other origins');
-      assert(requests.some((r) => r.endsWith('/wasm/swisseph.wasm')), 'the ephemeris binary was loaded');
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 
   await check(tag('the policy is really enforced, and a breach is caught by the tests'), async () => {
     const errors = [];
@@ -137,11 +174,12 @@ export default async function ({ browser, url, vp, tag }) {
       );
       const page = await openPage(context, url, errors);
       const outcome = await page.evaluate(async () => {
-        const added = (el) => new Promise((r) => {
-          el.onload = () => r('loaded');
-          el.onerror = () => r('blocked');
-          document.body.append(el);
-        });
+        const added = (el) =>
+          new Promise((r) => {
+            el.onload = () => r('loaded');
+            el.onerror = () => r('blocked');
+            document.body.append(el);
+          });
         window.__inlineRan = false;
         const inline = document.createElement('script');
         inline.textContent = 'window.__inlineRan = true';
@@ -153,12 +191,17 @@ export default async function ({ browser, url, vp, tag }) {
         img.src = 'https://example.invalid/x.png';
         return { inline: window.__inlineRan, probe: probed, evalInProbe: window.__probe, image: await added(img) };
       });
-      assertEqual(outcome, { inline: false, probe: 'loaded', evalInProbe: 'EvalError', image: 'blocked' }, 'what the policy allows and forbids');
+      assertEqual(
+        outcome,
+        { inline: false, probe: 'loaded', evalInProbe: 'EvalError', image: 'blocked' },
+        'what the policy allows and forbids',
+      );
       // the events come as tasks of their own; give them a moment to arrive
       const wanted = ['script-src-elem', 'script-src', 'img-src'];
       const seen = () => errors.filter((e) => e.startsWith('csp: ')).map((e) => e.split(' ')[1]);
       for (let i = 0; i < 50 && !wanted.every((d) => seen().includes(d)); i++) await page.waitForTimeout(100);
-      for (const directive of wanted) assert(seen().includes(directive), `violation of ${directive} recorded: ${JSON.stringify(errors)}`);
+      for (const directive of wanted)
+        assert(seen().includes(directive), `violation of ${directive} recorded: ${JSON.stringify(errors)}`);
     } finally {
       await context.close();
     }
@@ -224,9 +267,17 @@ export default async function ({ browser, url, vp, tag }) {
       assertEqual(await buildMark(page), 'second', 'the page after the reload is the new build');
       assertEqual(await waitingWorker(page), false, 'nothing waits any more');
       const stores = await page.evaluate(() => caches.keys());
-      assertEqual(stores.filter((k) => k.startsWith('grahavel-precache-')), [], 'caches of the earlier worker');
-      assert(stores.some((k) => k.startsWith('workbox-precache')), `the new version's cache: ${stores}`);
-      for (const [t] of Object.values(UPDATE)) assertEqual(await page.getByRole('alert').filter({ hasText: t }).count(), 0, 'the notice is gone');
+      assertEqual(
+        stores.filter((k) => k.startsWith('grahavel-precache-')),
+        [],
+        'caches of the earlier worker',
+      );
+      assert(
+        stores.some((k) => k.startsWith('workbox-precache')),
+        `the new version's cache: ${stores}`,
+      );
+      for (const [t] of Object.values(UPDATE))
+        assertEqual(await page.getByRole('alert').filter({ hasText: t }).count(), 0, 'the notice is gone');
       assertEqual(errors, [], 'errors and policy violations');
     } finally {
       await context.close();

@@ -136,7 +136,15 @@ export function LagnaMoonLords(): ReactNode {
 
   const view = presentRulingLords(selectedDateTime, lordsState, language);
   // at least 48 × 48, a comfortable touch target
-  const buttonSx = { color: DEEP_BLUE, fontWeight: 700, fontSize: 16, backgroundColor: '#FFFFFF', flex: 1, minHeight: 48, minWidth: 48 } as const;
+  const buttonSx = {
+    color: DEEP_BLUE,
+    fontWeight: 700,
+    fontSize: 16,
+    backgroundColor: '#FFFFFF',
+    flex: 1,
+    minHeight: 48,
+    minWidth: 48,
+  } as const;
   return (
     <Paper component="section" aria-label="Ruling lords" sx={{ backgroundColor: CREAM, p: 1.5, m: 2, borderRadius: 3 }}>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'space-between', mb: 1 }}>

@@ -19,7 +19,13 @@ function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
 }
 
 /** The significations of every body and of its star, sub and sub-sub lords. */
-export function KiragaVirivuTabScreen({ positions, cusps }: { positions: PlanetPositionTable; cusps: CuspList }): ReactNode {
+export function KiragaVirivuTabScreen({
+  positions,
+  cusps,
+}: {
+  positions: PlanetPositionTable;
+  cusps: CuspList;
+}): ReactNode {
   const table = presentSignifications(positions, cusps, useLanguage());
   const rows = table.rows.map((cells) => cells.map((lines, i) => <CellLines key={i} lines={lines} />));
   return <KpTableView label="Significations" header={table.header} rows={rows} minRowHeight={100} />;

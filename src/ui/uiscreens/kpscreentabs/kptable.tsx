@@ -53,7 +53,12 @@ export function KpTableView({ label, header, rows, minRowHeight }: KpTableViewPr
                   key={i}
                   component="th"
                   scope="col"
-                  sx={{ ...cellSx, color: MAROON, verticalAlign: 'bottom', ...(i === 0 ? { ...firstColumnSx, backgroundColor: CREAM } : {}) }}
+                  sx={{
+                    ...cellSx,
+                    color: MAROON,
+                    verticalAlign: 'bottom',
+                    ...(i === 0 ? { ...firstColumnSx, backgroundColor: CREAM } : {}),
+                  }}
                 >
                   {h}
                 </TableCell>

@@ -31,7 +31,13 @@ function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
 
 /** The KP chart: bodies and Placidus cusps in their signs on a bordered square of the screen width less 40,
  * bounded by the frame's visible height on a tablet or in landscape. */
-export function PlacidiusTabScreen({ positions, cusps }: { positions: PlanetPositionTable; cusps: CuspList }): ReactNode {
+export function PlacidiusTabScreen({
+  positions,
+  cusps,
+}: {
+  positions: PlanetPositionTable;
+  cusps: CuspList;
+}): ReactNode {
   const { width: side } = useChartSize(40);
   const cells = presentKpChart(positions, cusps).map((lines, sign) => <CellLines key={sign} lines={lines} />);
   return (

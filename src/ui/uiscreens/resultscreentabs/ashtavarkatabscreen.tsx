@@ -18,7 +18,9 @@ function CountChart({ chart, side, kind }: { chart: AshtaChart; side: number; ki
       <ChartTitle text={chart.title} />
       <KattamLayout
         backgroundColor={CREAM}
-        cells={chart.cells.map((lines, sign) => <ChartCellLines key={sign} lines={lines} size={COUNT_SIZE} />)}
+        cells={chart.cells.map((lines, sign) => (
+          <ChartCellLines key={sign} lines={lines} size={COUNT_SIZE} />
+        ))}
         centre={
           <Box sx={{ color: DEEP_BLUE, fontWeight: 700, fontSize: 18, textAlign: 'center', px: 1 }}>{chart.centre}</Box>
         }

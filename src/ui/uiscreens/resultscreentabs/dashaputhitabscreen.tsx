@@ -53,17 +53,17 @@ function PeriodList({
     >
       {view.rows.map((row, i) => (
         <ListItem key={`${row.lord}-${i}`} disablePadding>
-        <ListItemButton
-          tabIndex={leaving ? -1 : undefined}
-          onClick={onSelect ? () => onSelect(row.lord) : undefined}
-          sx={{ borderRadius: 2 }}
-        >
-          <ListItemText
-            primary={row.title}
-            secondary={row.subtitle}
-            slotProps={{ primary: { sx: { color: view.levelColor, fontWeight: 600 } } }}
-          />
-        </ListItemButton>
+          <ListItemButton
+            tabIndex={leaving ? -1 : undefined}
+            onClick={onSelect ? () => onSelect(row.lord) : undefined}
+            sx={{ borderRadius: 2 }}
+          >
+            <ListItemText
+              primary={row.title}
+              secondary={row.subtitle}
+              slotProps={{ primary: { sx: { color: view.levelColor, fontWeight: 600 } } }}
+            />
+          </ListItemButton>
         </ListItem>
       ))}
     </List>
@@ -104,7 +104,16 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
       <Box
         component="h2"
         data-dasha-title=""
-        sx={{ m: 0, mx: 2, mb: 2, fontSize: 20, fontWeight: 700, textAlign: 'center', color: view.levelColor, lineHeight: 1.3 }}
+        sx={{
+          m: 0,
+          mx: 2,
+          mb: 2,
+          fontSize: 20,
+          fontWeight: 700,
+          textAlign: 'center',
+          color: view.levelColor,
+          lineHeight: 1.3,
+        }}
       >
         {view.title}
       </Box>

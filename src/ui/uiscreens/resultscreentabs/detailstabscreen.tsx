@@ -29,7 +29,5 @@ export function DetailsTabScreen({ inputs }: { inputs: Omit<DetailsTabInputs, 't
   }, []);
 
   const rows = presentDetailsTab({ ...inputs, thithiRows }, language);
-  return (
-    <LabelValueColumn rows={rows} trailingSpace={inputs.from === TabScreenFrom.Jathagam} testId="details-tab" />
-  );
+  return <LabelValueColumn rows={rows} trailingSpace={inputs.from === TabScreenFrom.Jathagam} testId="details-tab" />;
 }

@@ -32,9 +32,17 @@ export function JathagamTabScreen({
   const { width: side } = useChartSize(25);
   const charts = presentJathagamTab(positions, cusps, language);
   return (
-    <Box data-testid="jathagam-tab" data-from={from} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
+    <Box
+      data-testid="jathagam-tab"
+      data-from={from}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}
+    >
       {charts.map((chart) => (
-        <Box key={chart.id} data-chart={chart.id} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}>
+        <Box
+          key={chart.id}
+          data-chart={chart.id}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}
+        >
           <ChartTitle text={chart.title} />
           <KattamLayout
             backgroundColor={CREAM}

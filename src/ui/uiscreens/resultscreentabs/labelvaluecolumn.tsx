@@ -32,7 +32,10 @@ export function LabelValueColumn({
             <Box component="dt" sx={{ width: labelWidth, flex: 'none', color: DEEP_BLUE, fontWeight: 700 }}>
               {row.label}
             </Box>
-            <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, color: MAROON, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            <Box
+              component="dd"
+              sx={{ m: 0, flex: 1, minWidth: 0, color: MAROON, fontWeight: 700, overflowWrap: 'anywhere' }}
+            >
               {row.value}
             </Box>
           </Box>

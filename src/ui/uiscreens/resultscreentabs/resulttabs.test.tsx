@@ -93,7 +93,9 @@ describe('details tab', () => {
     const first = inScope(<DetailsTabScreen inputs={natalInputs} />);
     await waitFor(() => expect(detailsValues(first.container)['திதி']).not.toBe('0'));
     act(() => first.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
-    expect(detailsValues(first.container)['Thithi']).toBe(lookupName(TextCatalogue.thithiNames, LANGUAGES_E.ENGLISH, '8'));
+    expect(detailsValues(first.container)['Thithi']).toBe(
+      lookupName(TextCatalogue.thithiNames, LANGUAGES_E.ENGLISH, '8'),
+    );
     expect(reads).toBe(1);
     first.unmount();
     const second = inScope(<DetailsTabScreen inputs={natalInputs} />);
@@ -104,7 +106,9 @@ describe('details tab', () => {
   it('for the panchangam screen shows the limbs, the paksham and the date only', async () => {
     setAssetStore({ readText: async () => SMALL_TABLE, readBytes: async () => new Uint8Array() });
     const { container } = inScope(
-      <DetailsTabScreen inputs={{ ...natalInputs, sunrise: '06:00', sunset: '', from: TabScreenFrom.PanjangamKocharam }} />,
+      <DetailsTabScreen
+        inputs={{ ...natalInputs, sunrise: '06:00', sunset: '', from: TabScreenFrom.PanjangamKocharam }}
+      />,
     );
     await waitFor(() => expect(detailsValues(container)['திதி']).not.toBe('0'));
     expect(Object.keys(detailsValues(container))).toEqual(['திதி', 'வாரம்', 'நட்சத்திரம்', 'யோகம்', 'கரணம்', 'பட்சம்', 'தேதி']);
@@ -118,7 +122,9 @@ function drillDown(tree: DashaTree) {
   const tab = () => within(view.container.querySelector<HTMLElement>('[data-testid="dasha-tab"]')!);
   // the list in place (the one sliding out is hidden from assistive technology)
   const rows = () =>
-    [...view.container.querySelectorAll('[data-dasha-list]:not([aria-hidden]) [role="button"]')].map((r) => r.textContent);
+    [...view.container.querySelectorAll('[data-dasha-list]:not([aria-hidden]) [role="button"]')].map(
+      (r) => r.textContent,
+    );
   const heading = () => view.container.querySelector('[data-dasha-title]')!.textContent;
   const backButton = () => tab().getByRole('button', { name: 'Back' }) as HTMLButtonElement;
   const tapRow = (i: number) =>
@@ -202,15 +208,10 @@ describe('charts and Ashtakavarga follow the language at once; the fixed Tamil g
     act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
     expect(headers()).toEqual(before);
     expect(headers().slice(0, 2)).toEqual([' கிரகம் ', ' மேஷ ']);
-    expect([...container.querySelectorAll('h2')].map((h) => h.textContent).slice(0, 8)).toEqual([
-      'Sun',
-      'Moon',
-      'Mars',
-      'Mercury',
-      'Jupiter',
-      'Venus',
-      'Saturn',
-      'Samuthaya Ashtavarga',
-    ].map((n, i) => (i < 7 ? lookupName(TextCatalogue.planetNames, LANGUAGES_E.ENGLISH, n) : n)));
+    expect([...container.querySelectorAll('h2')].map((h) => h.textContent).slice(0, 8)).toEqual(
+      ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Samuthaya Ashtavarga'].map((n, i) =>
+        i < 7 ? lookupName(TextCatalogue.planetNames, LANGUAGES_E.ENGLISH, n) : n,
+      ),
+    );
   });
 });

@@ -38,7 +38,12 @@ export function usePdfDocument(make: () => Promise<Uint8Array>): [PdfScreenState
 }
 
 /** Loading, the viewer, or the failure text, on the common background. */
-export function PdfScreenBody({ state, onViewerError, viewerBox, children }: {
+export function PdfScreenBody({
+  state,
+  onViewerError,
+  viewerBox,
+  children,
+}: {
   state: PdfScreenState;
   onViewerError: () => void;
   /** Where the viewer sits when the document is shown (the whole area by default). */
@@ -48,17 +53,31 @@ export function PdfScreenBody({ state, onViewerError, viewerBox, children }: {
   const loadingLabel = tr('pdfLoadingLabel', useLanguage());
   let body: ReactNode;
   if (state.kind === 'loading') body = <CircularProgress aria-label={loadingLabel} />;
-  else if (state.kind === 'failed') body = <Typography sx={{ color: '#000000', fontSize: 18 }}>Failed to load PDF</Typography>;
+  else if (state.kind === 'failed')
+    body = <Typography sx={{ color: '#000000', fontSize: 18 }}>Failed to load PDF</Typography>;
   else {
     body = (
-      <Box sx={viewerBox ? { width: viewerBox.width, height: viewerBox.height, maxWidth: '100%' } : { width: '100%', height: '100%' }}>
+      <Box
+        sx={
+          viewerBox
+            ? { width: viewerBox.width, height: viewerBox.height, maxWidth: '100%' }
+            : { width: '100%', height: '100%' }
+        }
+      >
         <PdfViewer bytes={state.saved.bytes} onError={onViewerError} />
       </Box>
     );
   }
   return (
-    <ScreenBackground fillHeight sx={{ position: 'relative' }} data-pdf-state={state.kind} data-pdf-where={state.kind === 'showing' ? state.saved.where : undefined}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{body}</Box>
+    <ScreenBackground
+      fillHeight
+      sx={{ position: 'relative' }}
+      data-pdf-state={state.kind}
+      data-pdf-where={state.kind === 'showing' ? state.saved.where : undefined}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {body}
+      </Box>
       {children}
     </ScreenBackground>
   );
@@ -94,7 +113,10 @@ export function ShareButton({ state }: { state: PdfScreenState }): ReactNode {
         boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)',
         textTransform: 'none',
         fontWeight: 700,
-        '&:hover': { background: `linear-gradient(135deg, ${GRADIENT_START}, ${GRADIENT_END})`, filter: 'brightness(0.95)' },
+        '&:hover': {
+          background: `linear-gradient(135deg, ${GRADIENT_START}, ${GRADIENT_END})`,
+          filter: 'brightness(0.95)',
+        },
       }}
     >
       <ShareIcon sx={{ mr: 1 }} />

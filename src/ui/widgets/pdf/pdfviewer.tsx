@@ -8,10 +8,12 @@ import { useLanguage } from '../../app/appstate';
 let pdfjsModule: Promise<typeof import('pdfjs-dist')> | undefined;
 
 function pdfjs(): Promise<typeof import('pdfjs-dist')> {
-  pdfjsModule ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(([lib, worker]) => {
-    lib.GlobalWorkerOptions.workerSrc = worker.default;
-    return lib;
-  });
+  pdfjsModule ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+    ([lib, worker]) => {
+      lib.GlobalWorkerOptions.workerSrc = worker.default;
+      return lib;
+    },
+  );
   return pdfjsModule;
 }
 
@@ -21,7 +23,13 @@ interface Size {
 }
 
 /** One page drawn on a canvas fitted to both sides of the view, sharp at the device's pixel ratio. */
-function PdfPage({ doc, pageNumber, view, label, onError }: {
+function PdfPage({
+  doc,
+  pageNumber,
+  view,
+  label,
+  onError,
+}: {
   doc: PDFDocumentProxy;
   pageNumber: number;
   view: Size;
@@ -61,7 +69,16 @@ function PdfPage({ doc, pageNumber, view, label, onError }: {
   }, [doc, pageNumber, view.width, view.height, onError]);
   return (
     <Box
-      sx={{ flex: '0 0 100%', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+      sx={{
+        flex: '0 0 100%',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+      }}
     >
       <canvas
         ref={canvas}
@@ -90,7 +107,8 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
     if (!el) return;
     const measure = () => {
       const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) setView((v) => (v && v.width === r.width && v.height === r.height ? v : { width: r.width, height: r.height }));
+      if (r.width > 0 && r.height > 0)
+        setView((v) => (v && v.width === r.width && v.height === r.height ? v : { width: r.width, height: r.height }));
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -123,9 +141,21 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
       ref={frame}
       data-pdf-viewer=""
       data-pages={doc?.numPages ?? 0}
-      sx={{ width: '100%', height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+      }}
     >
-      {doc && view && Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} onError={onError} />)}
+      {doc &&
+        view &&
+        Array.from({ length: doc.numPages }, (_, i) => (
+          <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} onError={onError} />
+        ))}
     </Box>
   );
 }

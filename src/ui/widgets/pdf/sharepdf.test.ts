@@ -6,7 +6,10 @@ const doc = new Uint8Array([0x25, 0x50, 0x44, 0x46, 1, 2, 3]);
 
 function host(nav: ShareHost['navigator']) {
   const downloads: { name: string; blob: Blob }[] = [];
-  return { host: { navigator: nav, download: (blob: Blob, name: string) => downloads.push({ name, blob }) }, downloads };
+  return {
+    host: { navigator: nav, download: (blob: Blob, name: string) => downloads.push({ name, blob }) },
+    downloads,
+  };
 }
 
 const bytesOf = async (b: Blob) => new Uint8Array(await b.arrayBuffer());
@@ -32,7 +35,10 @@ describe('sharePdf', () => {
   it.each([
     ['no share API', {}],
     ['sharing without files', { canShare: () => false, share: async () => undefined }],
-    ['a refused share', { canShare: () => true, share: async () => Promise.reject(new DOMException('no', 'NotAllowedError')) }],
+    [
+      'a refused share',
+      { canShare: () => true, share: async () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+    ],
   ])('downloads "jathagam.pdf" with %s', async (_, nav) => {
     const { host: h, downloads } = host(nav as ShareHost['navigator']);
     expect(await sharePdf(doc, h)).toBe('downloaded');

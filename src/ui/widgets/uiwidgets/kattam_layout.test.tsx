@@ -6,7 +6,20 @@ import { KattamLayoutWithoutBorder } from './kattam_layout_without_border';
 
 afterEach(cleanup);
 
-const SIGNS = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'];
+const SIGNS = [
+  'Aries',
+  'Taurus',
+  'Gemini',
+  'Cancer',
+  'Leo',
+  'Virgo',
+  'Libra',
+  'Scorpio',
+  'Sagittarius',
+  'Capricorn',
+  'Aquarius',
+  'Pisces',
+];
 const cells = SIGNS.map((s) => <span>{s}</span>);
 
 /** Column and row (0 … 3) of each sign around the square. */
@@ -33,26 +46,46 @@ function cellOf(container: HTMLElement, sign: string): HTMLElement {
 const px = (v: string) => parseFloat(v);
 
 describe.each([
-  ['bordered', (w: number, h: number) => <KattamLayout backgroundColor="#FFFBD8" cells={cells} centre="C" width={w} height={h} />],
+  [
+    'bordered',
+    (w: number, h: number) => <KattamLayout backgroundColor="#FFFBD8" cells={cells} centre="C" width={w} height={h} />,
+  ],
   ['borderless', (w: number, h: number) => <KattamLayoutWithoutBorder cells={cells} centre="C" width={w} height={h} />],
 ])('%s square chart', (_name, draw) => {
   it.each(GRID)('%s sits in column %i, row %i, a quarter of the width by a quarter of the height', (sign, col, row) => {
     const { container } = render(draw(400, 300));
     const cell = cellOf(container, sign);
     expect(cell.textContent).toBe(sign);
-    expect([px(cell.style.left), px(cell.style.top), px(cell.style.width), px(cell.style.height)]).toEqual([col * 100, row * 75, 100, 75]);
+    expect([px(cell.style.left), px(cell.style.top), px(cell.style.width), px(cell.style.height)]).toEqual([
+      col * 100,
+      row * 75,
+      100,
+      75,
+    ]);
   });
 
   it('refuses anything but twelve cells', () => {
-    expect(() => render(<KattamLayout backgroundColor="red" cells={cells.slice(1)} width={10} height={10} />)).toThrow(/12 cells/);
-    expect(() => render(<KattamLayout bordered={false} cells={[...cells, 'x']} width={10} height={10} />)).toThrow(/12 cells/);
+    expect(() => render(<KattamLayout backgroundColor="red" cells={cells.slice(1)} width={10} height={10} />)).toThrow(
+      /12 cells/,
+    );
+    expect(() => render(<KattamLayout bordered={false} cells={[...cells, 'x']} width={10} height={10} />)).toThrow(
+      /12 cells/,
+    );
   });
 });
 
 describe('bordered chart', () => {
   it('borders every cell (empty ones too) and the centre block in teal, 2 units, over the background colour', () => {
     const sparse = cells.map((c, i) => (i === 5 ? null : c));
-    const { container } = render(<KattamLayout backgroundColor="rgb(255, 251, 216)" cells={sparse} centre={<b>centre</b>} width={200} height={200} />);
+    const { container } = render(
+      <KattamLayout
+        backgroundColor="rgb(255, 251, 216)"
+        cells={sparse}
+        centre={<b>centre</b>}
+        width={200}
+        height={200}
+      />,
+    );
     const root = container.querySelector<HTMLElement>('[data-kattam="bordered"]')!;
     expect(root.style.backgroundColor).toBe('rgb(255, 251, 216)');
     const boxes = [...root.querySelectorAll<HTMLElement>('[data-sign], [data-kattam-centre]')];
@@ -60,7 +93,12 @@ describe('bordered chart', () => {
     for (const b of boxes) expect(b.style.border).toBe('2px solid rgb(18, 154, 142)');
     expect(cellOf(container, 'Virgo').textContent).toBe('');
     const centre = root.querySelector<HTMLElement>('[data-kattam-centre]')!;
-    expect([centre.style.left, centre.style.top, centre.style.width, centre.style.height]).toEqual(['50px', '50px', '100px', '100px']);
+    expect([centre.style.left, centre.style.top, centre.style.width, centre.style.height]).toEqual([
+      '50px',
+      '50px',
+      '100px',
+      '100px',
+    ]);
     expect(centre.style.justifyContent).toBe('center');
     expect(centre.textContent).toBe('centre');
   });
@@ -68,11 +106,15 @@ describe('bordered chart', () => {
 
 describe('borderless ring', () => {
   it('insets the centre block to 25.2 % … 74.8 % and draws no border or background', () => {
-    const { container } = render(<KattamLayoutWithoutBorder cells={cells} centre={<i>pic</i>} width={500} height={250} />);
+    const { container } = render(
+      <KattamLayoutWithoutBorder cells={cells} centre={<i>pic</i>} width={500} height={250} />,
+    );
     const root = container.querySelector<HTMLElement>('[data-kattam="borderless"]')!;
     expect(root.style.backgroundColor).toBe('');
     const centre = root.querySelector<HTMLElement>('[data-kattam-centre]')!;
-    expect([px(centre.style.left), px(centre.style.top), px(centre.style.width), px(centre.style.height)]).toEqual([126, 63, 248, 124]);
+    expect([px(centre.style.left), px(centre.style.top), px(centre.style.width), px(centre.style.height)]).toEqual([
+      126, 63, 248, 124,
+    ]);
     for (const b of root.querySelectorAll<HTMLElement>('[data-sign]')) expect(b.style.border).toBe('');
   });
 });

@@ -27,7 +27,14 @@ const BORDERLESS_CENTRE_INSET = 0.252;
 function box(left: number, top: number, width: number, height: number, bordered: boolean): CSSProperties {
   const base: CSSProperties = { position: 'absolute', left, top, width, height, boxSizing: 'border-box' };
   if (!bordered) return base;
-  return { ...base, border: BORDER, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
+  return {
+    ...base,
+    border: BORDER,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  };
 }
 
 /** The square chart: twelve sign cells around one centre block. */
@@ -56,7 +63,13 @@ export function KattamLayout({
       role={bordered ? 'group' : undefined}
       aria-label={bordered ? label : undefined}
       data-kattam={bordered ? 'bordered' : 'borderless'}
-      style={{ position: 'relative', width, height, backgroundColor: bordered ? backgroundColor : undefined, flex: 'none' }}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        backgroundColor: bordered ? backgroundColor : undefined,
+        flex: 'none',
+      }}
     >
       {cells.map((cell, sign) => {
         const [fx, fy] = KATTAM_CELL_ORIGINS[sign];

@@ -35,7 +35,11 @@ export function AshtavargaGrid({ grid, label }: { grid: AshtaGrid; label: string
         <thead>
           <tr>
             {header.map((c, i) => (
-              <th key={i} scope="col" style={{ ...KIND_STYLE[c.kind], border: LINE, whiteSpace: 'pre', textAlign: 'center' }}>
+              <th
+                key={i}
+                scope="col"
+                style={{ ...KIND_STYLE[c.kind], border: LINE, whiteSpace: 'pre', textAlign: 'center' }}
+              >
                 {c.text}
               </th>
             ))}
@@ -45,7 +49,13 @@ export function AshtavargaGrid({ grid, label }: { grid: AshtaGrid; label: string
           {rows.map((row, r) => (
             <tr key={r}>
               {row.map((c, i) => {
-                const style: CSSProperties = { ...KIND_STYLE[c.kind], border: LINE, whiteSpace: 'pre', textAlign: 'center', padding: '2px 4px' };
+                const style: CSSProperties = {
+                  ...KIND_STYLE[c.kind],
+                  border: LINE,
+                  whiteSpace: 'pre',
+                  textAlign: 'center',
+                  padding: '2px 4px',
+                };
                 return i === 0 ? (
                   <th key={i} scope="row" style={style}>
                     {c.text}
@@ -66,7 +76,10 @@ export function AshtavargaGrid({ grid, label }: { grid: AshtaGrid; label: string
 
 function GridTitle({ text, mt = 2 }: { text: string; mt?: number }): ReactNode {
   return (
-    <Box component="h3" sx={{ m: 0, mt, mb: 1, fontSize: 18, fontWeight: 700, color: MAROON, textAlign: 'center', lineHeight: 1.3 }}>
+    <Box
+      component="h3"
+      sx={{ m: 0, mt, mb: 1, fontSize: 18, fontWeight: 700, color: MAROON, textAlign: 'center', lineHeight: 1.3 }}
+    >
       {text}
     </Box>
   );
