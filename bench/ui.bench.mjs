@@ -4,10 +4,13 @@
 // its time taken in the page) to the second animation frame after the
 // expected change is in the DOM, at normal speed and with the CPU slowed four
 // times. Each visit starts cold (fresh context, empty cache, no service
-// worker); see bench/ui/paths.mjs for the paths.
+// worker); see bench/ui/paths.mjs for the paths. Then the size of the
+// horoscope PDF the browser wrote, and bench/pdf.bench.ts (composing and
+// serialising that document in Node).
 //
 // Run: node bench/ui.bench.mjs [--runs N] [--rates 1,4] [--json FILE]
 //   [--dist DIR] (a build other than dist/; CHROMIUM_PATH overrides /usr/bin/chromium)
+//   [--no-node-pdf] (leave out the Node PDF benchmark)
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +28,7 @@ const { values: opts } = parseArgs({
     rates: { type: 'string', default: '1,4' },
     json: { type: 'string' },
     dist: { type: 'string' },
+    'no-node-pdf': { type: 'boolean', default: false },
   },
 });
 const RUNS = Number(opts.runs);
@@ -53,6 +57,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   const bySpeed = {};
   let fetchedAtHome = [];
+  const pdfSizes = [];
   const started = Date.now();
   try {
     const notAvailable = {};
@@ -66,6 +71,7 @@ async function main() {
           try {
             await walk(visit, results, expected);
             if (visit.fetchedAtHome && fetchedAtHome.length === 0) fetchedAtHome = visit.fetchedAtHome;
+            if (visit.pdfBytes !== undefined) pdfSizes.push(visit.pdfBytes);
           } catch (e) {
             console.error(`  ${rate}× run ${run + 1} ${walk.name}: ${String(e?.message ?? e).split('\n')[0]}`);
           } finally {
@@ -93,7 +99,20 @@ async function main() {
   console.log(figuresTable(PATHS, bySpeed));
   console.log('');
   console.log(scriptSizes(dist, fetchedAtHome));
-  if (opts.json) writeFileSync(opts.json, JSON.stringify({ runs: RUNS, paths: PATHS, bySpeed }, null, 1));
+  console.log(
+    pdfSizes.length === 0
+      ? 'jathagam.pdf written in the browser: not measured (Get PDF did not show a page)'
+      : `jathagam.pdf written in the browser: ${(Math.max(...pdfSizes) / 1024).toFixed(1)} KB   goal ≤ 300 KB`,
+  );
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ runs: RUNS, paths: PATHS, bySpeed, pdfSizes }, null, 1));
+  if (!opts['no-node-pdf']) {
+    console.log('');
+    const node = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'bench/pdf.bench.ts')], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (node.status !== 0) process.exitCode = 1;
+  }
 }
 
 main().catch((e) => {

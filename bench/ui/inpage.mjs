@@ -142,6 +142,19 @@ export function probe({ now: fixedNow, armHome }) {
         });
       },
     },
+    /**
+     * The panchangam screen's results are for the day `iso` ("-DDT") at its
+     * sunrise (not the 06:00 placeholder), and the time box shows that sunrise.
+     */
+    rpm: {
+      until: ({ iso }) => {
+        const s = shownScreen()?.querySelector('[data-panjangam-type]');
+        const r = s?.dataset.resultsFor ?? '';
+        if (!r.includes(iso) || r.endsWith('T06:00:00')) return false;
+        const time = s.querySelector('[data-testid="panjangam-time"]')?.textContent ?? '';
+        return time.endsWith(r.slice(11, 16)) && !!s.querySelector('[data-testid="date-tab"] dd');
+      },
+    },
     /** A new screen shows a page of a PDF (drawn canvas, loaded picture, embedded viewer) or says it failed. */
     pdf: {
       prepare: () => depthOf(shownScreen()),

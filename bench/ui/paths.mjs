@@ -11,6 +11,8 @@ const DASHA_TAB = RESULT_TABS.indexOf('Dasha Puthi');
 const tileName = (mode) => TILES.find(([, to]) => typeof to === 'object' && Object.values(to)[0] === mode)[0];
 
 const TAP = 100;
+/** The day of the month picked with RPM; the benchmark's fixed clock is on the 10th. */
+const RPM_DAY = 20;
 /**
  * Every measured path: id, what the user does and waits for, and the goal at
  * 4× CPU in ms (at 1× the goal is half of it).
@@ -27,10 +29,21 @@ export const PATHS = [
   { id: 'drill', title: 'dasha drill-down step', goal: TAP, needs: `tab-${DASHA_TAB}` },
   { id: 'pdf', title: 'Get PDF → first page', goal: 1500 },
   { id: 'panchangam', title: 'Panchangam tile → first results', goal: TAP },
+  { id: 'rpm', title: 'RPM new date → panchangam tabs repainted', goal: TAP, needs: 'panchangam' },
   { id: 'kp-calc', title: 'Calculate (K.P) → KP chart', goal: TAP },
   ...KP_TABS.slice(1).map((t, i) => ({ id: `kp-tab-${i + 1}`, title: `KP tab → ${t}`, goal: TAP })),
   { id: 'kp-tab-0', title: `KP tab → ${KP_TABS[0]} (back to it)`, goal: TAP },
 ];
+
+/** The size of a file the app wrote to its documents directory, or undefined when it is not there. */
+const writtenSize = (page, name) =>
+  page.evaluate(async (n) => {
+    try {
+      return (await (await (await navigator.storage.getDirectory()).getFileHandle(n)).getFile()).size;
+    } catch {
+      return undefined;
+    }
+  }, name);
 
 const button = (page, name) => shown(page).getByRole('button', { name, exact: true });
 
@@ -132,7 +145,10 @@ export async function natalVisit(visit, results) {
   }
 
   if (!results.pdf.na) {
-    await step(visit, results, 'pdf', () => measure(visit, 'pdf', {}, () => button(page, 'Get PDF').click(), 20000));
+    const ok = await step(visit, results, 'pdf', () =>
+      measure(visit, 'pdf', {}, () => button(page, 'Get PDF').click(), 20000),
+    );
+    if (ok) visit.pdfBytes = await writtenSize(page, 'jathagam.pdf');
   }
 }
 
@@ -149,6 +165,22 @@ export async function panchangamKpVisit(visit, results, expected) {
   const opened = await step(visit, results, 'panchangam', () =>
     measure(visit, 'summary', { pairs: expected.panchangam }, () => button(page, tileName('Panjangam')).click()),
   );
+  if (opened) {
+    await step(visit, results, 'rpm', async () => {
+      const rpm = button(page, 'RPM');
+      if (!(await exists(rpm))) throw new NotAvailable('no RPM button');
+      await rpm.click();
+      const dialog = page.getByRole('dialog', { name: 'Select date' });
+      await dialog.waitFor({ timeout: visit.timeout(5000) });
+      // a day other than the fixed clock's, so that the results change
+      await dialog.getByRole('gridcell', { name: String(RPM_DAY), exact: true }).click();
+      const ms = await measure(visit, 'rpm', { iso: `-${RPM_DAY}T` }, () =>
+        dialog.getByRole('button', { name: 'OK', exact: true }).click(),
+      );
+      await dialog.waitFor({ state: 'detached', timeout: visit.timeout(5000) });
+      return ms;
+    });
+  }
   if (opened || (await page.locator('[data-screen-depth]').count()) > 1) await back(visit);
 
   const kpTile = button(page, tileName('KP'));
