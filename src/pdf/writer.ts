@@ -25,8 +25,19 @@ let loaded: Promise<PdfMakeLike> | undefined;
 let registered: PdfFontFiles | undefined;
 
 async function pdfmake(): Promise<PdfMakeLike> {
-  loaded ??= import('pdfmake').then((m) => ((m as { default?: unknown }).default ?? m) as PdfMakeLike);
+  loaded ??= import('pdfmake')
+    .then((m) => ((m as { default?: unknown }).default ?? m) as PdfMakeLike)
+    .catch((e: unknown) => {
+      // a failed fetch is tried again by the next document
+      loaded = undefined;
+      throw e;
+    });
   return loaded;
+}
+
+/** Fetches the writer's code ahead of the first document; a failure is left to that document. */
+export function preloadPdfWriter(): void {
+  pdfmake().catch(() => undefined);
 }
 
 function register(pm: PdfMakeLike, fonts: PdfFontFiles): void {

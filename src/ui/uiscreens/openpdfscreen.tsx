@@ -1,6 +1,12 @@
 import type { PdfOutcome } from '../../core/viewmodels/calculation';
 import type { ScreenStack } from '../navigation/screenstack';
 
+/** Fetches the horoscope PDF screen and everything its first document needs. */
+export async function preloadJathagamPdfScreen(): Promise<void> {
+  const { preloadJathagamPdf } = await import('./uijathagampdfscreen');
+  preloadJathagamPdf();
+}
+
 /**
  * Opens the PDF screen that Get PDF leads to. The screens, the PDF writer and
  * the viewer are fetched only now, and nothing opens if the birth-data screen

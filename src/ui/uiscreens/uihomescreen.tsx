@@ -1,5 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -11,6 +10,7 @@ import { useWindowSize } from '../hooks/useWindowSize';
 import { showComingSoonDialog } from '../widgets/comingsoondialog';
 import { ScreenBackground } from '../widgets/common';
 import { FitText } from '../widgets/fittext';
+import { IdleWarmup } from '../widgets/idlewarmup';
 import { useFittedChart } from '../widgets/visibleframe';
 import { KATTAM_CELL_ORIGINS } from '../widgets/uiwidgets/kattam_geometry';
 import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
@@ -31,50 +31,11 @@ export function preloadHomeDestinations(): void {
   void import('./uiinputscreen');
 }
 
-const WARM_STYLE = {
-  position: 'fixed',
-  left: -10000,
-  top: 0,
-  width: '100vw',
-  visibility: 'hidden',
-  pointerEvents: 'none',
-} as const;
-
-/**
- * Draws the birth-data screen once, out of sight, while the home screen
- * idles: MUI's styles for its fields are then already generated and inserted
- * and its code is warm, so the first tap on a tile draws it at once. Taken
- * down two frames later. Browsers without idle callbacks skip it.
- */
-function InputScreenWarmup(): ReactNode {
-  const [Screen, setScreen] = useState<ComponentType<{ from: InputScreenFrom }> | null>(null);
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'undefined') return;
-    let live = true;
-    const idle = requestIdleCallback(() => {
-      void import('./uiinputscreen').then(({ UiInputScreen }) => {
-        if (live) setScreen(() => UiInputScreen);
-      });
-    });
-    return () => {
-      live = false;
-      cancelIdleCallback(idle);
-    };
-  }, []);
-  useEffect(() => {
-    if (!Screen) return;
-    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setDone(true))));
-    return () => cancelAnimationFrame(frame);
-  }, [Screen]);
-  if (!Screen || done) return null;
-  return createPortal(
-    <div aria-hidden inert style={WARM_STYLE}>
-      <Screen from={InputScreenFrom.Jathagam} />
-    </div>,
-    document.body,
-  );
-}
+/** The birth-data screen, drawn out of sight while home idles so the first tile tap draws it at once. */
+const warmInputScreen = () =>
+  import('./uiinputscreen').then(({ UiInputScreen }) => [
+    <UiInputScreen key="input" from={InputScreenFrom.Jathagam} />,
+  ]);
 
 // A screen's code is loaded (usually already preloaded) before the screen is
 // pushed, so it draws at once instead of suspending behind a fallback.
@@ -229,7 +190,7 @@ export function Uihomescreen(): ReactNode {
         />
       </Box>
       <LagnaMoonLords />
-      <InputScreenWarmup />
+      <IdleWarmup load={warmInputScreen} />
     </ScreenBackground>
   );
 }

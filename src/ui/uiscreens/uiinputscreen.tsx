@@ -21,10 +21,17 @@ import type { ScreenStack } from '../navigation/screenstack';
 import { MAROON, TILE_SHADE } from '../theme';
 import { ScreenBackground } from '../widgets/common';
 import { pickDateDialog, pickTimeDialog, preloadPickers } from '../widgets/pickerlauncher';
-import { runCalculate, runGetPdf, type CalculateOutcome } from '../../core/viewmodels/calculation';
+import {
+  computeNatalSnapshot,
+  runCalculate,
+  runGetPdf,
+  type CalculateOutcome,
+} from '../../core/viewmodels/calculation';
+import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import { FIELD_SX, NameField, NumberTextField, PickerField, Row, TOUCH_TARGET } from './uiinputscreenfields';
 import { SuggestionBox } from './uiinputscreensuggestions';
-import { openPdfScreen } from './openpdfscreen';
+import { openPdfScreen, preloadJathagamPdfScreen } from './openpdfscreen';
+import { IdleWarmup } from '../widgets/idlewarmup';
 
 /** The range of the birth-date picker. */
 export const BIRTH_DATE_FIRST = Temporal.PlainDate.from('1900-01-01');
@@ -62,6 +69,31 @@ async function openResult(
     const { UIKPScreen } = await import('./uikpscreen');
     if (isOpen()) stack.pushScreen(<UIKPScreen positions={outcome.positions} cusps={outcome.cusps} />, entryId);
   }
+}
+
+/** How many tabs the result screens have; every one is drawn ahead once. */
+const RESULT_TAB_COUNT = 6;
+const KP_TAB_COUNT = 4;
+
+/**
+ * Drafts of the screen Calculate leads to, one per tab, over the entries'
+ * defaults, drawn out of sight while this screen idles so that Calculate and
+ * the first visit of each tab draw with warm code and styles. On the
+ * horoscope screen the PDF code and font are fetched too.
+ */
+async function resultDrafts(from: InputScreenFrom): Promise<ReactNode[]> {
+  if (from === InputScreenFrom.Jathagam) void preloadJathagamPdfScreen();
+  const snapshot = await computeNatalSnapshot(new InputViewModel(), from);
+  if (from === InputScreenFrom.KP) {
+    const { UIKPScreen } = await import('./uikpscreen');
+    return Array.from({ length: KP_TAB_COUNT }, (_, i) => (
+      <UIKPScreen key={i} positions={snapshot.positions} cusps={snapshot.cusps} firstTab={i} />
+    ));
+  }
+  const { UiResultScreen } = await import('./uiresultscreen');
+  return Array.from({ length: RESULT_TAB_COUNT }, (_, i) => (
+    <UiResultScreen key={i} snapshot={snapshot} firstTab={i} />
+  ));
 }
 
 /** Fetches the result screens' code ahead of the first Calculate. */
@@ -285,6 +317,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
           </Typography>
         )}
       </Box>
+      <IdleWarmup load={() => resultDrafts(from)} />
     </ScreenBackground>
   );
 }

@@ -24,10 +24,19 @@ function kpPage(selected: number, positions: PlanetPositionTable, cusps: CuspLis
 }
 
 /** The KP result screen: four tabs over the natal positions and the Placidus cusps. */
-export function UIKPScreen({ positions, cusps }: { positions: PlanetPositionTable; cusps: CuspList }): ReactNode {
+export function UIKPScreen({
+  positions,
+  cusps,
+  firstTab = 0,
+}: {
+  positions: PlanetPositionTable;
+  cusps: CuspList;
+  /** The tab shown on opening (the first one; others only for drafts drawn ahead). */
+  firstTab?: number;
+}): ReactNode {
   const language = useLanguage();
   const idPrefix = useId();
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(firstTab);
   return (
     <TabbedScreen
       label="KP"

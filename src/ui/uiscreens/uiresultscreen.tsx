@@ -26,9 +26,10 @@ import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
  * period tree is built once when the screen opens; the balances and every
  * label are recomputed at each redraw. Only the selected tab's page is
  * built, so a page that keeps state (the details table, the drill-down path)
- * starts afresh each time its tab is chosen again.
+ * starts afresh each time its tab is chosen again. `firstTab` is the tab
+ * shown on opening (the first one; others only for drafts drawn ahead).
  */
-export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): ReactNode {
+export function UiResultScreen({ snapshot, firstTab = 0 }: { snapshot: NatalSnapshot; firstTab?: number }): ReactNode {
   const language = useLanguage();
   const idPrefix = useId();
   const clock = useDeviceClock();
@@ -36,7 +37,7 @@ export function UiResultScreen({ snapshot }: { snapshot: NatalSnapshot }): React
   const [tree] = useState<DashaTree>(() =>
     calculateDashaPeriods(snapshot.birthDateTime, moonLongitudeOf(snapshot.positions), zone),
   );
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(firstTab);
 
   const now = clock.nowLocal();
   const currentBalance = getCurrentDasha(tree.mahadashas, now, zone);

@@ -8,13 +8,22 @@ import { useLanguage } from '../../app/appstate';
 let pdfjsModule: Promise<typeof import('pdfjs-dist')> | undefined;
 
 function pdfjs(): Promise<typeof import('pdfjs-dist')> {
-  pdfjsModule ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([lib, worker]) => {
+  pdfjsModule ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
+    .then(([lib, worker]) => {
       lib.GlobalWorkerOptions.workerSrc = worker.default;
       return lib;
-    },
-  );
+    })
+    .catch((e: unknown) => {
+      // a failed fetch is tried again by the next document
+      pdfjsModule = undefined;
+      throw e;
+    });
   return pdfjsModule;
+}
+
+/** Fetches pdf.js ahead of the first document; a failure is left to that document. */
+export function preloadPdfViewer(): void {
+  pdfjs().catch(() => undefined);
 }
 
 interface Size {

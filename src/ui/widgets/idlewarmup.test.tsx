@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdleWarmup } from './idlewarmup';
+
+// Idle callbacks and frames run only when the test says so.
+let idleQueue: (() => void)[] = [];
+let frameQueue: (() => void)[] = [];
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function runIdle(): Promise<void> {
+  const q = idleQueue;
+  idleQueue = [];
+  await act(async () => q.forEach((f) => f()));
+  await flush();
+}
+
+async function runFrame(): Promise<void> {
+  const q = frameQueue;
+  frameQueue = [];
+  await act(async () => q.forEach((f) => f()));
+  await flush();
+}
+
+const drafts = () => [...document.body.querySelectorAll('[data-warmup]')];
+
+beforeEach(() => {
+  idleQueue = [];
+  frameQueue = [];
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idleQueue.push(f));
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frameQueue.push(f));
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('IdleWarmup', () => {
+  it('loads at the first idle time, then draws each draft out of sight in its own idle time for two frames', async () => {
+    const load = vi.fn(async () => [<p key="a">first draft</p>, <p key="b">second draft</p>]);
+    const { container } = render(
+      <div>
+        screen
+        <IdleWarmup load={load} />
+      </div>,
+    );
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+
+    await runIdle(); // load
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(drafts()).toHaveLength(0);
+
+    await runIdle(); // first draft
+    expect(drafts()).toHaveLength(1);
+    const [holder] = drafts();
+    expect(holder.textContent).toBe('first draft');
+    expect(holder.getAttribute('aria-hidden')).toBe('true');
+    expect(holder.hasAttribute('inert')).toBe(true);
+    expect((holder as HTMLElement).style.visibility).toBe('hidden');
+    // drawn beside the screen, never inside it
+    expect(container.contains(holder)).toBe(false);
+
+    await runFrame();
+    expect(drafts()).toHaveLength(1);
+    await runFrame();
+    expect(drafts()).toHaveLength(0);
+
+    // the second waits for the next idle time
+    await runFrame();
+    expect(drafts()).toHaveLength(0);
+    await runIdle();
+    expect(drafts().map((d) => d.textContent)).toEqual(['second draft']);
+    await runFrame();
+    await runFrame();
+    expect(drafts()).toHaveLength(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing more once the screen is gone, even halfway through', async () => {
+    const early = vi.fn(async () => [<p key="a">draft</p>]);
+    const first = render(<IdleWarmup load={early} />);
+    first.unmount();
+    await runIdle();
+    expect(early).not.toHaveBeenCalled();
+
+    const load = vi.fn(async () => [<p key="a">one</p>, <p key="b">two</p>]);
+    const second = render(<IdleWarmup load={load} />);
+    await runIdle();
+    await runIdle();
+    expect(drafts()).toHaveLength(1);
+    second.unmount();
+    expect(drafts()).toHaveLength(0);
+    await runFrame();
+    await runFrame();
+    await runIdle();
+    expect(drafts()).toHaveLength(0);
+  });
+
+  it('draws nothing when loading fails or the browser has no idle callbacks', async () => {
+    const failing = vi.fn(async (): Promise<never> => {
+      throw new Error('chunk not fetched');
+    });
+    render(<IdleWarmup load={failing} />);
+    await runIdle();
+    await runIdle();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(drafts()).toHaveLength(0);
+    cleanup();
+
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const load = vi.fn(async () => [<p key="a">draft</p>]);
+    render(<IdleWarmup load={load} />);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(drafts()).toHaveLength(0);
+  });
+});

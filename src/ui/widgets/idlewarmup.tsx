@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+const WARM_STYLE = {
+  position: 'fixed',
+  left: -10000,
+  top: 0,
+  width: '100vw',
+  height: '100vh',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
+
+/** Resolves at the browser's next idle time; never where there are no idle callbacks. */
+function whenIdle(signal: { live: boolean }): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'undefined') return;
+    requestIdleCallback(() => {
+      if (signal.live) resolve();
+    });
+  });
+}
+
+/**
+ * Draws what the user is likely to open next once, out of sight, while the
+ * current screen idles: the code is then loaded and warm and MUI's styles for
+ * those components already generated and inserted, so the real tap draws at
+ * once. `load` is called at the first idle time and gives the drafts; each is
+ * drawn in its own idle time (so a tap in between waits for one draft at
+ * most) and taken down two frames later. Browsers without idle callbacks skip
+ * it; a failing `load` draws nothing.
+ */
+export function IdleWarmup({ load }: { load: () => Promise<readonly ReactNode[]> }): ReactNode {
+  const [draft, setDraft] = useState<ReactNode>(null);
+  useEffect(() => {
+    const signal = { live: true };
+    void (async () => {
+      await whenIdle(signal);
+      const drafts = await load();
+      for (const d of drafts) {
+        await whenIdle(signal);
+        setDraft(d);
+        // two frames: the draft is committed, styled and laid out once
+        await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+        if (!signal.live) return;
+        setDraft(null);
+      }
+    })().catch(() => {
+      if (signal.live) setDraft(null);
+    });
+    return () => {
+      signal.live = false;
+    };
+    // the drafts are what this screen leads to: loaded once per mount
+  }, []);
+  if (draft === null) return null;
+  return createPortal(
+    <div aria-hidden inert style={WARM_STYLE} data-warmup>
+      {draft}
+    </div>,
+    document.body,
+  );
+}
