@@ -27,7 +27,10 @@ export function ChartCellLines({ lines, size, padY = 0 }: ChartCellLinesProps): 
     const el = ref.current;
     const cell = el?.parentElement;
     if (!el || !cell) return;
-    el.style.fontSize = `${size}px`;
+    // back to the full size only if an earlier fit shrank it: a write here
+    // would make the read below lay the page out again for every cell
+    const full = `${size}px`;
+    if (el.style.fontSize !== full) el.style.fontSize = full;
     // the cell's border box less its 2-unit teal border on each side
     const roomW = cell.clientWidth - 2;
     const roomH = cell.clientHeight - 2 * padY;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentAshtavarkaTab, type AshtaChart } from '../../../core/presenters/ashtavarkatab';
@@ -34,12 +34,13 @@ function CountChart({ chart, side, kind }: { chart: AshtaChart; side: number; ki
 
 /**
  * The Ashtakavarga of the birth: the seven bhinna charts and the sarva chart,
- * then the grids and the pindas. Everything is recomputed at each drawing.
+ * then the grids and the pindas, computed once per birth and language
+ * rather than again at each redraw.
  */
 export function AshtavarkaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
   const language = useLanguage();
   const { width: side } = useChartSize(48);
-  const view = presentAshtavarkaTab(positions, language);
+  const view = useMemo(() => presentAshtavarkaTab(positions, language), [positions, language]);
   return (
     <Box data-testid="ashtavarka-tab" sx={{ pt: 2, pb: 2 }}>
       {view.bhinnaCharts.map((chart, i) => (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentDashavarkaTab } from '../../../core/presenters/dashavarkatab';
@@ -15,7 +15,7 @@ import { VARGA_CHART_COMPONENTS } from '../../widgets/dashavarkacharts';
 export function DashavarkaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
   const screen = useWindowSize();
   const frameHeight = useFrameHeight();
-  const charts = presentDashavarkaTab(positions);
+  const charts = useMemo(() => presentDashavarkaTab(positions), [positions]);
   return (
     <Box data-testid="dashavarka-tab" sx={{ pt: 2 }}>
       {charts.map((chart) => {
