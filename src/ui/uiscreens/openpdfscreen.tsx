@@ -1,7 +1,7 @@
 import type { PdfOutcome } from '../../core/viewmodels/calculation';
 import type { ScreenStack } from '../navigation/screenstack';
 
-/** Fetches the horoscope PDF screen and everything its first document needs. */
+/** Fetches the horoscope PDF screen and the code its first document needs. */
 export async function preloadJathagamPdfScreen(): Promise<void> {
   const { preloadJathagamPdf } = await import('./uijathagampdfscreen');
   preloadJathagamPdf();

@@ -79,7 +79,7 @@ const KP_TAB_COUNT = 4;
  * Drafts of the screen Calculate leads to, one per tab, over the entries'
  * defaults, drawn out of sight while this screen idles so that Calculate and
  * the first visit of each tab draw with warm code and styles. On the
- * horoscope screen the PDF code and font are fetched too.
+ * horoscope screen the PDF code is fetched too.
  */
 async function resultDrafts(from: InputScreenFrom): Promise<ReactNode[]> {
   if (from === InputScreenFrom.Jathagam) void preloadJathagamPdfScreen();

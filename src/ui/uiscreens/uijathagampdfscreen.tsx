@@ -3,16 +3,18 @@ import type { Temporal } from 'temporal-polyfill';
 import type { CuspList, PlanetPositionTable } from '../../core/model/horoscope';
 import { deviceClock } from '../hooks/useDeviceClock';
 import { createJathagamPdf } from '../../pdf/createpdf';
-import { tamilFont } from '../../pdf/fonts';
 import { preloadPdfWriter } from '../../pdf/writer';
 import { PdfScreenBody, ShareButton, usePdfDocument } from '../widgets/pdf/pdfscreen';
 import { preloadPdfViewer } from '../widgets/pdf/pdfviewer';
 
-/** Fetches what the first horoscope document needs (writer, viewer, font), so Get PDF waits only for composing it. */
+/**
+ * Fetches the code the first horoscope document needs (writer, viewer), so
+ * Get PDF does not wait for it. The font is left to Get PDF: the page already
+ * preloads it as a web font, and reading it here would download it twice.
+ */
 export function preloadJathagamPdf(): void {
   preloadPdfWriter();
   preloadPdfViewer();
-  tamilFont().catch(() => undefined);
 }
 
 export interface UIJathagamPDFScreenProps {
