@@ -246,3 +246,13 @@ export async function shot(page, name) {
   await settle(page);
   await page.screenshot({ path: join(root, 'tests/e2e/screenshots', `${name}.png`), fullPage: true });
 }
+
+/** A browser context at the viewport's size, in the tests' zone and locale; `extra` adds or overrides options. */
+export function viewportContext(browser, vp, extra = {}) {
+  return browser.newContext({
+    viewport: { width: vp.width, height: vp.height },
+    timezoneId: ZONE,
+    locale: 'en-US',
+    ...extra,
+  });
+}

@@ -2,7 +2,18 @@
 // (result, KP, panchangam, home), on a phone upright, a tablet and a phone
 // turned sideways; and touch targets of at least 48 × 48 on the home screen's
 // panel, the dialogs and the tiles.
-import { ZONE, assert, assertEqual, check, openPage, restart, settle, shot, tile, visible } from '../lib.mjs';
+import {
+  assert,
+  assertEqual,
+  check,
+  openPage,
+  restart,
+  settle,
+  shot,
+  tile,
+  visible,
+  viewportContext,
+} from '../lib.mjs';
 
 const LANDSCAPE = { name: 'landscape', width: 844, height: 390 };
 const LANGS = ['TAMIL', 'ENGLISH'];
@@ -102,11 +113,7 @@ async function smallTargets(locator) {
 
 async function viewport(browser, url, vp, tag) {
   const errors = [];
-  const context = await browser.newContext({
-    viewport: { width: vp.width, height: vp.height },
-    timezoneId: ZONE,
-    locale: 'en-US',
-  });
+  const context = await viewportContext(browser, vp);
   const t = (s) => tag(vp.name === 'landscape' ? `[landscape] ${s}` : s);
   let page;
   try {

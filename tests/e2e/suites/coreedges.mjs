@@ -16,7 +16,7 @@ import {
   shot,
   tile,
   visible,
-  ZONE,
+  viewportContext,
 } from '../lib.mjs';
 
 const POLAR = { lat: '69.65', lon: '18.96' };
@@ -30,11 +30,7 @@ async function calculateAt(page, tileLabel, lat, lon) {
 }
 
 export default async function ({ browser, url, vp, tag }) {
-  const context = await browser.newContext({
-    viewport: { width: vp.width, height: vp.height },
-    timezoneId: ZONE,
-    locale: 'en-US',
-  });
+  const context = await viewportContext(browser, vp);
   const errors = [];
   try {
     const page = await openPage(context, url, errors);

@@ -23,6 +23,7 @@ import {
   visible,
   waitForHome,
   ZONE,
+  viewportContext,
 } from '../lib.mjs';
 
 const THIRUKKANITHAM = 'திருக்கணிதம்';
@@ -88,11 +89,7 @@ async function toEnglish(page) {
 
 export default async function ({ browser, url, vp, tag }) {
   const errors = [];
-  const context = await browser.newContext({
-    viewport: { width: vp.width, height: vp.height },
-    timezoneId: ZONE,
-    locale: 'en-US',
-  });
+  const context = await viewportContext(browser, vp);
   let page;
   try {
     page = await openPage(context, url, errors);

@@ -3,7 +3,6 @@
 // and the same present moment.
 import {
   NOW,
-  ZONE,
   check,
   assert,
   assertEqual,
@@ -16,6 +15,7 @@ import {
   cliJson,
   shot,
   restart,
+  viewportContext,
 } from '../lib.mjs';
 
 const BIRTH = ['--date', '30-04-1995', '--time', '09:30', '--lat', '10.98333', '--lon', '77.3', '--tz', '5.5'];
@@ -283,11 +283,7 @@ async function kocharamChecks(page, tag, vp, lang) {
 
 export default async function ({ browser, url, vp, tag }) {
   const errors = [];
-  const context = await browser.newContext({
-    viewport: { width: vp.width, height: vp.height },
-    timezoneId: ZONE,
-    locale: 'en-US',
-  });
+  const context = await viewportContext(browser, vp);
   let page;
   try {
     const kp = {};

@@ -21,6 +21,7 @@ import {
   shot,
   tile,
   visible,
+  viewportContext,
 } from '../lib.mjs';
 
 async function getPdf(page) {
@@ -66,13 +67,7 @@ async function canvasFit(page) {
 
 export default async function ({ browser, url, vp, tag }) {
   const errors = [];
-  const context = await browser.newContext({
-    viewport: { width: vp.width, height: vp.height },
-    timezoneId: ZONE,
-    locale: 'en-US',
-    acceptDownloads: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await viewportContext(browser, vp, { acceptDownloads: true, deviceScaleFactor: 2 });
   try {
     const page = await openPage(context, url, errors);
     const cliPdf = join(await mkdtemp(join(tmpdir(), 'pdf-suite-')), 'cli.pdf');

@@ -2,7 +2,7 @@
 // largest size that fits, the files index.html fetches early are the ones the
 // app then uses (each downloaded once), and the birth-data screen drawn out of
 // sight while home idles leaves nothing behind.
-import { ZONE, assert, assertEqual, check, openPage, tile, visible } from '../lib.mjs';
+import { assert, assertEqual, check, openPage, tile, visible, viewportContext } from '../lib.mjs';
 
 /** Each tile label: its size, whether it fits there, and whether one pixel more would still fit. */
 function labelFits() {
@@ -37,12 +37,7 @@ function labelFits() {
 
 export default async function ({ browser, url, vp, tag }) {
   // no service worker: its install would download every file once more for its cache
-  const context = await browser.newContext({
-    viewport: { width: vp.width, height: vp.height },
-    timezoneId: ZONE,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const context = await viewportContext(browser, vp, { serviceWorkers: 'block' });
   const fetched = [];
   context.on('response', (r) => fetched.push(new URL(r.url()).pathname));
   const errors = [];

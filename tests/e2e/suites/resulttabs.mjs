@@ -5,7 +5,6 @@
 // and no serious axe finding.
 import {
   NOW,
-  ZONE,
   assert,
   assertEqual,
   axe,
@@ -17,6 +16,7 @@ import {
   shot,
   tile,
   visible,
+  viewportContext,
 } from '../lib.mjs';
 
 const NAME = 'Kumar';
@@ -168,11 +168,7 @@ async function openResult(context, url, errors, lang) {
 export default async function ({ browser, url, vp, tag }) {
   for (const lang of ['TAMIL', 'ENGLISH']) {
     const errors = [];
-    const context = await browser.newContext({
-      viewport: { width: vp.width, height: vp.height },
-      timezoneId: ZONE,
-      locale: 'en-US',
-    });
+    const context = await viewportContext(browser, vp);
     const T = (s) => tag(`${lang}: ${s}`);
     const shotName = (tab) => `resulttabs-${vp.name}-${LANGS[lang]}-${tab}`;
     let page;
