@@ -207,40 +207,30 @@ export default async function ({ browser, url, vp, tag }) {
         await notice.waitFor({ state: 'detached' });
         assertEqual(await field(page, 'timeZoneText').inputValue(), '6.5', 'accepted offset');
         await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
-        const cli = await cliJson([
-          '--date',
-          '01-06-1943',
-          '--time',
-          '09:30',
-          '--lat',
-          c.lat,
-          '--lon',
-          c.lon,
-          '--tz',
-          '6.5',
-          '--now',
-          NOW,
-        ]);
+        // the same birth computed by the tool at a given offset
+        const cliAt = (tz) =>
+          cliJson([
+            '--date',
+            '01-06-1943',
+            '--time',
+            '09:30',
+            '--lat',
+            c.lat,
+            '--lon',
+            c.lon,
+            '--tz',
+            tz,
+            '--now',
+            NOW,
+          ]);
+        const cli = await cliAt('6.5');
         const shown = await summaryRows(page);
         assertEqual(
           shown.map((r) => [r.label, r.value]),
           cli.summary,
           'summary computed with +6.5',
         );
-        const atStandard = await cliJson([
-          '--date',
-          '01-06-1943',
-          '--time',
-          '09:30',
-          '--lat',
-          c.lat,
-          '--lon',
-          c.lon,
-          '--tz',
-          '5.5',
-          '--now',
-          NOW,
-        ]);
+        const atStandard = await cliAt('5.5');
         assert(JSON.stringify(atStandard.summary) !== JSON.stringify(cli.summary), 'the offset matters to the summary');
         await back(page);
       },
