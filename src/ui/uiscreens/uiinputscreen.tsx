@@ -81,9 +81,11 @@ const KP_TAB_COUNT = 4;
  * the first visit of each tab draw with warm code and styles. On the
  * horoscope screen the PDF code is fetched too.
  */
-async function resultDrafts(from: InputScreenFrom): Promise<ReactNode[]> {
+export async function resultDrafts(from: InputScreenFrom): Promise<ReactNode[]> {
   if (from === InputScreenFrom.Jathagam) void preloadJathagamPdfScreen();
-  const snapshot = await computeNatalSnapshot(new InputViewModel(), from);
+  // Only Calculate and Get PDF choose the sidereal mode that every later
+  // screen uses: a draft is computed under the mode in force and leaves it be.
+  const snapshot = await computeNatalSnapshot(new InputViewModel(), from, () => {});
   if (from === InputScreenFrom.KP) {
     const { UIKPScreen } = await import('./uikpscreen');
     return Array.from({ length: KP_TAB_COUNT }, (_, i) => (
