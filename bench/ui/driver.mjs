@@ -12,11 +12,10 @@ export const VISIBLE = '[data-screen-depth]:not([hidden])';
 export class NotAvailable extends Error {}
 
 /**
- * A fresh visit: new context (empty cache, no service worker), the probe
- * installed, the CPU slowed `rate` times, the app loaded; resolves with the
- * page and the cold-start figures.
+ * A new phone-size context (empty cache, no service worker) with the probe
+ * installed and one page whose CPU is slowed `rate` times; nothing loaded yet.
  */
-export async function openVisit(browser, url, rate, { timeout }) {
+export async function benchContext(browser, rate) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     timezoneId: ZONE,
@@ -25,6 +24,18 @@ export async function openVisit(browser, url, rate, { timeout }) {
   });
   await context.addInitScript(probe, { now: NOW_INSTANT.getTime(), armHome: true });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/**
+ * A fresh visit: new context (empty cache, no service worker), the probe
+ * installed, the CPU slowed `rate` times, the app loaded; resolves with the
+ * page and the cold-start figures.
+ */
+export async function openVisit(browser, url, rate, { timeout }) {
+  const { context, page, cdp } = await benchContext(browser, rate);
   const inflight = new Set();
   page.on('request', (r) => inflight.add(r));
   page.on('requestfinished', (r) => inflight.delete(r));
@@ -33,8 +44,6 @@ export async function openVisit(browser, url, rate, { timeout }) {
   page.on('response', (r) => fetched.push(new URL(r.url()).pathname.replace(/^\//, '')));
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const visit = { context, page, cdp, rate, inflight, fetched, errors, timeout };
   await page.goto(url, { waitUntil: 'commit' });
   const r = await page.evaluate((ms) => window.__bench.wait(ms), timeout(20000));

@@ -7,15 +7,13 @@
 // Readable names need a build without minification:
 //   npx vite build --minify false --outDir /tmp/dist-prof
 //   node bench/ui/profile.mjs --dist /tmp/dist-prof [--rate 4] [--trace-dir /tmp]
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { NOW_INSTANT, TILES, ZONE } from '../../tests/e2e/lib.mjs';
-import { CHROMIUM, root } from '../../tests/browser/previewserver.mjs';
-import { VIEWPORT } from './driver.mjs';
-import { probe } from './inpage.mjs';
+import { TILES } from '../../tests/e2e/lib.mjs';
+import { CHROMIUM, root, startPreviewServer } from '../../tests/browser/previewserver.mjs';
+import { benchContext, shown } from './driver.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -65,36 +63,6 @@ const KINDS = [
   'HitTest',
   'ResourceReceivedData',
 ];
-
-async function preview(dist) {
-  const port = 4300 + Math.floor(Math.random() * 500);
-  const child = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'preview',
-      '--outDir',
-      dist,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  process.on('exit', () => child.kill());
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { child, url };
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview did not start');
-}
 
 /** Main-thread events of the renderer, summed by name (inclusive), in ms. */
 function traceSummary(events) {
@@ -198,35 +166,25 @@ async function measureIn(page, name, params, act) {
 }
 
 async function main() {
-  const server = await preview(opts.dist);
+  const server = await startPreviewServer({ outDir: opts.dist });
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      timezoneId: ZONE,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(probe, { now: NOW_INSTANT.getTime(), armHome: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(opts.rate) });
+    const { page, cdp } = await benchContext(browser, Number(opts.rate));
     await record(page, cdp, 'cold start', async () => {
       await page.goto(server.url, { waitUntil: 'commit' });
       const r = await page.evaluate(() => window.__bench.wait(30000));
       return r.end;
     });
     await page.waitForTimeout(1500);
-    const vis = () => page.locator('[data-screen-depth]:not([hidden])').last();
     await record(page, cdp, 'tile to birth-data', () =>
       measureIn(page, 'newScreen', { selector: '[data-input-from]' }, () =>
-        vis().getByRole('button', { name: TILES[0][0], exact: true }).click(),
+        shown(page).getByRole('button', { name: TILES[0][0], exact: true }).click(),
       ),
     );
     await page.waitForTimeout(2500);
     await record(page, cdp, 'calculate to summary', () =>
       measureIn(page, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () =>
-        vis().getByRole('button', { name: 'Calculate', exact: true }).click(),
+        shown(page).getByRole('button', { name: 'Calculate', exact: true }).click(),
       ),
     );
   } finally {

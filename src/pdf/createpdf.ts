@@ -35,8 +35,8 @@ export async function createJathagamPdf(
   request: JathagamPdfRequest,
   identity: IdentityLines = IDENTITY_LINES,
 ): Promise<Uint8Array> {
-  const thithiRows = await _loadCSV();
-  const font = await tamilFont();
+  // two independent reads: neither waits for the other
+  const [thithiRows, font] = await Promise.all([_loadCSV(), tamilFont()]);
   const doc = _createPDF({ ...request, thithiRows, identity, fonts: font.metrics });
   const { bytes, pages } = await writePdf(doc, font.files);
   if (pages !== 1) throw new PageOverflowError(pages);

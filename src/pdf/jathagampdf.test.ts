@@ -5,16 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Temporal } from 'temporal-polyfill';
 import { afterEach, describe, expect, it } from 'vitest';
+import { positionsOf, SAMPLE_CUSPS, TAMIL_LORDS_FROM_SATURN } from '../../tests/support/fixtures';
 import { LANGUAGES_E } from '../core/model/enums';
-import {
-  derivePlanetPosition,
-  LAGNA,
-  MOON,
-  PLANET_KEYS,
-  SUN,
-  type CuspList,
-  type PlanetPositionTable,
-} from '../core/model/horoscope';
+import { LAGNA, MOON, PLANET_KEYS, SUN, type CuspList } from '../core/model/horoscope';
 import { parseThithiTable } from '../core/panchangam/thithitable';
 import { getSettingProvider } from '../core/state/settingsprovider';
 import type { PdfBlock, PdfNode } from './docdef';
@@ -42,9 +35,7 @@ const thithiRows = parseThithiTable(readFileSync(join(publicDir, 'assets/thithiP
 
 // Sun … Ketu, then the ascendant.
 const LONGITUDES = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65];
-const positionsOf = (ls: readonly number[]): PlanetPositionTable =>
-  new Map(PLANET_KEYS.map((k, i) => [k, derivePlanetPosition(ls[i])]));
-const CUSPS: CuspList = [0, 65, 95, 125, 155, 185, 215, 245, 275, 305, 335, 5, 35];
+const CUSPS = SAMPLE_CUSPS;
 const ZONE = 'UTC';
 
 function input(overrides: Partial<JathagamPdfInput> = {}): JathagamPdfInput {
@@ -188,17 +179,7 @@ describe('dasha tables', () => {
 
   it('prints the mahadashas from the birth lord with dd/MM/yyyy dates, each ending where the next starts', () => {
     const { mahadashas } = dashaSection({ positions, birth, now: day(0), zone: ZONE });
-    expect(mahadashas.map((r) => r.lord)).toEqual([
-      'சனி',
-      'புதன்',
-      'கேது',
-      'சுக்கிரன்',
-      'சூரியன்',
-      'சந்திரன்',
-      'செவ்வாய்',
-      'ராகு',
-      'குரு',
-    ]);
+    expect(mahadashas.map((r) => r.lord)).toEqual(TAMIL_LORDS_FROM_SATURN);
     expect(mahadashas[0].start).toBe('02/07/1990'); // 3470 days before birth
     expect(mahadashas[0].end).toBe('02/07/2009');
     for (let i = 1; i < 9; i++) expect(mahadashas[i].start).toBe(mahadashas[i - 1].end);

@@ -4,8 +4,8 @@ import { Temporal } from 'temporal-polyfill';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fsAssetStore } from '../cli/fsassetstore';
 import { setAssetStore } from '../core/services/assetstore';
-import { derivePlanetPosition, PLANET_KEYS, type CuspList } from '../core/model/horoscope';
 import { readPdf } from '../../tests/pdf/pdftext.mjs';
+import { positionsOf, SAMPLE_CUSPS } from '../../tests/support/fixtures';
 import { A4 } from './docdef';
 import { createJathagamPdf } from './createpdf';
 import type { IdentityLines } from './identity';
@@ -13,14 +13,13 @@ import { IDENTITY_LINES } from './identity';
 
 beforeAll(() => setAssetStore(fsAssetStore()));
 
-const cusps: CuspList = [0, 65, 95, 125, 155, 185, 215, 245, 275, 305, 335, 5, 35];
 const request = (
   name: string,
   place: string,
   longitudes: readonly number[] = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65],
 ) => ({
-  positions: new Map(PLANET_KEYS.map((k, i) => [k, derivePlanetPosition(longitudes[i])])),
-  cusps,
+  positions: positionsOf(longitudes),
+  cusps: SAMPLE_CUSPS,
   birth: Temporal.PlainDateTime.from('1990-03-05T09:05'),
   name,
   place,

@@ -44,3 +44,16 @@ export const SATURN_HALF_BALANCE: Readonly<DashaBalance> = Object.freeze({
   remainingTotalDays: 3470,
   remainingPercentage: '50.00',
 });
+
+/** The nine mahadasha lords in Tamil, in their order from Saturn (the first lord of a Moon at 100°). */
+export const TAMIL_LORDS_FROM_SATURN: readonly string[] = Object.freeze([
+  'சனி',
+  'புதன்',
+  'கேது',
+  'சுக்கிரன்',
+  'சூரியன்',
+  'சந்திரன்',
+  'செவ்வாய்',
+  'ராகு',
+  'குரு',
+]);

@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
+import { TAMIL_LORDS_FROM_SATURN } from '../../../tests/support/fixtures';
 import { calculateDashaPeriods } from '../dasha/dasha';
 import { LANGUAGES_E } from '../model/enums';
 import {
@@ -50,17 +51,7 @@ describe('drill-down rows', () => {
       { lord: 'Ketu', title: 'Ketu', subtitle: '2017-06-20 to 2024-06-20' },
     ]);
     const tamil = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, TAMIL, IST);
-    expect(tamil.rows.map((r) => r.title)).toEqual([
-      'சனி',
-      'புதன்',
-      'கேது',
-      'சுக்கிரன்',
-      'சூரியன்',
-      'சந்திரன்',
-      'செவ்வாய்',
-      'ராகு',
-      'குரு',
-    ]);
+    expect(tamil.rows.map((r) => r.title)).toEqual(TAMIL_LORDS_FROM_SATURN);
     // the lord handed back on a tap stays the tree's name
     expect(tamil.rows.map((r) => r.lord)).toEqual(tree.mahadashas.map((p) => p.planet));
   });
