@@ -1,6 +1,7 @@
 // The device clock as the screens read it. The core never reads the clock: it
 // takes `now` and the zone as arguments, and the screens pass what they read
 // here at draw time. Tests fix the clock with setDeviceClock.
+import type { Temporal } from 'temporal-polyfill';
 import { systemClock, type DeviceClock } from '../../core/time/time';
 
 let clock: DeviceClock = systemClock;
@@ -18,4 +19,9 @@ export function setDeviceClock(c: DeviceClock): void {
 /** The clock for a component's draw: read `nowLocal()` and `timeZone()` from it while drawing. */
 export function useDeviceClock(): DeviceClock {
   return clock;
+}
+
+/** The clock's present reading, to the second (what the screens show as "now"). */
+export function clockReading(): Temporal.PlainDateTime {
+  return clock.nowLocal().round({ smallestUnit: 'second', roundingMode: 'trunc' });
 }

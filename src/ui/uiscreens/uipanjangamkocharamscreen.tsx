@@ -1,7 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { Temporal } from 'temporal-polyfill';
 import { PanjangamKocharamType, TabScreenFrom } from '../../core/model/enums';
 import {
   NOW_LABEL,
@@ -15,7 +14,7 @@ import {
 } from '../../core/presenters/panjangam';
 import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
 import { formatIsoDateTime } from '../../core/time/time';
-import { deviceClock } from '../hooks/useDeviceClock';
+import { clockReading } from '../hooks/useDeviceClock';
 import { PanjangamViewModel } from '../../core/viewmodels/panjangam_viewmodel';
 import { useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
@@ -27,11 +26,6 @@ import { TabbedScreen } from '../widgets/tabframe';
 import { DateTabScreen } from './resultscreentabs/datetabscreen';
 import { DetailsTabScreen } from './resultscreentabs/detailstabscreen';
 import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
-
-/** The device clock's present reading, to the second. */
-function clockReading(): Temporal.PlainDateTime {
-  return deviceClock().nowLocal().round({ smallestUnit: 'second', roundingMode: 'trunc' });
-}
 
 function MomentBox({ text, testId }: { text: string; testId: string }): ReactNode {
   return (

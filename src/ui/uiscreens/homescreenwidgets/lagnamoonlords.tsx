@@ -19,18 +19,13 @@ import {
   type RulingLordsResultView,
   type RulingLordsState,
 } from '../../../core/presenters/rulinglords';
-import { deviceClock } from '../../hooks/useDeviceClock';
+import { clockReading, deviceClock } from '../../hooks/useDeviceClock';
 import { useLanguage } from '../../app/appstate';
 import { useScreenStack } from '../../navigation/navigator';
 import { CREAM, DEEP_BLUE, TILE_SHADE } from '../../theme';
 import { SecondaryColorText } from '../../widgets/common';
 import { pickDateThenTimeDialog } from '../../widgets/pickerlauncher';
 import { ScaleToFit } from '../../widgets/scaletofit';
-
-/** The device clock's present reading, to the second. */
-function clockReading(): Temporal.PlainDateTime {
-  return deviceClock().nowLocal().round({ smallestUnit: 'second', roundingMode: 'trunc' });
-}
 
 function ResultArea({ result }: { result: RulingLordsResultView }): ReactNode {
   switch (result.kind) {

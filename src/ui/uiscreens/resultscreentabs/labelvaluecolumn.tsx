@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useWindowSize } from '../../hooks/useWindowSize';
+import type { LabelValueRow } from '../../../core/presenters/datetab';
 import { DEEP_BLUE, MAROON } from '../../theme';
-
-export interface LabelValue {
-  label: string;
-  value: string;
-}
 
 /**
  * A column of label and value rows, the layout the birth summary and the
@@ -18,7 +14,7 @@ export function LabelValueColumn({
   trailingSpace,
   testId,
 }: {
-  rows: readonly LabelValue[];
+  rows: readonly LabelValueRow[];
   trailingSpace: boolean;
   testId: string;
 }): ReactNode {
