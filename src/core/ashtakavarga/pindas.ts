@@ -1,10 +1,10 @@
 // Pindas: weighted sums of each planet's reduced Ashtakavarga row.
 import { PlanetNameEnum, ZodiacName } from '../model/enums';
+import { longitudeOf } from '../model/zodiac';
 import {
   ASHTAKA_PLANETS,
   KEY_OF_PLANET,
   getZodiacFromLongitude,
-  longitudeOfRecord,
   type AshtakaPositions,
   type PlanetSignCounts,
 } from './signs';
@@ -53,7 +53,7 @@ export type PindangalRows = Map<PlanetNameEnum, Pindas>;
  */
 export function computePindangalTable(positions: AshtakaPositions, reduced: PlanetSignCounts): PindangalRows {
   const planetSigns = ASHTAKA_PLANETS.map(
-    (p) => [p, getZodiacFromLongitude(longitudeOfRecord(positions.get(KEY_OF_PLANET.get(p)!)))] as const,
+    (p) => [p, getZodiacFromLongitude(longitudeOf(positions.get(KEY_OF_PLANET.get(p)!)))] as const,
   );
   const out: PindangalRows = new Map();
   for (const [planet, row] of reduced) {

@@ -38,14 +38,8 @@ export const KEY_OF_PLANET: ReadonlyMap<PlanetNameEnum, PlanetKey> = new Map(
   ASHTAKA_PLANETS.map((p) => [p, KEY_OF_PLANET_ENUM.get(p)!] as const),
 );
 
-/** The longitude of a record; 0 when the record or a finite `longitudeInDouble` is missing. */
-export const longitudeOfRecord = longitudeOf;
-
-/** The Ashtakavarga's sign of a longitude (see `truncatedSignIndex`). */
-export const signIndexOfLongitude = truncatedSignIndex;
-
 export function getZodiacFromLongitude(longitude: number): ZodiacName {
-  return ZODIAC_ORDER[signIndexOfLongitude(longitude)];
+  return ZODIAC_ORDER[truncatedSignIndex(longitude)];
 }
 
 export function zodiacIndex(sign: ZodiacName): number {
@@ -64,7 +58,7 @@ function signMapOf(positions: AshtakaPositions, bodies: readonly PlanetNameEnum[
   for (const body of bodies) {
     const key = KEY_OF_PLANET_ENUM.get(body)!;
     if (!positions.has(key)) continue;
-    out.set(body, getZodiacFromLongitude(longitudeOfRecord(positions.get(key))));
+    out.set(body, getZodiacFromLongitude(longitudeOf(positions.get(key))));
   }
   return out;
 }

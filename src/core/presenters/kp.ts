@@ -10,9 +10,6 @@ import { SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from '../charts/houses';
 import { tr } from '../utils/translatedstrings';
 
-/** House numerals I … XII of the KP chart. */
-export const ROMAN_HOUSES: readonly string[] = ROMAN_NUMERALS;
-
 /** A table: its column titles and its rows of cell texts. */
 export interface KpTable {
   header: string[];
@@ -60,7 +57,7 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
   };
   for (const [key, position] of positions) place(key, position.longitudeInDouble);
   for (let house = 1; house <= 12; house++) {
-    if (house < cusps.length) place(ROMAN_HOUSES[house - 1], cusps[house]);
+    if (house < cusps.length) place(ROMAN_NUMERALS[house - 1], cusps[house]);
   }
   return cells;
 }

@@ -4,6 +4,7 @@ import { Temporal } from 'temporal-polyfill';
 import { formatIsoDate, formatIsoDateTime, formatIsoDateTimeMicros } from './time';
 import { formatYear } from './yeartext';
 import { formatBirthDate } from '../presenters/datetab';
+import { dateText } from '../viewmodels/panjangam_viewmodel';
 import { presentDetailsTab } from '../presenters/detailstab';
 import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
 
@@ -36,6 +37,7 @@ describe('date formatters with any year', () => {
     expect(formatIsoDateTime(t)).toBe(`${isoDate}T${iso.slice(-8)}`);
     expect(formatIsoDateTimeMicros(t)).toBe(`${isoDate}T${iso.slice(-8)}.000000`);
     expect(formatBirthDate(t)).toBe(birthDate);
+    expect(dateText(t)).toBe(birthDate);
   });
 
   it('the English date row of the details tab', () => {

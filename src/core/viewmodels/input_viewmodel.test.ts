@@ -261,16 +261,26 @@ describe('ranges of the number fields', () => {
 
 describe('setters', () => {
   it.each([
-    ['setBirthDate', 'birthDateText', '01-01-2001'],
-    ['setBirthTime', 'birthTimeText', '23:59'],
-    ['setLatitude', 'latitudeText', '13.08'],
-    ['setLongitude', 'longitudeText', '80.27'],
-    ['setTimeZone', 'timeZoneText', '6.5'],
-  ] as const)('%s writes %s and tells the listeners', (setter, field, text) => {
+    ['setBirthDate', 'birthDateText', '01-01-2001', (vm: InputViewModel, t: string) => vm.setBirthDate(t)],
+    ['setBirthTime', 'birthTimeText', '23:59', (vm: InputViewModel, t: string) => vm.setBirthTime(t)],
+    [
+      'setNumberField',
+      'latitudeText',
+      '13.08',
+      (vm: InputViewModel, t: string) => vm.setNumberField('latitudeText', t),
+    ],
+    [
+      'setNumberField',
+      'longitudeText',
+      '80.27',
+      (vm: InputViewModel, t: string) => vm.setNumberField('longitudeText', t),
+    ],
+    ['setTimeZone', 'timeZoneText', '6.5', (vm: InputViewModel, t: string) => vm.setTimeZone(t)],
+  ] as const)('%s writes %s and tells the listeners', (_setter, field, text, set) => {
     const vm = new InputViewModel();
     let told = 0;
     vm.addListener(() => told++);
-    vm[setter](text);
+    set(vm, text);
     expect(vm[field]).toBe(text);
     expect(told).toBe(1);
   });

@@ -273,22 +273,11 @@ export class InputViewModel extends Observable {
     this.notifyListeners();
   }
 
-  setLatitude(text: string): void {
-    this.latitudeText = text;
-    this.notifyListeners();
-  }
-
-  setLongitude(text: string): void {
-    this.longitudeText = text;
-    this.notifyListeners();
-  }
-
   setTimeZone(text: string): void {
-    this.timeZoneText = text;
-    this.notifyListeners();
+    this.setNumberField('timeZoneText', text);
   }
 
-  /** Sets a number field by name (as setLatitude, setLongitude or setTimeZone). */
+  /** Sets a number field by name: latitude, longitude or time zone. */
   setNumberField(field: NumberField, text: string): void {
     this[field] = text;
     this.notifyListeners();

@@ -13,6 +13,7 @@ import { PanjangamKocharamType } from '../model/enums';
 import type { CuspList, PlanetPositionTable } from '../model/horoscope';
 import { Observable } from '../state/observable';
 import { pad2 } from '../time/time';
+import { formatYear } from '../time/yeartext';
 import { InputViewModel } from './input_viewmodel';
 
 export interface TimeOfDay {
@@ -34,7 +35,7 @@ export interface PanjangamViewModelOptions {
 
 /** "dd-MM-yyyy", the view model's date text. */
 export function dateText(t: Temporal.PlainDate | Temporal.PlainDateTime): string {
-  return `${pad2(t.day)}-${pad2(t.month)}-${String(t.year).padStart(4, '0')}`;
+  return `${pad2(t.day)}-${pad2(t.month)}-${formatYear(t.year)}`;
 }
 
 /** "HH:mm" */
