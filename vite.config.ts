@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeaders } from './scripts/csp.js';
+import { startupHtml } from './scripts/startup-html.js';
 import { swissephWasm } from './scripts/swisseph-plugin.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     swissephWasm(),
+    startupHtml({ fontsCss: resolve(here, 'src/ui/pwa/fonts.css'), appModule: 'src/ui/app/start.tsx' }),
     VitePWA({
       // our own worker (src/sw/sw.ts) with the build's file list put in
       strategies: 'injectManifest',
@@ -41,7 +43,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['swisseph-wasm'] },
   build: {
     target: 'es2022',
-    // the ephemeris glue and React make one large entry chunk; that is expected
+    // the ephemeris glue and React make one large app chunk; that is expected
     chunkSizeWarningLimit: 2000,
   },
   preview: { port: 4173, headers: securityHeaders(resolve(here, 'index.html')) },
