@@ -1,7 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Paper from '@mui/material/Paper';
+import type { Theme } from '@mui/material/styles';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
 import { useScreenEntry, useScreenStack } from '../navigation/navigator';
 import type { ScreenStack } from '../navigation/screenstack';
@@ -74,42 +76,64 @@ function cellIndex(column: number, row: number): number {
   return i;
 }
 
+// The inside of a tile, the same for all twelve: plain elements with classes
+// whose rules are written once for the screen, rather than styles serialised
+// for every tile as it first mounts (the first screen draws on a cold start).
+const TILE_CLASS = { face: 'home-tile-face', picture: 'home-tile-picture', label: 'home-tile-label' } as const;
+
+const tileStyles = (theme: Theme) => ({
+  [`.${TILE_CLASS.face}`]: {
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    backgroundColor: TILE_SHADE,
+    border: `2px solid ${MAROON}`,
+    borderRadius: '12px',
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    boxShadow: theme.shadows[2],
+  },
+  [`.${TILE_CLASS.picture}`]: {
+    flex: 3,
+    minHeight: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '2px',
+  },
+  [`.${TILE_CLASS.label}`]: {
+    flex: 2,
+    minHeight: 0,
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: '2px',
+    paddingRight: '2px',
+    textAlign: 'center',
+  },
+});
+
+const TILE_BUTTON_SX = {
+  width: '100%',
+  height: '100%',
+  p: '2px',
+  boxSizing: 'border-box',
+  display: 'block',
+  borderRadius: '12px',
+} as const;
+
 function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }): ReactNode {
   return (
-    <ButtonBase
-      onClick={onOpen}
-      aria-label={tile.label}
-      sx={{
-        width: '100%',
-        height: '100%',
-        p: '2px',
-        boxSizing: 'border-box',
-        display: 'block',
-        borderRadius: '12px',
-      }}
-    >
-      <Box
-        sx={{
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          backgroundColor: TILE_SHADE,
-          border: `2px solid ${MAROON}`,
-          borderRadius: '12px',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          boxShadow: 2,
-        }}
-      >
-        <Box sx={{ flex: 3, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '2px' }}>
+    <ButtonBase onClick={onOpen} aria-label={tile.label} sx={TILE_BUTTON_SX}>
+      <div className={TILE_CLASS.face}>
+        <div className={TILE_CLASS.picture}>
           <img
             src={assetUrl(tile.picture)}
             alt=""
             style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
           />
-        </Box>
-        <Box sx={{ flex: 2, minHeight: 0, display: 'flex', alignItems: 'center', px: '2px', textAlign: 'center' }}>
+        </div>
+        <div className={TILE_CLASS.label}>
           <FitText
             text={tile.label}
             maxSize={20}
@@ -117,8 +141,8 @@ function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }): ReactNo
             maxLines={2}
             style={{ fontFamily: DISPLAY_FACE_2, color: MAROON, textAlign: 'center' }}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ButtonBase>
   );
 }
@@ -174,6 +198,7 @@ export function Uihomescreen(): ReactNode {
   }
   return (
     <ScreenBackground>
+      <GlobalStyles styles={tileStyles} />
       <Banner />
       <Box component="nav" aria-label="Features" sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
         <KattamLayoutWithoutBorder
