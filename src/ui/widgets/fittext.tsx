@@ -26,6 +26,13 @@ interface Search {
   /** the size being tried in this round */
   trial: number;
   done: boolean;
+  /** what the last round measured: the text's width and its number of lines */
+  width: number;
+  lines: number;
+  /** a size to try next instead of the middle of the range */
+  next: number | null;
+  /** the size being tried is the estimate (its neighbour is tried next), not its neighbour or a middle */
+  estimated: boolean;
 }
 
 const mounted = new Set<Fitted>();
@@ -53,13 +60,32 @@ function fitsNow(s: Search): boolean {
   const range = document.createRange();
   range.selectNodeContents(el);
   const width = range.getBoundingClientRect().width;
+  s.width = width;
+  s.lines = lines;
   return lines <= maxLines && lines * lineHeight <= s.box.clientHeight + 0.5 && width <= el.clientWidth - 1;
 }
 
 /**
+ * Where a text that stayed on one line at the largest size would just fit:
+ * its width and its line height shrink in step with the size. Wrapped text
+ * has no such rule (its lines change as it shrinks), so it gets no estimate.
+ */
+function estimate(s: Search): number | null {
+  if (s.lines !== 1 || s.width <= 0) return null;
+  const byWidth = Math.floor((s.trial * (s.item.el.clientWidth - 1)) / s.width);
+  const byHeight = Math.floor((s.box.clientHeight + 0.5) / 1.2);
+  // within the open range: at worst the first trial then shows that nothing larger than minSize fits
+  return Math.max(s.lo + 1, Math.min(byWidth, byHeight, s.hi - 1));
+}
+
+/**
  * Fits every pending element at once: the largest whole size between
- * minSize and maxSize that fits, found by halving the range, with all
+ * minSize and maxSize that fits, found by narrowing the range, with all
  * elements searched in step (write every trial size, then read every result).
+ * The first size tried below the largest is the estimate from the largest's
+ * measures and then its neighbour, which usually settles it in two rounds;
+ * otherwise the range is halved. Whatever the order of the trials, the size
+ * found is the same: the largest that fits.
  * An element whose box, text and fonts are as at its last fit is left alone.
  */
 function fitPending(): void {
@@ -73,7 +99,18 @@ function fitPending(): void {
     const key = keyOf(item, box);
     if (key === item.key) continue;
     item.key = key;
-    searches.push({ item, box, lo: item.minSize, hi: item.maxSize, trial: item.maxSize, done: false });
+    searches.push({
+      item,
+      box,
+      lo: item.minSize,
+      hi: item.maxSize,
+      trial: item.maxSize,
+      done: false,
+      width: 0,
+      lines: 0,
+      next: null,
+      estimated: false,
+    });
   }
   if (searches.length === 0) return;
   for (const s of searches) {
@@ -88,18 +125,29 @@ function fitPending(): void {
     if (fitsNow(s)) {
       s.lo = s.hi;
       s.done = true;
+    } else {
+      s.next = estimate(s);
+      s.estimated = s.next !== null;
     }
   }
   for (;;) {
     const active = searches.filter((s) => !s.done && s.hi - s.lo > 1);
     if (active.length === 0) break;
     for (const s of active) {
-      s.trial = Math.floor((s.lo + s.hi) / 2);
+      const next = s.next;
+      const usable = next !== null && next > s.lo && next < s.hi;
+      s.trial = usable ? next : Math.floor((s.lo + s.hi) / 2);
+      s.estimated &&= usable;
+      s.next = null;
       s.item.el.style.fontSize = `${s.trial}px`;
     }
     for (const s of active) {
-      if (fitsNow(s)) s.lo = s.trial;
+      const fits = fitsNow(s);
+      if (fits) s.lo = s.trial;
       else s.hi = s.trial;
+      // an estimate is mostly right or one off: its neighbour on the open side tells
+      if (s.estimated) s.next = fits ? s.trial + 1 : s.trial - 1;
+      s.estimated = false;
     }
   }
   // At the smallest size a word still too wide is broken, then cut by the clamp.
