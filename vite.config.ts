@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeaders } from './scripts/csp.js';
+import { previewBinaryFiles } from './scripts/preview-binary.js';
 import { startupHtml } from './scripts/startup-html.js';
 import { swissephWasm } from './scripts/swisseph-plugin.js';
 
@@ -17,6 +18,8 @@ export default defineConfig({
   plugins: [
     react(),
     swissephWasm(),
+    // the ephemeris data: binary, served as it is rather than gzipped anew for every visit
+    previewBinaryFiles(['.data']),
     startupHtml({ fontsCss: resolve(here, 'src/ui/pwa/fonts.css'), appModule: 'src/ui/app/start.tsx' }),
     VitePWA({
       // our own worker (src/sw/sw.ts) with the build's file list put in
