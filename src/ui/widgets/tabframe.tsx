@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { Activity, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -42,8 +42,13 @@ export interface TabbedScreenProps {
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
-  /** The page of the selected tab (pages are built when shown). */
-  page: ReactNode;
+  /** The page of tab `index`. */
+  pageOf: (index: number) => ReactNode;
+  /**
+   * What the pages are built from (compared one by one): a page is built
+   * again only when one of these changed, or after its tab was left.
+   */
+  pageDeps: readonly unknown[];
   idPrefix: string;
   /** A line shown above the tab bar (the polar houses notice), if any. */
   notice?: ReactNode;
@@ -51,13 +56,32 @@ export interface TabbedScreenProps {
   header?: ReactNode;
 }
 
-/** A result screen: the common background, a sideways-scrolling tab bar and the framed page of the selected tab. */
+interface BuiltPage {
+  deps: readonly unknown[];
+  element: ReactNode;
+}
+
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((d, i) => Object.is(d, b[i]));
+
+/**
+ * A result screen: the common background, a sideways-scrolling tab bar and
+ * the framed page of the selected tab.
+ *
+ * The selected page is drawn first; the other pages are then drawn hidden,
+ * at low priority and in small slices that give way to any tap, so that
+ * choosing a tab only has to show its page. A tab that is left starts afresh
+ * (a fresh hidden copy is drawn in its place), as if it were built only when
+ * chosen: the details table's choice and the drill-down path do not survive
+ * leaving their tab.
+ */
 export function TabbedScreen({
   label,
   titles,
   selected,
   onSelect,
-  page,
+  pageOf,
+  pageDeps,
   idPrefix,
   notice,
   header,
@@ -66,6 +90,22 @@ export function TabbedScreen({
   // the page's charts are sized to what this frame shows at once
   const panel = useRef<HTMLDivElement>(null);
   const frameHeight = useMeasuredHeight(panel);
+  // bumped for the tab being left, so that its page is built anew
+  const [generations, setGenerations] = useState<readonly number[]>(() => titles.map(() => 0));
+  const built = useRef<(BuiltPage | undefined)[]>([]);
+  const pages = titles.map((_, i) => {
+    const deps = [...pageDeps, generations[i] ?? 0];
+    const cached = built.current[i];
+    if (cached && sameDeps(cached.deps, deps)) return cached.element;
+    const element = pageOf(i);
+    built.current[i] = { deps, element };
+    return element;
+  });
+  const choose = (index: number) => {
+    if (index === selected) return;
+    setGenerations((g) => titles.map((_, i) => (g[i] ?? 0) + (i === selected ? 1 : 0)));
+    onSelect(index);
+  };
   return (
     <ScreenBackground
       fillHeight
@@ -76,7 +116,7 @@ export function TabbedScreen({
       {header}
       <Tabs
         value={selected}
-        onChange={(_, v: number) => onSelect(v)}
+        onChange={(_, v: number) => choose(v)}
         variant="scrollable"
         scrollButtons={false}
         aria-label={label}
@@ -113,7 +153,18 @@ export function TabbedScreen({
           tabIndex={0}
           sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          <VisibleFrame height={frameHeight}>{page}</VisibleFrame>
+          <VisibleFrame height={frameHeight}>
+            {pages.map((p, i) => (
+              // the wrapper leaves the page a direct child of the panel's column
+              <div
+                key={`${i}:${generations[i] ?? 0}`}
+                data-tab-page={i === selected ? 'shown' : 'hidden'}
+                style={{ display: i === selected ? 'contents' : 'none' }}
+              >
+                <Activity mode={i === selected ? 'visible' : 'hidden'}>{p}</Activity>
+              </div>
+            ))}
+          </VisibleFrame>
         </Box>,
       )}
     </ScreenBackground>
