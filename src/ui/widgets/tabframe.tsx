@@ -1,17 +1,79 @@
-import { Activity, useRef, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { MAROON, MUTED_BLACK } from '../theme';
 import { ScreenBackground } from './common';
 import { useMeasuredHeight, VisibleFrame } from './visibleframe';
+import './tabbar.css';
 
-/** A tab's title: 16-point text with 8 units below it. */
-export function TabTitle({ text }: { text: string }): ReactNode {
+/** Where the arrow keys move the focus from tab `from` of `count`. */
+export function tabFocusTarget(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A row of tabs that scrolls sideways, the chosen one in maroon and
+ * underlined. Tapping (or Enter and Space on a focused tab) chooses a tab;
+ * the arrow keys, Home and End move the focus along the row. The chosen tab
+ * is kept in view.
+ */
+function TabBar({
+  label,
+  titles,
+  selected,
+  onSelect,
+  idPrefix,
+}: Pick<TabbedScreenProps, 'label' | 'titles' | 'selected' | 'onSelect' | 'idPrefix'>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = scroller.current;
+    const tab = box?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+    if (!box || !tab) return;
+    const left = tab.offsetLeft;
+    const right = left + tab.offsetWidth;
+    if (left < box.scrollLeft) box.scrollLeft = left;
+    else if (right > box.scrollLeft + box.clientWidth) box.scrollLeft = right - box.clientWidth;
+  }, [selected]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const from = tabs.indexOf(document.activeElement as HTMLElement);
+    if (from < 0) return;
+    const to = tabFocusTarget(e.key, from, tabs.length);
+    if (to === undefined) return;
+    e.preventDefault();
+    tabs[to].focus();
+  };
   return (
-    <Box component="span" sx={{ fontSize: 16, pb: 1, display: 'block', textTransform: 'none' }}>
-      {text}
-    </Box>
+    <div className="tab-bar">
+      <div className="tab-bar-scroller" ref={scroller}>
+        <div className="tab-bar-list" role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+          {titles.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              className="tab-bar-tab"
+              id={`${idPrefix}-tab-${i}`}
+              aria-controls={`${idPrefix}-panel-${i}`}
+              aria-selected={i === selected}
+              tabIndex={i === selected ? 0 : -1}
+              onClick={() => onSelect(i)}
+            >
+              <span className="tab-bar-title">{t}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -114,35 +176,7 @@ export function TabbedScreen({
     >
       {notice}
       {header}
-      <Tabs
-        value={selected}
-        onChange={(_, v: number) => choose(v)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label={label}
-        sx={{
-          minHeight: 0,
-          '& .MuiTabs-indicator': { backgroundColor: MAROON },
-        }}
-      >
-        {titles.map((t, i) => (
-          <Tab
-            key={i}
-            id={`${idPrefix}-tab-${i}`}
-            aria-controls={`${idPrefix}-panel-${i}`}
-            label={<TabTitle text={t} />}
-            sx={{
-              color: MUTED_BLACK,
-              fontWeight: 600,
-              minHeight: 0,
-              maxWidth: 'none',
-              whiteSpace: 'nowrap',
-              py: 1,
-              '&.Mui-selected': { color: MAROON },
-            }}
-          />
-        ))}
-      </Tabs>
+      <TabBar label={label} titles={titles} selected={selected} onSelect={choose} idPrefix={idPrefix} />
       {_buildTabContent(
         <Box
           ref={panel}
