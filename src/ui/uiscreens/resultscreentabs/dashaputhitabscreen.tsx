@@ -1,10 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { DashaTree } from '../../../core/dasha/dasha';
@@ -18,14 +14,14 @@ import {
 } from '../../../core/presenters/dashaputhi';
 import { useDeviceClock } from '../../hooks/useDeviceClock';
 import { useLanguage } from '../../app/appstate';
+import './dashaputhi.css';
 
-/** One level change: the new list slides in from the left while the old one leaves to the left. */
-export const SLIDE_MS = 300;
-
-const SLIDE_KEYFRAMES = {
-  '@keyframes dashaSlideIn': { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(0)' } },
-  '@keyframes dashaSlideOut': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
-};
+/** Enter and Space on a focused row act as a tap, as on a button. */
+function onRowKey(e: KeyboardEvent<HTMLDivElement>, select: () => void): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  select();
+}
 
 function PeriodList({
   view,
@@ -37,36 +33,30 @@ function PeriodList({
   leaving?: boolean;
 }): ReactNode {
   return (
-    <List
-      data-dasha-list={view.listKey}
-      aria-hidden={leaving || undefined}
-      sx={{
-        py: 0,
-        px: 2,
-        width: '100%',
-        boxSizing: 'border-box',
-        // the new list is drawn over the one that leaves
-        position: 'relative',
-        pointerEvents: leaving ? 'none' : undefined,
-        animation: `${leaving ? 'dashaSlideOut' : 'dashaSlideIn'} ${SLIDE_MS}ms ease-in-out both`,
-      }}
-    >
-      {view.rows.map((row, i) => (
-        <ListItem key={`${row.lord}-${i}`} disablePadding>
-          <ListItemButton
-            tabIndex={leaving ? -1 : undefined}
-            onClick={onSelect ? () => onSelect(row.lord) : undefined}
-            sx={{ borderRadius: 2 }}
-          >
-            <ListItemText
-              primary={row.title}
-              secondary={row.subtitle}
-              slotProps={{ primary: { sx: { color: view.levelColor, fontWeight: 600 } } }}
-            />
-          </ListItemButton>
-        </ListItem>
-      ))}
-    </List>
+    // the new list is drawn over the one that leaves
+    <ul className="dasha-list" data-dasha-list={view.listKey} aria-hidden={leaving || undefined}>
+      {view.rows.map((row, i) => {
+        const select = onSelect ? () => onSelect(row.lord) : () => {};
+        return (
+          <li key={`${row.lord}-${i}`} className="dasha-row">
+            <div
+              role="button"
+              className="dasha-row-button"
+              tabIndex={leaving ? -1 : 0}
+              onClick={select}
+              onKeyDown={(e) => onRowKey(e, select)}
+            >
+              <div className="dasha-row-text">
+                <span className="dasha-row-title" style={{ color: view.levelColor }}>
+                  {row.title}
+                </span>
+                <p className="dasha-row-period">{row.subtitle}</p>
+              </div>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -90,7 +80,7 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
   };
 
   return (
-    <Box data-testid="dasha-tab" sx={{ py: 2, ...SLIDE_KEYFRAMES }}>
+    <Box data-testid="dasha-tab" sx={{ py: 2 }}>
       <Box sx={{ px: 1 }}>
         <Tooltip title="Back">
           {/* a disabled button gets no pointer events; the span keeps the tooltip working */}
