@@ -23,18 +23,28 @@ function onRowKey(e: KeyboardEvent<HTMLDivElement>, select: () => void): void {
   select();
 }
 
+const LEAVING_STYLE = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
 function PeriodList({
   view,
   onSelect,
-  leaving,
+  onGone,
 }: {
   view: DashaPuthiView;
   onSelect?: (lord: string) => void;
-  leaving?: boolean;
+  /** Given for the list that slides out: called once it is out of sight. */
+  onGone?: () => void;
 }): ReactNode {
+  const leaving = onGone !== undefined;
   return (
     // the new list is drawn over the one that leaves
-    <ul className="dasha-list" data-dasha-list={view.listKey} aria-hidden={leaving || undefined}>
+    <ul
+      className="dasha-list"
+      data-dasha-list={view.listKey}
+      aria-hidden={leaving || undefined}
+      style={leaving ? LEAVING_STYLE : undefined}
+      onAnimationEnd={leaving ? (e) => e.target === e.currentTarget && onGone() : undefined}
+    >
       {view.rows.map((row, i) => {
         const select = onSelect ? () => onSelect(row.lord) : () => {};
         return (
@@ -108,16 +118,19 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
         {view.title}
       </Box>
       <Box sx={{ position: 'relative', overflow: 'hidden' }}>
-        {leaving && (
-          <Box
-            key={`leaving-${leaving.path.join('-')}`}
-            onAnimationEnd={() => setLeaving(null)}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-          >
-            <PeriodList view={presentDashaPuthi(tree, leaving, language, zone)} leaving />
-          </Box>
-        )}
-        <PeriodList key={view.listKey} view={view} onSelect={(lord) => move(_onPeriodSelected(state, lord))} />
+        {/* one keyed row of lists: the list in place becomes the leaving one as it is, not drawn anew */}
+        {[
+          ...(leaving
+            ? [
+                <PeriodList
+                  key={leaving.path.join('-')}
+                  view={presentDashaPuthi(tree, leaving, language, zone)}
+                  onGone={() => setLeaving(null)}
+                />,
+              ]
+            : []),
+          <PeriodList key={view.listKey} view={view} onSelect={(lord) => move(_onPeriodSelected(state, lord))} />,
+        ]}
       </Box>
     </Box>
   );
