@@ -1,6 +1,7 @@
 // Where the time of a slow UI path goes: runs one cold visit at a slowed CPU,
 // records a DevTools trace and a sampling JavaScript profile around each of
-// cold start, Home tile → birth-data screen and Calculate → birth summary,
+// cold start, Home tile → birth-data screen, Calculate → birth summary and
+// two result tab switches (the Horoscope charts, the Ashtakavarga grids),
 // and prints per path the renderer's main-thread events by kind, the
 // JavaScript self time by script and the heaviest functions.
 //
@@ -187,6 +188,15 @@ async function main() {
         shown(page).getByRole('button', { name: 'Calculate', exact: true }).click(),
       ),
     );
+    for (const [index, label] of [
+      [2, 'tab to Horoscope'],
+      [4, 'tab to Ashtakavarga'],
+    ]) {
+      await page.waitForTimeout(2500);
+      await record(page, cdp, label, () =>
+        measureIn(page, 'tab', { index }, () => shown(page).getByRole('tab').nth(index).click()),
+      );
+    }
   } finally {
     await browser.close();
     server.child.kill();

@@ -9,6 +9,8 @@ import { promisify } from 'node:util';
 import { root } from '../browser/previewserver.mjs';
 
 export const ZONE = 'Asia/Kolkata';
+/** The shown page of a tabbed screen's frame (the other tabs' pages are drawn ahead, hidden). */
+export const SHOWN_PAGE = '[role="tabpanel"] [data-tab-page="shown"]';
 export const NOW = '2024-05-10T12:00:00';
 export const NOW_INSTANT = new Date('2024-05-10T12:00:00+05:30');
 export const QUERY = 'che';

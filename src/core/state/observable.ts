@@ -4,6 +4,16 @@ export type Listener = () => void;
 
 export class Observable {
   private listeners: Listener[] = [];
+  private changes = 0;
+
+  /**
+   * How many times the listeners were told, whether or not anyone listened:
+   * a reader that was away (a hidden page unsubscribes) can tell on its
+   * return that it missed a change.
+   */
+  get version(): number {
+    return this.changes;
+  }
 
   /** Registers a listener; returns the function that removes it. */
   addListener(listener: Listener): () => void {
@@ -17,6 +27,7 @@ export class Observable {
   }
 
   protected notifyListeners(): void {
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Activity } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Observable } from '../../core/state/observable';
@@ -56,5 +57,19 @@ describe('useObservable', () => {
     unmount();
     expect(listening).toBe(0);
     expect(() => counter.bump()).not.toThrow();
+  });
+
+  it('catches up on changes told while it was hidden and not listening', () => {
+    const counter = new Counter();
+    const draws = { n: 0 };
+    // one element throughout, so that only the notifications can redraw it
+    const shown = <Show counter={counter} draws={draws} />;
+    const view = (mode: 'visible' | 'hidden') => <Activity mode={mode}>{shown}</Activity>;
+    const { container, rerender } = render(view('visible'));
+    rerender(view('hidden'));
+    act(() => counter.bump());
+    act(() => counter.bump());
+    rerender(view('visible'));
+    expect(container.textContent).toBe('2');
   });
 });

@@ -1,21 +1,15 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Observable } from '../../core/state/observable';
 
 /**
  * Re-renders the calling component whenever the observable notifies. The
- * snapshot is a private version counter bumped by each notification, so the
- * component redraws even though the observable object itself is the same.
+ * snapshot is the observable's own change count, so the component redraws
+ * even though the observable object itself is the same, and also when it
+ * changed while the component was not subscribed (a page drawn hidden
+ * subscribes only once it is shown).
  */
 export function useObservable(obs: Observable): number {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      obs.addListener(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [obs],
-  );
-  const read = () => version.current;
+  const subscribe = useCallback((onChange: () => void) => obs.addListener(onChange), [obs]);
+  const read = () => obs.version;
   return useSyncExternalStore(subscribe, read, read);
 }

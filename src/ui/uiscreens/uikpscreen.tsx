@@ -9,7 +9,7 @@ import { KiragaNilaigalTabScreen } from './kpscreentabs/kiraganilaigaltabscreen'
 import { KiragaVirivuTabScreen } from './kpscreentabs/kiragavirivutabscreen';
 import { PlacidiusTabScreen } from './kpscreentabs/placidiustabscreen';
 
-/** The page of a tab, built only while that tab is shown. */
+/** The page of a tab. */
 function kpPage(selected: number, positions: PlanetPositionTable, cusps: CuspList): ReactNode {
   switch (selected) {
     case 1:
@@ -43,7 +43,8 @@ export function UIKPScreen({
       titles={kpTabTitles(language)}
       selected={selected}
       onSelect={setSelected}
-      page={kpPage(selected, positions, cusps)}
+      pageOf={(i) => kpPage(i, positions, cusps)}
+      pageDeps={[positions, cusps]}
       idPrefix={idPrefix}
       notice={<PlacidusNotice cusps={cusps} />}
     />

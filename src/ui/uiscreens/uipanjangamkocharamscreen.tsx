@@ -83,23 +83,22 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
     }
   };
 
-  let page: ReactNode;
-  switch (selected) {
-    case 1:
-      page = <DetailsTabScreen inputs={panjangamDetailsInputs(vm)} />;
-      break;
-    case 2:
-      page = (
-        <JathagamTabScreen
-          positions={shownPositions(vm)}
-          cusps={shownCusps(vm)}
-          from={TabScreenFrom.PanjangamKocharam}
-        />
-      );
-      break;
-    default:
-      page = <DateTabScreen rows={panjangamDateRows(vm, language, clockReading())} trailingSpace={false} />;
-  }
+  const pageOf = (index: number): ReactNode => {
+    switch (index) {
+      case 1:
+        return <DetailsTabScreen inputs={panjangamDetailsInputs(vm)} />;
+      case 2:
+        return (
+          <JathagamTabScreen
+            positions={shownPositions(vm)}
+            cusps={shownCusps(vm)}
+            from={TabScreenFrom.PanjangamKocharam}
+          />
+        );
+      default:
+        return <DateTabScreen rows={panjangamDateRows(vm, language, clockReading())} trailingSpace={false} />;
+    }
+  };
 
   const top = (
     <>
@@ -128,7 +127,9 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
       titles={titles}
       selected={selected}
       onSelect={setSelected}
-      page={page}
+      pageOf={pageOf}
+      // every page is drawn from the moment, its sunrise and its results
+      pageDeps={[vm.positions, vm.cusps, vm.selectedDateTime, vm.sunriseTime, language]}
       idPrefix={idPrefix}
       header={top}
       data-panjangam-type={type}

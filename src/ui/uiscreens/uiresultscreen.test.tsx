@@ -116,11 +116,11 @@ describe('result screen', () => {
     expect(vi.mocked(dasha.calculateDashaPeriods).mock.calls[0][1]).toBe(0);
   });
 
-  it('builds a page only while its tab is shown: a drill-down left and chosen again starts at the mahadashas', () => {
+  it('a page starts afresh when its tab is chosen again: a drill-down left and chosen again starts at the mahadashas', () => {
     const snapshot = sampleSnapshot();
     snapshot.positions.set(LAGNA, { ...snapshot.positions.get(LAGNA)!, longitudeInDouble: 30 });
     const { container, rows } = show(snapshot);
-    const heading = () => container.querySelector('[data-dasha-title]')?.textContent;
+    const heading = () => container.querySelector('[data-tab-page="shown"] [data-dasha-title]')?.textContent;
     fireEvent.click(within(container).getByRole('tab', { name: 'தசா புத்தி' }));
     const panel = within(container).getByRole('tabpanel');
     expect(panel.getAttribute('aria-labelledby')).toBe(within(container).getByRole('tab', { selected: true }).id);

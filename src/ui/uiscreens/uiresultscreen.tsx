@@ -23,11 +23,12 @@ import { JathagamTabScreen } from './resultscreentabs/jathagamtabscreen';
 
 /**
  * The natal result screen of the Thirukkanitham and Vakkiyam modes. The
- * period tree is built once when the screen opens; the balances and every
- * label are recomputed at each redraw. Only the selected tab's page is
- * built, so a page that keeps state (the details table, the drill-down path)
- * starts afresh each time its tab is chosen again. `firstTab` is the tab
- * shown on opening (the first one; others only for drafts drawn ahead).
+ * period tree is built once when the screen opens; a page is built again
+ * (balances at the present moment, every label) when the language changes
+ * or after its tab was left, so a page that keeps state (the details table,
+ * the drill-down path) starts afresh each time its tab is chosen again.
+ * `firstTab` is the tab shown on opening (the first one; others only for
+ * drafts drawn ahead).
  */
 export function UiResultScreen({ snapshot, firstTab = 0 }: { snapshot: NatalSnapshot; firstTab?: number }): ReactNode {
   const language = useLanguage();
@@ -39,69 +40,67 @@ export function UiResultScreen({ snapshot, firstTab = 0 }: { snapshot: NatalSnap
   );
   const [selected, setSelected] = useState(firstTab);
 
-  const now = clock.nowLocal();
-  const currentBalance = getCurrentDasha(tree.mahadashas, now, zone);
-  const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime, zone);
   const titles = resultTabTitles(language);
 
-  let page: ReactNode = null;
-  switch (selected) {
-    case 0:
-      page = (
-        <DateTabScreen
-          rows={presentDateTab(
-            {
+  const pageOf = (index: number): ReactNode => {
+    const now = clock.nowLocal();
+    const currentBalance = getCurrentDasha(tree.mahadashas, now, zone);
+    const birthBalance = getBirthDasha(tree.mahadashas, snapshot.birthDateTime, zone);
+    switch (index) {
+      case 0:
+        return (
+          <DateTabScreen
+            rows={presentDateTab(
+              {
+                positions: snapshot.positions,
+                gender: snapshot.gender,
+                name: snapshot.name,
+                moment: snapshot.birthDateTime,
+                currentBalance,
+                birthBalance,
+                from: TabScreenFrom.Jathagam,
+              },
+              language,
+              now,
+            )}
+            trailingSpace
+          />
+        );
+      case 1:
+        return (
+          <DetailsTabScreen
+            inputs={{
               positions: snapshot.positions,
-              gender: snapshot.gender,
-              name: snapshot.name,
               moment: snapshot.birthDateTime,
+              sunrise: snapshot.sunrise,
+              sunset: snapshot.sunset,
               currentBalance,
               birthBalance,
+              nakshatraTimings: snapshot.nakshatraTimings,
               from: TabScreenFrom.Jathagam,
-            },
-            language,
-            now,
-          )}
-          trailingSpace
-        />
-      );
-      break;
-    case 1:
-      page = (
-        <DetailsTabScreen
-          inputs={{
-            positions: snapshot.positions,
-            moment: snapshot.birthDateTime,
-            sunrise: snapshot.sunrise,
-            sunset: snapshot.sunset,
-            currentBalance,
-            birthBalance,
-            nakshatraTimings: snapshot.nakshatraTimings,
-            from: TabScreenFrom.Jathagam,
-          }}
-        />
-      );
-      break;
-    case 2:
-      page = <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />;
-      break;
-    case 3:
-      page = <DashaPuthiTabScreen tree={tree} />;
-      break;
-    case 4:
-      page = <AshtavarkaTabScreen positions={snapshot.positions} />;
-      break;
-    case 5:
-      page = <DashavarkaTabScreen positions={snapshot.positions} />;
-      break;
-  }
+            }}
+          />
+        );
+      case 2:
+        return (
+          <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />
+        );
+      case 3:
+        return <DashaPuthiTabScreen tree={tree} />;
+      case 4:
+        return <AshtavarkaTabScreen positions={snapshot.positions} />;
+      default:
+        return <DashavarkaTabScreen positions={snapshot.positions} />;
+    }
+  };
   return (
     <TabbedScreen
       label="Horoscope"
       titles={titles}
       selected={selected}
       onSelect={setSelected}
-      page={page}
+      pageOf={pageOf}
+      pageDeps={[snapshot, tree, language, clock]}
       idPrefix={idPrefix}
       notice={<PlacidusNotice cusps={snapshot.cusps} />}
     />

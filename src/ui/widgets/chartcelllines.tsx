@@ -19,26 +19,56 @@ const SMALLEST = 7;
  * long cusp degree) shrinks its text as a whole until it fits, so nothing is
  * cut off or spills into the next cell.
  */
+interface FitJob {
+  size: number;
+  padY: number;
+}
+
+/** Cells waiting to be fitted, and what each was drawn with. */
+const waiting = new Map<HTMLElement, FitJob>();
+
+/**
+ * Fits every waiting cell at once: first each back to its full size, then
+ * every measurement, then every shrink. Cell by cell, each shrink would make
+ * the next cell's measurement lay the page out again; together it is laid
+ * out once. Runs before the frame is painted.
+ */
+function fitWaitingCells(): void {
+  const jobs = [...waiting];
+  waiting.clear();
+  for (const [el, { size }] of jobs) {
+    // back to the full size only if an earlier fit shrank it
+    const full = `${size}px`;
+    if (el.style.fontSize !== full) el.style.fontSize = full;
+  }
+  const shrinks = jobs.map(([el, { size, padY }]) => {
+    const cell = el.parentElement;
+    if (!cell || !el.isConnected) return undefined;
+    // the cell's border box less its 2-unit teal border on each side
+    const roomW = cell.clientWidth - 2;
+    const roomH = cell.clientHeight - 2 * padY;
+    const w = el.scrollWidth;
+    const h = el.scrollHeight - 2 * padY;
+    if (roomW <= 0 || roomH <= 0 || w === 0 || h === 0) return undefined; // not laid out
+    const scale = Math.min(1, roomW / w, roomH / h);
+    return scale < 1 ? `${Math.max(SMALLEST, Math.floor(size * scale * 4) / 4)}px` : undefined;
+  });
+  jobs.forEach(([el], i) => {
+    const shrunk = shrinks[i];
+    if (shrunk !== undefined) el.style.fontSize = shrunk;
+  });
+}
+
 export function ChartCellLines({ lines, size, padY = 0 }: ChartCellLinesProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const text = lines.join('\n');
 
   useLayoutEffect(() => {
     const el = ref.current;
-    const cell = el?.parentElement;
-    if (!el || !cell) return;
-    // back to the full size only if an earlier fit shrank it: a write here
-    // would make the read below lay the page out again for every cell
-    const full = `${size}px`;
-    if (el.style.fontSize !== full) el.style.fontSize = full;
-    // the cell's border box less its 2-unit teal border on each side
-    const roomW = cell.clientWidth - 2;
-    const roomH = cell.clientHeight - 2 * padY;
-    const w = el.scrollWidth;
-    const h = el.scrollHeight - 2 * padY;
-    if (roomW <= 0 || roomH <= 0 || w === 0 || h === 0) return; // not laid out
-    const scale = Math.min(1, roomW / w, roomH / h);
-    if (scale < 1) el.style.fontSize = `${Math.max(SMALLEST, Math.floor(size * scale * 4) / 4)}px`;
+    if (!el) return;
+    // the cells drawn in this commit are fitted together once it is done
+    if (waiting.size === 0) queueMicrotask(fitWaitingCells);
+    waiting.set(el, { size, padY });
   }, [text, size, padY]);
 
   return (

@@ -1,17 +1,79 @@
-import { useRef, type ReactNode } from 'react';
+import { Activity, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { MAROON, MUTED_BLACK } from '../theme';
 import { ScreenBackground } from './common';
 import { useMeasuredHeight, VisibleFrame } from './visibleframe';
+import './tabbar.css';
 
-/** A tab's title: 16-point text with 8 units below it. */
-export function TabTitle({ text }: { text: string }): ReactNode {
+/** Where the arrow keys move the focus from tab `from` of `count`. */
+export function tabFocusTarget(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A row of tabs that scrolls sideways, the chosen one in maroon and
+ * underlined. Tapping (or Enter and Space on a focused tab) chooses a tab;
+ * the arrow keys, Home and End move the focus along the row. The chosen tab
+ * is kept in view.
+ */
+function TabBar({
+  label,
+  titles,
+  selected,
+  onSelect,
+  idPrefix,
+}: Pick<TabbedScreenProps, 'label' | 'titles' | 'selected' | 'onSelect' | 'idPrefix'>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = scroller.current;
+    const tab = box?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+    if (!box || !tab) return;
+    const left = tab.offsetLeft;
+    const right = left + tab.offsetWidth;
+    if (left < box.scrollLeft) box.scrollLeft = left;
+    else if (right > box.scrollLeft + box.clientWidth) box.scrollLeft = right - box.clientWidth;
+  }, [selected]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const from = tabs.indexOf(document.activeElement as HTMLElement);
+    if (from < 0) return;
+    const to = tabFocusTarget(e.key, from, tabs.length);
+    if (to === undefined) return;
+    e.preventDefault();
+    tabs[to].focus();
+  };
   return (
-    <Box component="span" sx={{ fontSize: 16, pb: 1, display: 'block', textTransform: 'none' }}>
-      {text}
-    </Box>
+    <div className="tab-bar">
+      <div className="tab-bar-scroller" ref={scroller}>
+        <div className="tab-bar-list" role="tablist" aria-label={label} onKeyDown={onKeyDown}>
+          {titles.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              className="tab-bar-tab"
+              id={`${idPrefix}-tab-${i}`}
+              aria-controls={`${idPrefix}-panel-${i}`}
+              aria-selected={i === selected}
+              tabIndex={i === selected ? 0 : -1}
+              onClick={() => onSelect(i)}
+            >
+              <span className="tab-bar-title">{t}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -42,8 +104,13 @@ export interface TabbedScreenProps {
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
-  /** The page of the selected tab (pages are built when shown). */
-  page: ReactNode;
+  /** The page of tab `index`. */
+  pageOf: (index: number) => ReactNode;
+  /**
+   * What the pages are built from (compared one by one): a page is built
+   * again only when one of these changed, or after its tab was left.
+   */
+  pageDeps: readonly unknown[];
   idPrefix: string;
   /** A line shown above the tab bar (the polar houses notice), if any. */
   notice?: ReactNode;
@@ -51,13 +118,32 @@ export interface TabbedScreenProps {
   header?: ReactNode;
 }
 
-/** A result screen: the common background, a sideways-scrolling tab bar and the framed page of the selected tab. */
+interface BuiltPage {
+  deps: readonly unknown[];
+  element: ReactNode;
+}
+
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((d, i) => Object.is(d, b[i]));
+
+/**
+ * A result screen: the common background, a sideways-scrolling tab bar and
+ * the framed page of the selected tab.
+ *
+ * The selected page is drawn first; the other pages are then drawn hidden,
+ * at low priority and in small slices that give way to any tap, so that
+ * choosing a tab only has to show its page. A tab that is left starts afresh
+ * (a fresh hidden copy is drawn in its place), as if it were built only when
+ * chosen: the details table's choice and the drill-down path do not survive
+ * leaving their tab.
+ */
 export function TabbedScreen({
   label,
   titles,
   selected,
   onSelect,
-  page,
+  pageOf,
+  pageDeps,
   idPrefix,
   notice,
   header,
@@ -66,6 +152,22 @@ export function TabbedScreen({
   // the page's charts are sized to what this frame shows at once
   const panel = useRef<HTMLDivElement>(null);
   const frameHeight = useMeasuredHeight(panel);
+  // bumped for the tab being left, so that its page is built anew
+  const [generations, setGenerations] = useState<readonly number[]>(() => titles.map(() => 0));
+  const built = useRef<(BuiltPage | undefined)[]>([]);
+  const pages = titles.map((_, i) => {
+    const deps = [...pageDeps, generations[i] ?? 0];
+    const cached = built.current[i];
+    if (cached && sameDeps(cached.deps, deps)) return cached.element;
+    const element = pageOf(i);
+    built.current[i] = { deps, element };
+    return element;
+  });
+  const choose = (index: number) => {
+    if (index === selected) return;
+    setGenerations((g) => titles.map((_, i) => (g[i] ?? 0) + (i === selected ? 1 : 0)));
+    onSelect(index);
+  };
   return (
     <ScreenBackground
       fillHeight
@@ -74,35 +176,7 @@ export function TabbedScreen({
     >
       {notice}
       {header}
-      <Tabs
-        value={selected}
-        onChange={(_, v: number) => onSelect(v)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label={label}
-        sx={{
-          minHeight: 0,
-          '& .MuiTabs-indicator': { backgroundColor: MAROON },
-        }}
-      >
-        {titles.map((t, i) => (
-          <Tab
-            key={i}
-            id={`${idPrefix}-tab-${i}`}
-            aria-controls={`${idPrefix}-panel-${i}`}
-            label={<TabTitle text={t} />}
-            sx={{
-              color: MUTED_BLACK,
-              fontWeight: 600,
-              minHeight: 0,
-              maxWidth: 'none',
-              whiteSpace: 'nowrap',
-              py: 1,
-              '&.Mui-selected': { color: MAROON },
-            }}
-          />
-        ))}
-      </Tabs>
+      <TabBar label={label} titles={titles} selected={selected} onSelect={choose} idPrefix={idPrefix} />
       {_buildTabContent(
         <Box
           ref={panel}
@@ -113,7 +187,18 @@ export function TabbedScreen({
           tabIndex={0}
           sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          <VisibleFrame height={frameHeight}>{page}</VisibleFrame>
+          <VisibleFrame height={frameHeight}>
+            {pages.map((p, i) => (
+              // the wrapper leaves the page a direct child of the panel's column
+              <div
+                key={`${i}:${generations[i] ?? 0}`}
+                data-tab-page={i === selected ? 'shown' : 'hidden'}
+                style={{ display: i === selected ? 'contents' : 'none' }}
+              >
+                <Activity mode={i === selected ? 'visible' : 'hidden'}>{p}</Activity>
+              </div>
+            ))}
+          </VisibleFrame>
         </Box>,
       )}
     </ScreenBackground>

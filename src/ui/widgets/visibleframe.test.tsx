@@ -33,7 +33,15 @@ afterEach(() => {
 function inFrame(page: ReactNode) {
   return render(
     <SettingsScope settings={new SettingProvider()}>
-      <TabbedScreen label="t" titles={['a']} selected={0} onSelect={() => {}} page={page} idPrefix="t" />
+      <TabbedScreen
+        label="t"
+        titles={['a']}
+        selected={0}
+        onSelect={() => {}}
+        pageOf={() => page}
+        pageDeps={[page]}
+        idPrefix="t"
+      />
     </SettingsScope>,
   );
 }

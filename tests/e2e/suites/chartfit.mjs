@@ -3,6 +3,7 @@
 // turned sideways; and touch targets of at least 48 × 48 on the home screen's
 // panel, the dialogs and the tiles.
 import {
+  SHOWN_PAGE,
   assert,
   assertEqual,
   check,
@@ -42,7 +43,7 @@ async function calculateFrom(page, tileLabel) {
 async function openTab(page, index) {
   await visible(page).getByRole('tab').nth(index).click();
   await visible(page).locator('[role="tab"][aria-selected="true"]').nth(0).waitFor();
-  await visible(page).locator('[role="tabpanel"] [data-kattam="bordered"]').first().waitFor({ timeout: 10000 });
+  await visible(page).locator(`${SHOWN_PAGE} [data-kattam="bordered"]`).first().waitFor({ timeout: 10000 });
   await settle(page);
 }
 
@@ -54,7 +55,8 @@ async function chartBoxes(page) {
   return visible(page)
     .locator('[role="tabpanel"]')
     .evaluate((frame) =>
-      [...frame.querySelectorAll('[data-kattam="bordered"]')].map((c) => {
+      // the other tabs' pages are drawn ahead, hidden: only the shown one counts
+      [...frame.querySelectorAll('[data-tab-page="shown"] [data-kattam="bordered"]')].map((c) => {
         frame.scrollTop =
           c.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop - frame.clientTop;
         const f = frame.getBoundingClientRect();
@@ -173,7 +175,7 @@ async function viewport(browser, url, vp, tag) {
       await check(t(`${l}: the KP chart inside the frame`), async () => {
         await chooseLanguage(page, lang);
         await calculateFrom(page, 'K.P ஜாதகம்');
-        await visible(page).locator('[role="tabpanel"] [data-kattam="bordered"]').waitFor({ timeout: 10000 });
+        await visible(page).locator(`${SHOWN_PAGE} [data-kattam="bordered"]`).waitFor({ timeout: 10000 });
         assertFits(await chartBoxes(page), vp, LESS.kp, 'kp');
         await shot(page, `chartfit-kp-${vp.name}-${l}`);
       });

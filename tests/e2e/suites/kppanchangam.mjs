@@ -2,6 +2,7 @@
 // screen, compared with what the command-line tool prints for the same input
 // and the same present moment.
 import {
+  SHOWN_PAGE,
   NOW,
   check,
   assert,
@@ -356,7 +357,7 @@ export default async function ({ browser, url, vp, tag }) {
       tag('KP tables: sideways scrolling stays inside the tab and keeps the first column in view'),
       async () => {
         // still on the significations tab of the English run
-        const scroller = visible(page).locator('[data-kp-scroll]');
+        const scroller = visible(page).locator(`${SHOWN_PAGE} [data-kp-scroll]`);
         const { scrollable, firstBefore, firstAfter, secondMoved } = await scroller.evaluate((s) => {
           const first = s.querySelector('tbody th');
           const second = s.querySelector('tbody td');

@@ -130,8 +130,8 @@ const dashaRows = (page) =>
     .locator('[data-dasha-list]:not([aria-hidden]) [role="button"]')
     .evaluateAll((rows) =>
       rows.map((r) => [
-        r.querySelector('.MuiListItemText-primary').textContent,
-        r.querySelector('.MuiListItemText-secondary').textContent,
+        r.querySelector('.dasha-row-title').textContent,
+        r.querySelector('.dasha-row-period').textContent,
       ]),
     );
 const dashaHeading = (page) => panel(page).locator('[data-dasha-title]').textContent();

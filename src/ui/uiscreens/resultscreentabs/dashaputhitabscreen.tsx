@@ -1,10 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { DashaTree } from '../../../core/dasha/dasha';
@@ -18,55 +14,59 @@ import {
 } from '../../../core/presenters/dashaputhi';
 import { useDeviceClock } from '../../hooks/useDeviceClock';
 import { useLanguage } from '../../app/appstate';
+import './dashaputhi.css';
 
-/** One level change: the new list slides in from the left while the old one leaves to the left. */
-export const SLIDE_MS = 300;
+/** Enter and Space on a focused row act as a tap, as on a button. */
+function onRowKey(e: KeyboardEvent<HTMLDivElement>, select: () => void): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  select();
+}
 
-const SLIDE_KEYFRAMES = {
-  '@keyframes dashaSlideIn': { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(0)' } },
-  '@keyframes dashaSlideOut': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
-};
+const LEAVING_STYLE = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 
 function PeriodList({
   view,
   onSelect,
-  leaving,
+  onGone,
 }: {
   view: DashaPuthiView;
   onSelect?: (lord: string) => void;
-  leaving?: boolean;
+  /** Given for the list that slides out: called once it is out of sight. */
+  onGone?: () => void;
 }): ReactNode {
+  const leaving = onGone !== undefined;
   return (
-    <List
+    // the new list is drawn over the one that leaves
+    <ul
+      className="dasha-list"
       data-dasha-list={view.listKey}
       aria-hidden={leaving || undefined}
-      sx={{
-        py: 0,
-        px: 2,
-        width: '100%',
-        boxSizing: 'border-box',
-        // the new list is drawn over the one that leaves
-        position: 'relative',
-        pointerEvents: leaving ? 'none' : undefined,
-        animation: `${leaving ? 'dashaSlideOut' : 'dashaSlideIn'} ${SLIDE_MS}ms ease-in-out both`,
-      }}
+      style={leaving ? LEAVING_STYLE : undefined}
+      onAnimationEnd={leaving ? (e) => e.target === e.currentTarget && onGone() : undefined}
     >
-      {view.rows.map((row, i) => (
-        <ListItem key={`${row.lord}-${i}`} disablePadding>
-          <ListItemButton
-            tabIndex={leaving ? -1 : undefined}
-            onClick={onSelect ? () => onSelect(row.lord) : undefined}
-            sx={{ borderRadius: 2 }}
-          >
-            <ListItemText
-              primary={row.title}
-              secondary={row.subtitle}
-              slotProps={{ primary: { sx: { color: view.levelColor, fontWeight: 600 } } }}
-            />
-          </ListItemButton>
-        </ListItem>
-      ))}
-    </List>
+      {view.rows.map((row, i) => {
+        const select = onSelect ? () => onSelect(row.lord) : () => {};
+        return (
+          <li key={`${row.lord}-${i}`} className="dasha-row">
+            <div
+              role="button"
+              className="dasha-row-button"
+              tabIndex={leaving ? -1 : 0}
+              onClick={select}
+              onKeyDown={(e) => onRowKey(e, select)}
+            >
+              <div className="dasha-row-text">
+                <span className="dasha-row-title" style={{ color: view.levelColor }}>
+                  {row.title}
+                </span>
+                <p className="dasha-row-period">{row.subtitle}</p>
+              </div>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -90,7 +90,7 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
   };
 
   return (
-    <Box data-testid="dasha-tab" sx={{ py: 2, ...SLIDE_KEYFRAMES }}>
+    <Box data-testid="dasha-tab" sx={{ py: 2 }}>
       <Box sx={{ px: 1 }}>
         <Tooltip title="Back">
           {/* a disabled button gets no pointer events; the span keeps the tooltip working */}
@@ -118,16 +118,19 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
         {view.title}
       </Box>
       <Box sx={{ position: 'relative', overflow: 'hidden' }}>
-        {leaving && (
-          <Box
-            key={`leaving-${leaving.path.join('-')}`}
-            onAnimationEnd={() => setLeaving(null)}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-          >
-            <PeriodList view={presentDashaPuthi(tree, leaving, language, zone)} leaving />
-          </Box>
-        )}
-        <PeriodList key={view.listKey} view={view} onSelect={(lord) => move(_onPeriodSelected(state, lord))} />
+        {/* one keyed row of lists: the list in place becomes the leaving one as it is, not drawn anew */}
+        {[
+          ...(leaving
+            ? [
+                <PeriodList
+                  key={leaving.path.join('-')}
+                  view={presentDashaPuthi(tree, leaving, language, zone)}
+                  onGone={() => setLeaving(null)}
+                />,
+              ]
+            : []),
+          <PeriodList key={view.listKey} view={view} onSelect={(lord) => move(_onPeriodSelected(state, lord))} />,
+        ]}
       </Box>
     </Box>
   );

@@ -178,9 +178,15 @@ describe('dasha drill-down tab', () => {
 
   it('keeps the old list on screen while it slides out, then drops it', () => {
     const d = drillDown(tree);
+    const before = d.container.querySelector('[data-dasha-list]');
     d.tapRow(0);
     const leaving = d.container.querySelector('[data-dasha-list][aria-hidden]');
     expect(leaving?.getAttribute('data-dasha-list')).toBe('');
+    // the same list slides out, not a copy drawn for it, and its rows leave the tab order
+    expect(leaving).toBe(before);
+    expect([...leaving!.querySelectorAll('[role="button"]')].every((r) => (r as HTMLElement).tabIndex === -1)).toBe(
+      true,
+    );
     // jsdom has no CSS animations: React listens for the prefixed name there
     fireEvent(leaving!, new Event('webkitAnimationEnd', { bubbles: true }));
     expect(d.container.querySelector('[data-dasha-list][aria-hidden]')).toBeNull();
