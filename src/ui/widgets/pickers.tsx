@@ -1,6 +1,6 @@
 // The date and time pickers: each a dialog with explicit Cancel and OK, so a
 // cancelled pick changes nothing. Loaded on first use (they are heavy).
-import { useState, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -27,13 +27,26 @@ interface ActionsProps {
   canAccept: boolean;
 }
 
+/**
+ * A press on Cancel or OK leaves the focus where it is: the dialog closes on
+ * the tap and gives the focus back anyway, and moving it first would redraw
+ * the whole calendar or clock for a focus it is about to lose.
+ */
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
 function Actions({ onCancel, onAccept, canAccept }: ActionsProps): ReactNode {
   return (
     <DialogActions>
-      <Button onClick={onCancel} sx={{ minHeight: 48, minWidth: 64 }}>
+      <Button onClick={onCancel} onMouseDown={keepFocus} sx={{ minHeight: 48, minWidth: 64 }}>
         Cancel
       </Button>
-      <Button onClick={onAccept} disabled={!canAccept} variant="contained" sx={{ minHeight: 48, minWidth: 64 }}>
+      <Button
+        onClick={onAccept}
+        onMouseDown={keepFocus}
+        disabled={!canAccept}
+        variant="contained"
+        sx={{ minHeight: 48, minWidth: 64 }}
+      >
         OK
       </Button>
     </DialogActions>
