@@ -75,3 +75,13 @@ export function tileSquareSize(screenWidth: number, screenHeight: number): { wid
   }
   return { width: (screenWidth - 32) / 2, height: screenHeight - 60 };
 }
+
+/**
+ * What the screen a tile opens shows, as a key under which home draws it
+ * ahead: a tile's screen drawn ahead opens only under the same key. The
+ * birth-data screen depends only on its kind (its entries live in the shared
+ * view model); tiles without a screen of their own have none.
+ */
+export function tileScreenKey(action: TileAction): string | undefined {
+  return action.kind === 'input' ? `input:${action.from}` : undefined;
+}

@@ -3,14 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
-import { useScreenEntry, useScreenStack } from '../navigation/navigator';
+import { usePreparedScreens, useScreenEntry, useScreenStack } from '../navigation/navigator';
 import type { ScreenStack } from '../navigation/screenstack';
 import { assetUrl, BANNER_SHADE, DISPLAY_FACE_1, DISPLAY_FACE_2, MAROON, TILE_SHADE, YELLOW_OUTLINE } from '../theme';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { showComingSoonDialog } from '../widgets/comingsoondialog';
 import { ScreenBackground } from '../widgets/common';
 import { FitText } from '../widgets/fittext';
-import { IdleWarmup } from '../widgets/idlewarmup';
 import { useFittedChart } from '../widgets/visibleframe';
 import { KATTAM_CELL_ORIGINS } from '../widgets/uiwidgets/kattam_geometry';
 import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
@@ -20,28 +19,51 @@ import {
   CENTRE_PICTURE,
   HOME_TILES,
   LOGO_PICTURE,
+  tileScreenKey,
   tileSquareSize,
   type HomeTile,
   type TileAction,
 } from './hometiles';
 import { UiSettingsScreen } from './uisettingsscreen';
 
+/** The birth-data screen's code once loaded: a tile tap then opens it within the tap's own task. */
+let inputScreenCode: typeof import('./uiinputscreen') | undefined;
+
+const loadInputScreen = () =>
+  import('./uiinputscreen').then((code) => {
+    inputScreenCode = code;
+    return code;
+  });
+
 /** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
 export function preloadHomeDestinations(): void {
-  void import('./uiinputscreen');
+  void loadInputScreen();
 }
 
-/** The birth-data screen, drawn out of sight while home idles so the first tile tap draws it at once. */
-const warmInputScreen = () =>
-  import('./uiinputscreen').then(({ UiInputScreen }) => [
-    <UiInputScreen key="input" from={InputScreenFrom.Jathagam} />,
-  ]);
+/** The birth-data screens of the three tiles, drawn ahead while home is shown: a tap on one of them shows it at once. */
+export const PREPARED_INPUTS: readonly InputScreenFrom[] = [
+  InputScreenFrom.Jathagam,
+  InputScreenFrom.KP,
+  InputScreenFrom.Vakkiyam,
+];
+
+const prepareHomeDestinations = () =>
+  loadInputScreen().then(({ UiInputScreen }) =>
+    PREPARED_INPUTS.map((from) => ({
+      key: tileScreenKey({ kind: 'input', from }) ?? '',
+      element: <UiInputScreen from={from} />,
+    })),
+  );
 
 // A screen's code is loaded (usually already preloaded) before the screen is
 // pushed, so it draws at once instead of suspending behind a fallback.
 // Each push names the home entry, so a double tap on a tile opens one screen.
 function openInput(stack: ScreenStack, from: InputScreenFrom, fromId?: number): void {
-  void import('./uiinputscreen').then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />, fromId));
+  const key = tileScreenKey({ kind: 'input', from });
+  // a dynamic import resolves a task later even when loaded: loaded code is used at once
+  const code = inputScreenCode;
+  if (code) stack.pushScreen(<code.UiInputScreen from={from} />, fromId, key);
+  else void loadInputScreen().then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />, fromId, key));
 }
 
 function openPanjangam(stack: ScreenStack, type: PanjangamKocharamType, fromId?: number): void {
@@ -164,6 +186,7 @@ export function Uihomescreen(): ReactNode {
   const stack = useScreenStack();
   const { entryId } = useScreenEntry();
   useEffect(preloadHomeDestinations, []);
+  usePreparedScreens(prepareHomeDestinations);
   const { width, height } = useWindowSize();
   const square = useFittedChart(tileSquareSize(width, height));
   const cells: ReactNode[] = new Array(12).fill(null);
@@ -190,7 +213,6 @@ export function Uihomescreen(): ReactNode {
         />
       </Box>
       <LagnaMoonLords />
-      <IdleWarmup load={warmInputScreen} />
     </ScreenBackground>
   );
 }

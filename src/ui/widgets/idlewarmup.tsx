@@ -12,7 +12,7 @@ const WARM_STYLE = {
 } as const;
 
 /** Resolves at the browser's next idle time; never where there are no idle callbacks. */
-function whenIdle(signal: { live: boolean }): Promise<void> {
+export function whenIdle(signal: { live: boolean }): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'undefined') return;
     requestIdleCallback(() => {
