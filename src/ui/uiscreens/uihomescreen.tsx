@@ -1,6 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import TouchRippleComponent, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import Paper from '@mui/material/Paper';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
 import { usePreparedScreens, useScreenEntry, useScreenStack } from '../navigation/navigator';
@@ -10,6 +14,7 @@ import { useWindowSize } from '../hooks/useWindowSize';
 import { showComingSoonDialog } from '../widgets/comingsoondialog';
 import { ScreenBackground } from '../widgets/common';
 import { FitText } from '../widgets/fittext';
+import { IdleWarmup } from '../widgets/idlewarmup';
 import { useFittedChart } from '../widgets/visibleframe';
 import { KATTAM_CELL_ORIGINS } from '../widgets/uiwidgets/kattam_geometry';
 import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
@@ -54,6 +59,30 @@ const prepareHomeDestinations = () =>
       element: <UiInputScreen from={from} />,
     })),
   );
+
+/**
+ * A tile's press ripple, started once out of sight: the first press of a tile
+ * then finds the ripple's styles and keyframes already made and inserted
+ * instead of making them while the finger is down.
+ */
+// its declaration types the forwardRef render function, not the component
+const TouchRipple = TouchRippleComponent as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
+function RippleDraft(): ReactNode {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    ripple.current?.start(undefined, { center: true });
+  }, []);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: 48, height: 48, overflow: 'hidden' }}>
+      <TouchRipple ref={ripple} />
+    </span>
+  );
+}
+
+const warmRipple = async () => [<RippleDraft key="ripple" />];
 
 // A screen's code is loaded (usually already preloaded) before the screen is
 // pushed, so it draws at once instead of suspending behind a fallback.
@@ -213,6 +242,7 @@ export function Uihomescreen(): ReactNode {
         />
       </Box>
       <LagnaMoonLords />
+      <IdleWarmup load={warmRipple} />
     </ScreenBackground>
   );
 }
