@@ -1,3 +1,4 @@
+import type { Temporal } from 'temporal-polyfill';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
 
 export type TileAction =
@@ -78,10 +79,21 @@ export function tileSquareSize(screenWidth: number, screenHeight: number): { wid
 
 /**
  * What the screen a tile opens shows, as a key under which home draws it
- * ahead: a tile's screen drawn ahead opens only under the same key. The
- * birth-data screen depends only on its kind (its entries live in the shared
- * view model); tiles without a screen of their own have none.
+ * ahead: a screen drawn ahead opens only under the same key. The birth-data
+ * screen depends only on its kind (its entries live in the shared view
+ * model), the panchangam only on the day (it shows that day's sunrise); the
+ * transits show the minute of the tap and tiles without a screen of their
+ * own have no key.
  */
-export function tileScreenKey(action: TileAction): string | undefined {
-  return action.kind === 'input' ? `input:${action.from}` : undefined;
+export function tileScreenKey(action: TileAction, today: Temporal.PlainDate): string | undefined {
+  switch (action.kind) {
+    case 'input':
+      return `input:${action.from}`;
+    case 'panjangam':
+      return action.type === PanjangamKocharamType.Panjangam
+        ? `panjangam:${action.type}:${today.toString()}`
+        : undefined;
+    default:
+      return undefined;
+  }
 }

@@ -222,7 +222,7 @@ describe('ruling-lords panel', () => {
   });
 });
 
-describe('birth-data screens drawn ahead on home', () => {
+describe('screens drawn ahead on home', () => {
   let idleQueue: (() => void)[] = [];
   const idleNow = async () => {
     const q = idleQueue;
@@ -230,13 +230,14 @@ describe('birth-data screens drawn ahead on home', () => {
     await act(async () => q.forEach((f) => f()));
   };
   const parked = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-prepared]')];
-  /** Idle time until home has drawn its three birth-data screens ahead. */
+  const kindOf = (p: HTMLElement) =>
+    p.querySelector('[data-input-from]')?.getAttribute('data-input-from') ??
+    p.querySelector('[data-panjangam-type]')?.getAttribute('data-panjangam-type');
+  /** Idle time until home has drawn its three birth-data screens and the panchangam ahead. */
   const drawnAhead = async (container: HTMLElement) => {
     await waitFor(async () => {
       await idleNow();
-      expect(
-        parked(container).map((p) => p.querySelector('[data-input-from]')?.getAttribute('data-input-from')),
-      ).toEqual(['Jathagam', 'KP', 'Vakkiyam']);
+      expect(parked(container).map(kindOf)).toEqual(['Jathagam', 'KP', 'Vakkiyam', 'Panjangam']);
     });
   };
   /** What the shown birth-data screen shows: its texts and the values of its fields. */
@@ -305,5 +306,31 @@ describe('birth-data screens drawn ahead on home', () => {
     await tapTile(app.container, 'அமைப்புகள்');
     await waitFor(() => expect(parked(app.container)).toEqual([]));
     expect(app.container.querySelectorAll('[data-input-from]')).toHaveLength(0);
+  });
+
+  it('the panchangam drawn ahead opens on its day; after midnight the tap builds the new day instead', async () => {
+    setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-10T23:59:58'), 'Asia/Kolkata'));
+    const app = renderApp();
+    await drawnAhead(app.container);
+    const drawn = parked(app.container)
+      .find((p) => kindOf(p) === 'Panjangam')!
+      .querySelector('[data-panjangam-type]');
+    const dateShown = () => within(visibleScreen(app.container)).getByTestId('panjangam-date').textContent;
+
+    await tapTile(app.container, 'பஞ்சாங்கம்');
+    expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).toBe(drawn);
+    const sameDay = dateShown();
+    await app.back();
+
+    await drawnAhead(app.container);
+    const before = parked(app.container)
+      .find((p) => kindOf(p) === 'Panjangam')!
+      .querySelector('[data-panjangam-type]');
+    setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-11T00:00:01'), 'Asia/Kolkata'));
+    await tapTile(app.container, 'பஞ்சாங்கம்');
+    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).not.toBeNull());
+    expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).not.toBe(before);
+    expect(dateShown()).not.toBe(sameDay);
+    expect(dateShown()).toContain('11');
   });
 });

@@ -8,7 +8,8 @@ import TouchRippleComponent, {
 import Paper from '@mui/material/Paper';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
 import { usePreparedScreens, useScreenEntry, useScreenStack } from '../navigation/navigator';
-import type { ScreenStack } from '../navigation/screenstack';
+import type { PreparedScreen, ScreenStack } from '../navigation/screenstack';
+import { clockReading } from '../hooks/useDeviceClock';
 import { assetUrl, BANNER_SHADE, DISPLAY_FACE_1, DISPLAY_FACE_2, MAROON, TILE_SHADE, YELLOW_OUTLINE } from '../theme';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { showComingSoonDialog } from '../widgets/comingsoondialog';
@@ -31,18 +32,27 @@ import {
 } from './hometiles';
 import { UiSettingsScreen } from './uisettingsscreen';
 
-/** The birth-data screen's code once loaded: a tile tap then opens it within the tap's own task. */
-let inputScreenCode: typeof import('./uiinputscreen') | undefined;
+/** A screen's code, loaded once; `now` gives it at once when loaded (a dynamic import resolves a task later even then). */
+function screenCode<T>(importer: () => Promise<T>): { load: () => Promise<T>; readonly now: T | undefined } {
+  let code: T | undefined;
+  return {
+    load: () =>
+      importer().then((c) => {
+        code = c;
+        return c;
+      }),
+    get now() {
+      return code;
+    },
+  };
+}
 
-const loadInputScreen = () =>
-  import('./uiinputscreen').then((code) => {
-    inputScreenCode = code;
-    return code;
-  });
+const inputScreenCode = screenCode(() => import('./uiinputscreen'));
+const panjangamScreenCode = screenCode(() => import('./uipanjangamkocharamscreen'));
 
 /** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
 export function preloadHomeDestinations(): void {
-  void loadInputScreen();
+  void inputScreenCode.load();
 }
 
 /** The birth-data screens of the three tiles, drawn ahead while home is shown: a tap on one of them shows it at once. */
@@ -52,24 +62,34 @@ export const PREPARED_INPUTS: readonly InputScreenFrom[] = [
   InputScreenFrom.Vakkiyam,
 ];
 
-const prepareHomeDestinations = () =>
-  loadInputScreen().then(({ UiInputScreen }) =>
-    PREPARED_INPUTS.map((from) => ({
-      key: tileScreenKey({ kind: 'input', from }) ?? '',
-      element: <UiInputScreen from={from} />,
-    })),
-  );
+const today = () => clockReading().toPlainDate();
+
+/** The screens home draws ahead: the three birth-data screens, then today's panchangam (its results computed meanwhile). */
+async function prepareHomeDestinations(): Promise<PreparedScreen[]> {
+  const { UiInputScreen } = await inputScreenCode.load();
+  const screens: PreparedScreen[] = PREPARED_INPUTS.map((from) => ({
+    key: tileScreenKey({ kind: 'input', from }, today()) ?? '',
+    element: <UiInputScreen from={from} />,
+  }));
+  const { UiPanjangamKocharamScreen } = await panjangamScreenCode.load();
+  const type = PanjangamKocharamType.Panjangam;
+  screens.push({
+    key: tileScreenKey({ kind: 'panjangam', type }, today()) ?? '',
+    element: <UiPanjangamKocharamScreen type={type} />,
+  });
+  return screens;
+}
+
+// its declaration types the forwardRef render function, not the component
+const TouchRipple = TouchRippleComponent as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /**
  * A tile's press ripple, started once out of sight: the first press of a tile
  * then finds the ripple's styles and keyframes already made and inserted
  * instead of making them while the finger is down.
  */
-// its declaration types the forwardRef render function, not the component
-const TouchRipple = TouchRippleComponent as unknown as ComponentType<
-  TouchRippleProps & RefAttributes<TouchRippleActions>
->;
-
 function RippleDraft(): ReactNode {
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => {
@@ -85,29 +105,30 @@ function RippleDraft(): ReactNode {
 const warmRipple = async () => [<RippleDraft key="ripple" />];
 
 // A screen's code is loaded (usually already preloaded) before the screen is
-// pushed, so it draws at once instead of suspending behind a fallback.
+// pushed, so it draws at once instead of suspending behind a fallback. The
+// key names what the tap opens now (today's date included), so a screen drawn
+// ahead is shown only while it is still what the tap would build.
 // Each push names the home entry, so a double tap on a tile opens one screen.
-function openInput(stack: ScreenStack, from: InputScreenFrom, fromId?: number): void {
-  const key = tileScreenKey({ kind: 'input', from });
-  // a dynamic import resolves a task later even when loaded: loaded code is used at once
-  const code = inputScreenCode;
-  if (code) stack.pushScreen(<code.UiInputScreen from={from} />, fromId, key);
-  else void loadInputScreen().then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />, fromId, key));
-}
-
-function openPanjangam(stack: ScreenStack, type: PanjangamKocharamType, fromId?: number): void {
-  void import('./uipanjangamkocharamscreen').then(({ UiPanjangamKocharamScreen }) =>
-    stack.pushScreen(<UiPanjangamKocharamScreen type={type} />, fromId),
-  );
+function openScreen<T>(
+  stack: ScreenStack,
+  code: { load: () => Promise<T>; readonly now: T | undefined },
+  build: (code: T) => ReactNode,
+  action: TileAction,
+  fromId?: number,
+): void {
+  const key = tileScreenKey(action, today());
+  const loaded = code.now;
+  if (loaded) stack.pushScreen(build(loaded), fromId, key);
+  else void code.load().then((c) => stack.pushScreen(build(c), fromId, key));
 }
 
 export function runTileAction(stack: ScreenStack, action: TileAction, fromId?: number): void {
   switch (action.kind) {
     case 'input':
-      openInput(stack, action.from, fromId);
+      openScreen(stack, inputScreenCode, (c) => <c.UiInputScreen from={action.from} />, action, fromId);
       return;
     case 'panjangam':
-      openPanjangam(stack, action.type, fromId);
+      openScreen(stack, panjangamScreenCode, (c) => <c.UiPanjangamKocharamScreen type={action.type} />, action, fromId);
       return;
     case 'settings':
       stack.pushScreen(<UiSettingsScreen />, fromId);
