@@ -155,6 +155,7 @@ const PARKED_SX = {
 function useDrawnAhead(stack: ScreenStack): readonly StackEntry[] {
   const [drawn, setDrawn] = useState(() => stack.prepared);
   useEffect(() => {
+    // the stack keeps one array per change: an unchanged list redraws nothing
     const follow = () => {
       const next = stack.prepared;
       startTransition(() => setDrawn(next));

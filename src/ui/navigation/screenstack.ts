@@ -57,7 +57,9 @@ function depthOf(state: unknown): number {
  */
 export class ScreenStack extends Observable {
   private list: StackEntry[] = [];
-  private preparedList: PreparedEntry[] = [];
+  private preparedList: readonly PreparedEntry[] = [];
+  /** The entries of preparedList, one array per change (the navigator redraws when it changes). */
+  private preparedEntries: readonly StackEntry[] = [];
   private nextId = 1;
   /** Our own back() calls whose popstate has not arrived yet. */
   private pendingBacks = 0;
@@ -78,7 +80,7 @@ export class ScreenStack extends Observable {
 
   /** The screens drawn ahead for the shown screen, not yet opened (drawn hidden). */
   get prepared(): readonly StackEntry[] {
-    return this.preparedList.map((p) => p.entry);
+    return this.preparedEntries;
   }
 
   /** The id of the screen the user sees: the topmost screen entry (dialogs draw over it). */
@@ -104,7 +106,7 @@ export class ScreenStack extends Observable {
       if (offered.has(key)) continue;
       offered.set(key, mine.get(key) ?? { key, ownerId, entry: this.make('screen', () => element) });
     }
-    this.preparedList = [...others, ...offered.values()];
+    this.setPrepared([...others, ...offered.values()]);
     this.notifyListeners();
   }
 
@@ -142,7 +144,7 @@ export class ScreenStack extends Observable {
       const i = key === undefined ? -1 : this.preparedList.findIndex((p) => p.key === key);
       if (i < 0) return this.make('screen', () => element);
       const { entry } = this.preparedList[i];
-      this.preparedList = this.preparedList.filter((_, j) => j !== i);
+      this.setPrepared(this.preparedList.filter((_, j) => j !== i));
       return entry;
     }, fromId);
   }
@@ -181,6 +183,11 @@ export class ScreenStack extends Observable {
     return this.list.some((e) => e.id === id);
   }
 
+  private setPrepared(list: readonly PreparedEntry[]): void {
+    this.preparedList = list;
+    this.preparedEntries = list.map((p) => p.entry);
+  }
+
   private make(kind: EntryKind, render: (close: () => void, id: number) => ReactNode): StackEntry {
     return { id: this.nextId++, kind, render };
   }
@@ -201,7 +208,7 @@ export class ScreenStack extends Observable {
   private changed(): void {
     const shown = this.shownScreenId;
     if (this.preparedList.some((p) => p.ownerId !== shown)) {
-      this.preparedList = this.preparedList.filter((p) => p.ownerId === shown);
+      this.setPrepared(this.preparedList.filter((p) => p.ownerId === shown));
     }
     this.notifyListeners();
   }
