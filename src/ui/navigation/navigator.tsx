@@ -95,9 +95,16 @@ export function useScreenEntry(): { entryId: number; isOpen: () => boolean; clos
 }
 
 /**
+ * How much of an idle period must be free before screens are drawn ahead: a
+ * page still drawing (a screen just opened, its fonts and fitted texts) gives
+ * idle periods shorter than that, and comes first.
+ */
+const QUIET_MS = 40;
+
+/**
  * Offers the screens the calling screen is likely to open next (see
  * ScreenStack.prepare): each time the screen is shown, `load` runs at the
- * browser's next idle time and gives them. The stack drops them when the
+ * first idle time with QUIET_MS to spare and gives them. The stack drops them when the
  * screen is hidden or closed, so a screen shown again offers fresh ones.
  * Browsers without idle callbacks prepare nothing; a failing `load` neither.
  */
@@ -115,7 +122,7 @@ export function usePreparedScreens(load: () => Promise<readonly PreparedScreen[]
       if (shown && !job) {
         const signal = { live: true };
         job = signal;
-        void whenIdle(signal)
+        void whenIdle(signal, QUIET_MS)
           .then(() => latest.current())
           .then((screens) => {
             if (signal.live) stack.prepare(entryId, screens);

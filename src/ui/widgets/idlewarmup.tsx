@@ -11,13 +11,20 @@ const WARM_STYLE = {
   pointerEvents: 'none',
 } as const;
 
-/** Resolves at the browser's next idle time; never where there are no idle callbacks. */
-export function whenIdle(signal: { live: boolean }): Promise<void> {
+/**
+ * Resolves at the browser's next idle time, or with `minRemaining` (ms) at
+ * the first idle time that has that much to spare (a page with nothing left
+ * to draw gives up to 50 ms); never where there are no idle callbacks.
+ */
+export function whenIdle(signal: { live: boolean }, minRemaining = 0): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'undefined') return;
-    requestIdleCallback(() => {
-      if (signal.live) resolve();
-    });
+    const step = (deadline?: IdleDeadline) => {
+      if (!signal.live) return;
+      if (!deadline || deadline.timeRemaining() >= minRemaining) resolve();
+      else requestIdleCallback(step);
+    };
+    requestIdleCallback(step);
   });
 }
 
