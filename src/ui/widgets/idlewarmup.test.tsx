@@ -129,6 +129,7 @@ describe('whenIdle', () => {
     ['any idle time will do without a minimum', 0, [1], 1],
     ['idle times shorter than the minimum are passed over', 40, [12, 39, 45], 3],
     ['a long idle time at once is enough', 40, [50], 1],
+    ['a page that never idles long gets its turn after twenty short idle times', 40, Array(21).fill(5), 21],
   ])('%s', async (_, minimum, remaining, calls) => {
     const asked: ((d: IdleDeadline) => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (f: (d: IdleDeadline) => void) => asked.push(f));
