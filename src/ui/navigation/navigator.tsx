@@ -1,4 +1,14 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -6,7 +16,8 @@ import { tr } from '../../core/utils/translatedstrings';
 import { useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
 import { MAROON } from '../theme';
-import type { ScreenStack } from './screenstack';
+import { whenIdle } from '../widgets/idlewarmup';
+import type { PreparedScreen, ScreenStack, StackEntry } from './screenstack';
 
 const STANDALONE = '(display-mode: standalone)';
 
@@ -84,49 +95,156 @@ export function useScreenEntry(): { entryId: number; isOpen: () => boolean; clos
 }
 
 /**
+ * How much of an idle period must be free before screens are drawn ahead: a
+ * page still drawing (a screen just opened, its fonts and fitted texts) gives
+ * idle periods shorter than that, and comes first.
+ */
+const QUIET_MS = 40;
+
+/**
+ * Offers the screens the calling screen is likely to open next (see
+ * ScreenStack.prepare): each time the screen is shown, `load` runs at the
+ * first idle time with QUIET_MS to spare and gives them. The stack drops them when the
+ * screen is hidden or closed, so a screen shown again offers fresh ones.
+ * Browsers without idle callbacks prepare nothing; a failing `load` neither.
+ */
+export function usePreparedScreens(load: () => Promise<readonly PreparedScreen[]>): void {
+  const stack = useScreenStack();
+  const { entryId } = useScreenEntry();
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  useEffect(() => {
+    let job: { live: boolean } | undefined;
+    const follow = () => {
+      const shown = stack.shownScreenId === entryId;
+      if (shown && !job) {
+        const signal = { live: true };
+        job = signal;
+        void whenIdle(signal, QUIET_MS)
+          .then(() => latest.current())
+          .then((screens) => {
+            if (signal.live) stack.prepare(entryId, screens);
+          })
+          .catch(() => {});
+      } else if (!shown && job) {
+        job.live = false;
+        job = undefined;
+      }
+    };
+    const unsubscribe = stack.addListener(follow);
+    follow();
+    return () => {
+      unsubscribe();
+      if (job) job.live = false;
+    };
+  }, [stack, entryId]);
+}
+
+/**
+ * Where a prepared screen waits: laid out at the screen's width but invisible,
+ * so it takes no taps or focus and is out of the accessibility tree; opening
+ * it then only swaps these styles for a shown screen's.
+ */
+const PARKED_SX = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  width: '100%',
+  minHeight: '100dvh',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  zIndex: -1,
+} as const;
+
+/** The stack's prepared screens, taken in as a transition: drawing them ahead yields to every tap. */
+function useDrawnAhead(stack: ScreenStack): readonly StackEntry[] {
+  const [drawn, setDrawn] = useState(() => stack.prepared);
+  useEffect(() => {
+    // the stack keeps one array per change: an unchanged list redraws nothing
+    const follow = () => {
+      const next = stack.prepared;
+      startTransition(() => setDrawn(next));
+    };
+    follow();
+    return stack.addListener(follow);
+  }, [stack]);
+  return drawn;
+}
+
+/**
  * Draws every entry of the stack. Screens below the top one stay mounted (so
  * they keep their state) but are hidden and inert; dialogs draw over the
- * topmost screen.
+ * topmost screen. Prepared screens follow, drawn at low priority and parked
+ * out of sight; the push that opens one keeps its React key, so the very
+ * instance drawn ahead is shown. Those whose owner went are taken down in a
+ * later transition, after the screen the tap opened has been drawn.
  */
 export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
   useObservable(stack);
   const standalone = useStandalone();
+  const ahead = useDrawnAhead(stack);
   const entries = stack.entries;
   let topScreen = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'screen') topScreen = i;
   });
+  const drawn = [
+    ...entries.map((entry, depth) => ({ entry, depth })),
+    ...ahead.filter((e) => !entries.includes(e)).map((entry) => ({ entry, depth: undefined })),
+  ];
   return (
     <StackContext.Provider value={stack}>
-      {entries.map((entry, i) => {
-        const hidden = entry.kind === 'screen' && i !== topScreen;
-        const withBack = standalone && i > 0 && !hidden;
+      {drawn.map(({ entry, depth }) => {
         const ctx = { stack, entryId: entry.id };
+        if (entry.kind !== 'screen') {
+          return (
+            <EntryScope key={entry.id} value={ctx}>
+              {entry.render(() => stack.close(entry.id), entry.id)}
+            </EntryScope>
+          );
+        }
+        const parked = depth === undefined;
+        const hidden = !parked && depth !== topScreen;
+        const withBack = standalone && !parked && depth > 0 && !hidden;
         return (
           <EntryScope key={entry.id} value={ctx}>
-            {entry.kind === 'screen' ? (
-              <Box
-                data-screen-depth={i}
-                hidden={hidden}
-                aria-hidden={hidden || undefined}
-                inert={hidden || undefined}
-                sx={{
-                  display: hidden ? 'none' : 'block',
-                  minHeight: '100dvh',
-                  ...(withBack ? { '--back-bar': '56px' } : {}),
-                }}
-              >
-                {withBack && <StandaloneBack onBack={() => stack.close(entry.id)} />}
-                {entry.render(() => stack.close(entry.id), entry.id)}
-              </Box>
-            ) : (
-              entry.render(() => stack.close(entry.id), entry.id)
-            )}
+            <Box
+              data-screen-depth={depth}
+              data-prepared={parked || undefined}
+              hidden={hidden}
+              aria-hidden={hidden || parked || undefined}
+              inert={hidden || parked || undefined}
+              sx={
+                parked
+                  ? PARKED_SX
+                  : {
+                      display: hidden ? 'none' : 'block',
+                      minHeight: '100dvh',
+                      ...(withBack ? { '--back-bar': '56px' } : {}),
+                    }
+              }
+            >
+              {withBack && <StandaloneBack onBack={() => stack.close(entry.id)} />}
+              {entry.render(() => stack.close(entry.id), entry.id)}
+            </Box>
           </EntryScope>
         );
       })}
     </StackContext.Provider>
   );
+}
+
+/** Draws its children only once the calling screen is open (not while it waits drawn ahead). */
+export function WhenOpened({ children }: { children: ReactNode }): ReactNode {
+  const ctx = useContext(EntryContext);
+  const open = useSyncExternalStore(
+    (onChange) => (ctx ? ctx.stack.addListener(onChange) : () => {}),
+    () => !ctx || ctx.stack.isOpen(ctx.entryId),
+    () => true,
+  );
+  return open ? children : null;
 }
 
 function EntryScope({ value, children }: { value: EntryContextValue; children: ReactNode }): ReactNode {

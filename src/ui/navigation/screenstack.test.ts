@@ -197,3 +197,115 @@ describe('screen stack bound to the history', () => {
     expect(stack.isOpen(id)).toBe(false);
   });
 });
+
+describe('screens drawn ahead for the shown screen', () => {
+  const ahead = (stack: ScreenStack) => stack.prepared.map((e) => String(e.render(() => {}, e.id)));
+  const offer = (...keys: string[]) => keys.map((key) => ({ key, element: `drawn ${key}` }));
+
+  it('takes an offer from the shown screen only, without touching the entries or the history', () => {
+    const { history, stack } = started();
+    const home = stack.entries[0].id;
+    stack.pushModal(() => 'dialog'); // a dialog over home: home is still the one shown
+    stack.prepare(home, offer('input:Jathagam', 'input:KP'));
+    expect(ahead(stack)).toEqual(['drawn input:Jathagam', 'drawn input:KP']);
+    expect(screens(stack)).toEqual(['screen:home', 'modal:dialog']);
+    expect(history.log).toEqual(['replace', 'push']);
+
+    stack.pushScreen('input');
+    expect(ahead(stack)).toEqual([]); // home is hidden now
+    stack.prepare(home, offer('input:Jathagam'));
+    expect(ahead(stack)).toEqual([]);
+  });
+
+  it.each([
+    ['a key drawn ahead opens that very entry', 'input:KP', 'drawn input:KP', true],
+    ['a key not drawn ahead opens the element given', 'input:Vakkiyam', 'typed', false],
+    ['no key never takes a prepared entry', undefined, 'typed', false],
+  ])('%s', (_, key, shown, adopted) => {
+    const { history, stack } = started();
+    const home = stack.entries[0].id;
+    stack.prepare(home, offer('input:Jathagam', 'input:KP'));
+    const prepared = [...stack.prepared];
+    stack.pushScreen('typed', home, key);
+    expect(screens(stack)).toEqual(['screen:home', `screen:${shown}`]);
+    expect(prepared.includes(stack.entries[1])).toBe(adopted);
+    expect(history.state).toEqual({ grahavelDepth: 1 });
+    // the other prepared screens went with home out of sight
+    expect(stack.prepared).toEqual([]);
+  });
+
+  it('a push refused (from an entry not on top) leaves the prepared screens in place', () => {
+    const { stack } = started();
+    const home = stack.entries[0].id;
+    stack.pushModal(() => 'dialog');
+    stack.prepare(home, offer('input:KP'));
+    stack.pushScreen('typed', home, 'input:KP'); // home is not the top entry
+    expect(screens(stack)).toEqual(['screen:home', 'modal:dialog']);
+    expect(ahead(stack)).toEqual(['drawn input:KP']);
+  });
+
+  it('a screen shown again gets fresh entries, never the ones drawn before it was hidden', async () => {
+    const { history, stack } = started();
+    const home = stack.entries[0].id;
+    stack.prepare(home, offer('input:Jathagam'));
+    const first = stack.prepared[0];
+    stack.pushScreen('typed', home, 'input:Jathagam');
+    expect(stack.entries[1]).toBe(first);
+    history.back();
+    await settleHistory();
+    expect(stack.prepared).toEqual([]);
+    stack.prepare(home, offer('input:Jathagam'));
+    const second = stack.prepared[0];
+    expect(second).not.toBe(first);
+    expect(second.id).not.toBe(first.id);
+    stack.pushScreen('typed', home, 'input:Jathagam');
+    expect(stack.entries[1]).toBe(second);
+  });
+
+  it('an offer made again keeps the entries of the keys it repeats and drops the keys it leaves out', () => {
+    const { stack } = started();
+    const home = stack.entries[0].id;
+    stack.prepare(home, offer('a', 'b'));
+    const [a] = stack.prepared;
+    stack.prepare(home, [{ key: 'a', element: 'other a' }, ...offer('c'), { key: 'c', element: 'second c' }]);
+    expect(stack.prepared[0]).toBe(a);
+    expect(ahead(stack)).toEqual(['drawn a', 'drawn c']);
+  });
+
+  it('drops what a screen drew ahead when that screen closes, by back or by close', async () => {
+    const { history, stack } = started();
+    stack.pushScreen('input');
+    const input = stack.entries[1].id;
+    stack.prepare(input, offer('result'));
+    history.back();
+    await settleHistory();
+    expect(stack.prepared).toEqual([]);
+
+    stack.pushScreen('input');
+    const again = stack.entries[1].id;
+    stack.prepare(again, offer('result'));
+    stack.close(again);
+    expect(stack.prepared).toEqual([]);
+  });
+
+  it('a push queued behind a back step adopts only what is still drawn ahead when it runs', async () => {
+    const { stack } = started();
+    const home = stack.entries[0].id;
+    stack.pushModal(() => 'dialog');
+    stack.prepare(home, offer('input:KP'));
+    const kp = stack.prepared[0];
+    stack.close(stack.entries[1].id);
+    stack.pushScreen('typed', home, 'input:KP'); // waits for the close's popstate
+    expect(stack.prepared).toEqual([kp]);
+    await settleHistory();
+    expect(stack.entries[1]).toBe(kp);
+  });
+
+  it('tells listeners of an offer', () => {
+    const { stack } = started();
+    const heard = vi.fn();
+    stack.addListener(heard);
+    stack.prepare(stack.entries[0].id, offer('a'));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -20,6 +20,22 @@ export interface StackEntry {
   readonly render: (close: () => void, id: number) => ReactNode;
 }
 
+/**
+ * A screen drawn ahead of the tap that opens it, named by what it shows
+ * (`key`): a push of a screen with the same key opens this very instance.
+ */
+export interface PreparedScreen {
+  readonly key: string;
+  readonly element: ReactNode;
+}
+
+interface PreparedEntry {
+  readonly key: string;
+  /** The screen that offered it: it is kept only while that screen is the shown one. */
+  readonly ownerId: number;
+  readonly entry: StackEntry;
+}
+
 const DEPTH_KEY = 'grahavelDepth';
 
 function depthOf(state: unknown): number {
@@ -41,6 +57,9 @@ function depthOf(state: unknown): number {
  */
 export class ScreenStack extends Observable {
   private list: StackEntry[] = [];
+  private preparedList: readonly PreparedEntry[] = [];
+  /** The entries of preparedList, one array per change (the navigator redraws when it changes). */
+  private preparedEntries: readonly StackEntry[] = [];
   private nextId = 1;
   /** Our own back() calls whose popstate has not arrived yet. */
   private pendingBacks = 0;
@@ -57,6 +76,38 @@ export class ScreenStack extends Observable {
 
   get entries(): readonly StackEntry[] {
     return this.list;
+  }
+
+  /** The screens drawn ahead for the shown screen, not yet opened (drawn hidden). */
+  get prepared(): readonly StackEntry[] {
+    return this.preparedEntries;
+  }
+
+  /** The id of the screen the user sees: the topmost screen entry (dialogs draw over it). */
+  get shownScreenId(): number | undefined {
+    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].kind === 'screen') return this.list[i].id;
+    return undefined;
+  }
+
+  /**
+   * Offers screens the shown screen `ownerId` is likely to open next, drawn
+   * ahead and hidden until a push with the same key opens one. An offer from
+   * a screen that is not shown is ignored; the owner's earlier offers whose
+   * keys it no longer offers go, those it offers again are kept as drawn.
+   * They all go once the owner is hidden or closed, so the owner offers them
+   * again (drawn afresh) when it is shown again.
+   */
+  prepare(ownerId: number, screens: readonly PreparedScreen[]): void {
+    if (this.shownScreenId !== ownerId) return;
+    const mine = new Map(this.preparedList.filter((p) => p.ownerId === ownerId).map((p) => [p.key, p]));
+    const others = this.preparedList.filter((p) => p.ownerId !== ownerId);
+    const offered = new Map<string, PreparedEntry>();
+    for (const { key, element } of screens) {
+      if (offered.has(key)) continue;
+      offered.set(key, mine.get(key) ?? { key, ownerId, entry: this.make('screen', () => element) });
+    }
+    this.setPrepared([...others, ...offered.values()]);
+    this.notifyListeners();
   }
 
   /** Installs the bottom screen and starts following the history. */
@@ -85,17 +136,22 @@ export class ScreenStack extends Observable {
    * Opens a screen above the current one. Given the id of the entry that asks,
    * it opens only while that entry is the top one: a second tap that lands
    * before (or after) the first one's screen has opened opens nothing more.
+   * Given a key, a screen prepared under that key for the shown screen is
+   * opened as drawn instead of `element`.
    */
-  pushScreen(element: ReactNode, fromId?: number): void {
-    this.push(
-      this.make('screen', () => element),
-      fromId,
-    );
+  pushScreen(element: ReactNode, fromId?: number, key?: string): void {
+    this.push(() => {
+      const i = key === undefined ? -1 : this.preparedList.findIndex((p) => p.key === key);
+      if (i < 0) return this.make('screen', () => element);
+      const { entry } = this.preparedList[i];
+      this.setPrepared(this.preparedList.filter((_, j) => j !== i));
+      return entry;
+    }, fromId);
   }
 
   /** Opens a dialog above the current screen; render receives the dialog's close action. fromId as for pushScreen. */
   pushModal(render: (close: () => void, id: number) => ReactNode, fromId?: number): void {
-    this.push(this.make('modal', render), fromId);
+    this.push(() => this.make('modal', render), fromId);
   }
 
   /** The entry on top of the stack (the bottom screen before start). */
@@ -118,7 +174,7 @@ export class ScreenStack extends Observable {
     if (!top || top.id !== id || this.list.length <= 1) return;
     this.list = this.list.slice(0, -1);
     this.pendingBacks += 1;
-    this.notifyListeners();
+    this.changed();
     this.history.back();
   }
 
@@ -127,18 +183,33 @@ export class ScreenStack extends Observable {
     return this.list.some((e) => e.id === id);
   }
 
+  private setPrepared(list: readonly PreparedEntry[]): void {
+    this.preparedList = list;
+    this.preparedEntries = list.map((p) => p.entry);
+  }
+
   private make(kind: EntryKind, render: (close: () => void, id: number) => ReactNode): StackEntry {
     return { id: this.nextId++, kind, render };
   }
 
-  private push(entry: StackEntry, fromId?: number): void {
+  /** `entry` is called once the push goes ahead (a prepared screen is taken only then). */
+  private push(entry: () => StackEntry, fromId?: number): void {
     if (this.pendingBacks > 0) {
       this.queued.push(() => this.push(entry, fromId));
       return;
     }
     if (fromId !== undefined && this.topId !== fromId) return;
-    this.list = [...this.list, entry];
+    this.list = [...this.list, entry()];
     this.history.pushState({ [DEPTH_KEY]: this.list.length - 1 }, '');
+    this.changed();
+  }
+
+  /** Tells the listeners of a change of the entries, first dropping the prepared screens of a screen no longer shown. */
+  private changed(): void {
+    const shown = this.shownScreenId;
+    if (this.preparedList.some((p) => p.ownerId !== shown)) {
+      this.setPrepared(this.preparedList.filter((p) => p.ownerId === shown));
+    }
     this.notifyListeners();
   }
 
@@ -149,7 +220,7 @@ export class ScreenStack extends Observable {
     const top = this.list.length - 1;
     if (depth < top) {
       this.list = this.list.slice(0, depth + 1);
-      this.notifyListeners();
+      this.changed();
     } else if (depth > top) {
       // Forward to a screen that was closed: there is nothing to show, so the
       // step is taken back, and the next Back closes the screen now on top.

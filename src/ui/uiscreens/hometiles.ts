@@ -1,3 +1,4 @@
+import type { Temporal } from 'temporal-polyfill';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
 
 export type TileAction =
@@ -74,4 +75,25 @@ export function tileSquareSize(screenWidth: number, screenHeight: number): { wid
     return { width: side, height: side };
   }
   return { width: (screenWidth - 32) / 2, height: screenHeight - 60 };
+}
+
+/**
+ * What the screen a tile opens shows, as a key under which home draws it
+ * ahead: a screen drawn ahead opens only under the same key. The birth-data
+ * screen depends only on its kind (its entries live in the shared view
+ * model), the panchangam only on the day (it shows that day's sunrise); the
+ * transits show the minute of the tap and tiles without a screen of their
+ * own have no key.
+ */
+export function tileScreenKey(action: TileAction, today: Temporal.PlainDate): string | undefined {
+  switch (action.kind) {
+    case 'input':
+      return `input:${action.from}`;
+    case 'panjangam':
+      return action.type === PanjangamKocharamType.Panjangam
+        ? `panjangam:${action.type}:${today.toString()}`
+        : undefined;
+    default:
+      return undefined;
+  }
 }

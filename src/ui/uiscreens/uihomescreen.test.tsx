@@ -221,3 +221,116 @@ describe('ruling-lords panel', () => {
     expect(within(panel(app.container)).getByText('தேதி : 2024-05-10')).toBeTruthy();
   });
 });
+
+describe('screens drawn ahead on home', () => {
+  let idleQueue: (() => void)[] = [];
+  const idleNow = async () => {
+    const q = idleQueue;
+    idleQueue = [];
+    await act(async () => q.forEach((f) => f()));
+  };
+  const parked = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-prepared]')];
+  const kindOf = (p: HTMLElement) =>
+    p.querySelector('[data-input-from]')?.getAttribute('data-input-from') ??
+    p.querySelector('[data-panjangam-type]')?.getAttribute('data-panjangam-type');
+  /** Idle time until home has drawn its three birth-data screens and the panchangam ahead. */
+  const drawnAhead = async (container: HTMLElement) => {
+    await waitFor(async () => {
+      await idleNow();
+      expect(parked(container).map(kindOf)).toEqual(['Jathagam', 'KP', 'Vakkiyam', 'Panjangam']);
+    });
+  };
+  /** What the shown birth-data screen shows: its texts and the values of its fields. */
+  const shownEntries = (container: HTMLElement) => {
+    const v = visibleScreen(container);
+    return {
+      from: v.querySelector('[data-input-from]')?.getAttribute('data-input-from'),
+      text: v.textContent,
+      fields: [...v.querySelectorAll<HTMLInputElement>('input')].map((i) => `${i.dataset.field}=${i.value}`),
+      disabled: [...v.querySelectorAll<HTMLButtonElement>('button')].map((b) => b.disabled),
+    };
+  };
+  const tapTile = (container: HTMLElement, label: string) =>
+    act(async () => fireEvent.click(within(visibleScreen(container)).getByRole('button', { name: label })));
+
+  beforeEach(() => {
+    idleQueue = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idleQueue.push(f));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['திருக்கணிதம்', LANGUAGES_E.TAMIL],
+    ['வாக்கியம்', LANGUAGES_E.ENGLISH],
+    ['K.P ஜாதகம்', LANGUAGES_E.ENGLISH],
+  ])('%s (%s) opens the screen drawn ahead, showing what a screen built at the tap shows', async (label, language) => {
+    const ahead = renderApp();
+    await drawnAhead(ahead.container);
+    // a change after the drawing: the screen drawn ahead follows it
+    act(() => ahead.settings.updateSelectedLanguage(language));
+    ahead.viewModel.setGender('Female');
+    const drawn = parked(ahead.container).map((p) => p.querySelector('[data-input-from]'));
+    await tapTile(ahead.container, label);
+    expect(drawn).toContain(visibleScreen(ahead.container).querySelector('[data-input-from]'));
+    const opened = shownEntries(ahead.container);
+    cleanup();
+
+    vi.stubGlobal('requestIdleCallback', undefined); // nothing drawn ahead
+    const fresh = renderApp();
+    act(() => fresh.settings.updateSelectedLanguage(language));
+    fresh.viewModel.setGender('Female');
+    await tapTile(fresh.container, label);
+    await waitFor(() => expect(visibleScreen(fresh.container).querySelector('[data-input-from]')).not.toBeNull());
+    expect(opened).toEqual(shownEntries(fresh.container));
+  });
+
+  it('a birth-data screen opened again is fresh: what was typed in the place field is gone', async () => {
+    const app = renderApp();
+    await drawnAhead(app.container);
+    await tapTile(app.container, 'திருக்கணிதம்');
+    const first = visibleScreen(app.container);
+    const place = () => visibleScreen(app.container).querySelector<HTMLInputElement>('input[data-field="placeText"]')!;
+    fireEvent.change(place(), { target: { value: 'Sal' } });
+    expect(place().value).toBe('Sal');
+    await app.back();
+    expect(parked(app.container)).toEqual([]); // what was drawn before is not kept
+    await drawnAhead(app.container);
+    await tapTile(app.container, 'திருக்கணிதம்');
+    expect(visibleScreen(app.container)).not.toBe(first);
+    expect(place().value).toBe('');
+  });
+
+  it('other screens over home take down what it drew ahead', async () => {
+    const app = renderApp();
+    await drawnAhead(app.container);
+    await tapTile(app.container, 'அமைப்புகள்');
+    await waitFor(() => expect(parked(app.container)).toEqual([]));
+    expect(app.container.querySelectorAll('[data-input-from]')).toHaveLength(0);
+  });
+
+  it('the panchangam drawn ahead opens on its day; after midnight the tap builds the new day instead', async () => {
+    setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-10T23:59:58'), 'Asia/Kolkata'));
+    const app = renderApp();
+    await drawnAhead(app.container);
+    const drawn = parked(app.container)
+      .find((p) => kindOf(p) === 'Panjangam')!
+      .querySelector('[data-panjangam-type]');
+    const dateShown = () => within(visibleScreen(app.container)).getByTestId('panjangam-date').textContent;
+
+    await tapTile(app.container, 'பஞ்சாங்கம்');
+    expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).toBe(drawn);
+    const sameDay = dateShown();
+    await app.back();
+
+    await drawnAhead(app.container);
+    const before = parked(app.container)
+      .find((p) => kindOf(p) === 'Panjangam')!
+      .querySelector('[data-panjangam-type]');
+    setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-11T00:00:01'), 'Asia/Kolkata'));
+    await tapTile(app.container, 'பஞ்சாங்கம்');
+    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).not.toBeNull());
+    expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).not.toBe(before);
+    expect(dateShown()).not.toBe(sameDay);
+    expect(dateShown()).toContain('11');
+  });
+});

@@ -1,12 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import TouchRippleComponent, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import Paper from '@mui/material/Paper';
 import type { Theme } from '@mui/material/styles';
 import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
-import { useScreenEntry, useScreenStack } from '../navigation/navigator';
-import type { ScreenStack } from '../navigation/screenstack';
+import { usePreparedScreens, useScreenEntry, useScreenStack } from '../navigation/navigator';
+import type { PreparedScreen, ScreenStack } from '../navigation/screenstack';
+import { clockReading } from '../hooks/useDeviceClock';
 import { assetUrl, BANNER_SHADE, DISPLAY_FACE_1, DISPLAY_FACE_2, MAROON, TILE_SHADE, YELLOW_OUTLINE } from '../theme';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { showComingSoonDialog } from '../widgets/comingsoondialog';
@@ -22,43 +27,110 @@ import {
   CENTRE_PICTURE,
   HOME_TILES,
   LOGO_PICTURE,
+  tileScreenKey,
   tileSquareSize,
   type HomeTile,
   type TileAction,
 } from './hometiles';
 import { UiSettingsScreen } from './uisettingsscreen';
 
+/** A screen's code, loaded once; `now` gives it at once when loaded (a dynamic import resolves a task later even then). */
+function screenCode<T>(importer: () => Promise<T>): { load: () => Promise<T>; readonly now: T | undefined } {
+  let code: T | undefined;
+  return {
+    load: () =>
+      importer().then((c) => {
+        code = c;
+        return c;
+      }),
+    get now() {
+      return code;
+    },
+  };
+}
+
+const inputScreenCode = screenCode(() => import('./uiinputscreen'));
+const panjangamScreenCode = screenCode(() => import('./uipanjangamkocharamscreen'));
+
 /** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
 export function preloadHomeDestinations(): void {
-  void import('./uiinputscreen');
+  void inputScreenCode.load();
 }
 
-/** The birth-data screen, drawn out of sight while home idles so the first tile tap draws it at once. */
-const warmInputScreen = () =>
-  import('./uiinputscreen').then(({ UiInputScreen }) => [
-    <UiInputScreen key="input" from={InputScreenFrom.Jathagam} />,
-  ]);
+/** The birth-data screens of the three tiles, drawn ahead while home is shown: a tap on one of them shows it at once. */
+export const PREPARED_INPUTS: readonly InputScreenFrom[] = [
+  InputScreenFrom.Jathagam,
+  InputScreenFrom.KP,
+  InputScreenFrom.Vakkiyam,
+];
+
+const today = () => clockReading().toPlainDate();
+
+/** The screens home draws ahead: the three birth-data screens, then today's panchangam (its results computed meanwhile). */
+async function prepareHomeDestinations(): Promise<PreparedScreen[]> {
+  const { UiInputScreen } = await inputScreenCode.load();
+  const screens: PreparedScreen[] = PREPARED_INPUTS.map((from) => ({
+    key: tileScreenKey({ kind: 'input', from }, today()) ?? '',
+    element: <UiInputScreen from={from} />,
+  }));
+  const { UiPanjangamKocharamScreen } = await panjangamScreenCode.load();
+  const type = PanjangamKocharamType.Panjangam;
+  screens.push({
+    key: tileScreenKey({ kind: 'panjangam', type }, today()) ?? '',
+    element: <UiPanjangamKocharamScreen type={type} />,
+  });
+  return screens;
+}
+
+// its declaration types the forwardRef render function, not the component
+const TouchRipple = TouchRippleComponent as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
+/**
+ * A tile's press ripple, started once out of sight: the first press of a tile
+ * then finds the ripple's styles and keyframes already made and inserted
+ * instead of making them while the finger is down.
+ */
+function RippleDraft(): ReactNode {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    ripple.current?.start(undefined, { center: true });
+  }, []);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: 48, height: 48, overflow: 'hidden' }}>
+      <TouchRipple ref={ripple} />
+    </span>
+  );
+}
+
+const warmRipple = async () => [<RippleDraft key="ripple" />];
 
 // A screen's code is loaded (usually already preloaded) before the screen is
-// pushed, so it draws at once instead of suspending behind a fallback.
+// pushed, so it draws at once instead of suspending behind a fallback. The
+// key names what the tap opens now (today's date included), so a screen drawn
+// ahead is shown only while it is still what the tap would build.
 // Each push names the home entry, so a double tap on a tile opens one screen.
-function openInput(stack: ScreenStack, from: InputScreenFrom, fromId?: number): void {
-  void import('./uiinputscreen').then(({ UiInputScreen }) => stack.pushScreen(<UiInputScreen from={from} />, fromId));
-}
-
-function openPanjangam(stack: ScreenStack, type: PanjangamKocharamType, fromId?: number): void {
-  void import('./uipanjangamkocharamscreen').then(({ UiPanjangamKocharamScreen }) =>
-    stack.pushScreen(<UiPanjangamKocharamScreen type={type} />, fromId),
-  );
+function openScreen<T>(
+  stack: ScreenStack,
+  code: { load: () => Promise<T>; readonly now: T | undefined },
+  build: (code: T) => ReactNode,
+  action: TileAction,
+  fromId?: number,
+): void {
+  const key = tileScreenKey(action, today());
+  const loaded = code.now;
+  if (loaded) stack.pushScreen(build(loaded), fromId, key);
+  else void code.load().then((c) => stack.pushScreen(build(c), fromId, key));
 }
 
 export function runTileAction(stack: ScreenStack, action: TileAction, fromId?: number): void {
   switch (action.kind) {
     case 'input':
-      openInput(stack, action.from, fromId);
+      openScreen(stack, inputScreenCode, (c) => <c.UiInputScreen from={action.from} />, action, fromId);
       return;
     case 'panjangam':
-      openPanjangam(stack, action.type, fromId);
+      openScreen(stack, panjangamScreenCode, (c) => <c.UiPanjangamKocharamScreen type={action.type} />, action, fromId);
       return;
     case 'settings':
       stack.pushScreen(<UiSettingsScreen />, fromId);
@@ -188,6 +260,7 @@ export function Uihomescreen(): ReactNode {
   const stack = useScreenStack();
   const { entryId } = useScreenEntry();
   useEffect(preloadHomeDestinations, []);
+  usePreparedScreens(prepareHomeDestinations);
   const { width, height } = useWindowSize();
   const square = useFittedChart(tileSquareSize(width, height));
   const cells: ReactNode[] = new Array(12).fill(null);
@@ -215,7 +288,7 @@ export function Uihomescreen(): ReactNode {
         />
       </Box>
       <LagnaMoonLords />
-      <IdleWarmup load={warmInputScreen} />
+      <IdleWarmup load={warmRipple} />
     </ScreenBackground>
   );
 }

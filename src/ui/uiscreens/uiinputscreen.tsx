@@ -16,7 +16,7 @@ import { deviceClock } from '../hooks/useDeviceClock';
 import { lookupName, TextCatalogue, tr, trFill } from '../../core/utils/translatedstrings';
 import { useInputViewModel, useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
-import { useScreenEntry, useScreenStack } from '../navigation/navigator';
+import { useScreenEntry, useScreenStack, WhenOpened } from '../navigation/navigator';
 import type { ScreenStack } from '../navigation/screenstack';
 import { MAROON, TILE_SHADE } from '../theme';
 import { ScreenBackground } from '../widgets/common';
@@ -319,7 +319,10 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
           </Typography>
         )}
       </Box>
-      <IdleWarmup load={() => resultDrafts(from)} />
+      {/* drafted once the screen is open, not while it waits drawn ahead */}
+      <WhenOpened>
+        <IdleWarmup load={() => resultDrafts(from)} />
+      </WhenOpened>
     </ScreenBackground>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IdleWarmup } from './idlewarmup';
+import { IdleWarmup, whenIdle } from './idlewarmup';
 
 // Idle callbacks and frames run only when the test says so.
 let idleQueue: (() => void)[] = [];
@@ -119,5 +119,42 @@ describe('IdleWarmup', () => {
     await flush();
     expect(load).not.toHaveBeenCalled();
     expect(drafts()).toHaveLength(0);
+  });
+});
+
+describe('whenIdle', () => {
+  const deadline = (ms: number) => ({ timeRemaining: () => ms, didTimeout: false }) as IdleDeadline;
+
+  it.each([
+    ['any idle time will do without a minimum', 0, [1], 1],
+    ['idle times shorter than the minimum are passed over', 40, [12, 39, 45], 3],
+    ['a long idle time at once is enough', 40, [50], 1],
+    ['a page that never idles long gets its turn after twenty short idle times', 40, Array(21).fill(5), 21],
+  ])('%s', async (_, minimum, remaining, calls) => {
+    const asked: ((d: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: (d: IdleDeadline) => void) => asked.push(f));
+    let resolved = false;
+    void whenIdle({ live: true }, minimum).then(() => (resolved = true));
+    for (const ms of remaining) {
+      expect(resolved).toBe(false);
+      asked[asked.length - 1](deadline(ms));
+      await Promise.resolve();
+    }
+    expect(resolved).toBe(true);
+    expect(asked).toHaveLength(calls);
+  });
+
+  it('stops asking once its signal is dropped', async () => {
+    const asked: ((d: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: (d: IdleDeadline) => void) => asked.push(f));
+    const signal = { live: true };
+    let resolved = false;
+    void whenIdle(signal, 40).then(() => (resolved = true));
+    asked[0](deadline(10));
+    signal.live = false;
+    asked[1](deadline(50));
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    expect(asked).toHaveLength(2);
   });
 });

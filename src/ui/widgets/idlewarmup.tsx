@@ -11,13 +11,26 @@ const WARM_STYLE = {
   pointerEvents: 'none',
 } as const;
 
-/** Resolves at the browser's next idle time; never where there are no idle callbacks. */
-function whenIdle(signal: { live: boolean }): Promise<void> {
+/** How many idle times whenIdle passes over at most while waiting for a long one. */
+const MAX_SHORT_IDLES = 20;
+
+/**
+ * Resolves at the browser's next idle time, or with `minRemaining` (ms) at
+ * the first idle time that has that much to spare (a page with nothing left
+ * to draw gives up to 50 ms); a page that never has one (an animation that
+ * runs on) gets its turn after MAX_SHORT_IDLES shorter ones. Never where there
+ * are no idle callbacks.
+ */
+export function whenIdle(signal: { live: boolean }, minRemaining = 0): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'undefined') return;
-    requestIdleCallback(() => {
-      if (signal.live) resolve();
-    });
+    let short = 0;
+    const step = (deadline?: IdleDeadline) => {
+      if (!signal.live) return;
+      if (!deadline || deadline.timeRemaining() >= minRemaining || ++short > MAX_SHORT_IDLES) resolve();
+      else requestIdleCallback(step);
+    };
+    requestIdleCallback(step);
   });
 }
 

@@ -1,7 +1,7 @@
 // What the start-up speed work must not change: the home tile labels keep the
 // largest size that fits, the files index.html fetches early are the ones the
-// app then uses (each downloaded once), and the birth-data screen drawn out of
-// sight while home idles leaves nothing behind.
+// app then uses (each downloaded once), and the birth-data screens drawn ahead
+// while home idles stay out of sight and reach until a tile shows one.
 import { assert, assertEqual, check, openPage, tile, visible, viewportContext } from '../lib.mjs';
 
 /** Each tile label: its size, whether it fits there, and whether one pixel more would still fit. */
@@ -84,19 +84,22 @@ export default async function ({ browser, url, vp, tag }) {
     );
 
     await check(
-      tag('the birth-data screen drawn out of sight leaves nothing behind, and the tile still opens it'),
+      tag('the birth-data screens drawn ahead stay out of sight and reach, and the tile shows the one drawn'),
       async () => {
-        await page.waitForTimeout(500);
-        assertEqual(await page.locator('[data-input-from]').count(), 0, 'birth-data screens while on home');
-        assertEqual(await page.locator('[inert]').count(), 0, 'inert leftovers');
+        await page.waitForFunction(() => document.querySelectorAll('[data-prepared] [data-input-from]').length === 3);
+        assertEqual(await visible(page).locator('[data-input-from]').count(), 0, 'birth-data screens shown on home');
+        assertEqual(await page.locator('[data-prepared]:not([inert])').count(), 0, 'prepared screens not inert');
         assertEqual(
           await page.evaluate(() => document.activeElement === document.body),
           true,
           'focus stays on the page',
         );
+        await page.evaluate(() => {
+          document.querySelector('[data-prepared] [data-input-from="Jathagam"]').dataset.drawnAhead = 'yes';
+        });
         await tile(page, 'திருக்கணிதம்');
-        await visible(page).locator('[data-input-from="Jathagam"]').waitFor();
-        assertEqual(await page.locator('[data-input-from]').count(), 1, 'birth-data screens after the tap');
+        await visible(page).locator('[data-input-from="Jathagam"][data-drawn-ahead="yes"]').waitFor();
+        await page.waitForFunction(() => document.querySelectorAll('[data-input-from]').length === 1);
       },
     );
     assertEqual(errors, [], 'console errors');
