@@ -3,18 +3,21 @@ import type { Temporal } from 'temporal-polyfill';
 import type { CuspList, PlanetPositionTable } from '../../core/model/horoscope';
 import { deviceClock } from '../hooks/useDeviceClock';
 import { createJathagamPdf } from '../../pdf/createpdf';
+import { tamilFont } from '../../pdf/fonts';
 import { preloadPdfWriter } from '../../pdf/writer';
 import { PdfScreenBody, ShareButton, usePdfDocument } from '../widgets/pdf/pdfscreen';
 import { preloadPdfViewer } from '../widgets/pdf/pdfviewer';
 
 /**
- * Fetches the code the first horoscope document needs (writer, viewer), so
- * Get PDF does not wait for it. The font is left to Get PDF: the page already
- * preloads it as a web font, and reading it here would download it twice.
+ * Gets what the first horoscope document needs ready, so Get PDF does not
+ * wait for it: the writer's code, the viewer's code and worker, and the font
+ * with its metrics (the page already holds the font as a web font, so this
+ * read is answered from the cache).
  */
 export function preloadJathagamPdf(): void {
   preloadPdfWriter();
   preloadPdfViewer();
+  tamilFont().catch(() => undefined);
 }
 
 export interface UIJathagamPDFScreenProps {

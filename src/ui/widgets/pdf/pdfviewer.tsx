@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import { tr } from '../../../core/utils/translatedstrings';
 import { useLanguage } from '../../app/appstate';
 
-// pdf.js is large; it and its worker are fetched when the first document is shown.
+// pdf.js is large; it and its worker are fetched when the first document is
+// shown, or ahead of it by preloadPdfViewer.
 let pdfjsModule: Promise<typeof import('pdfjs-dist')> | undefined;
 
 function pdfjs(): Promise<typeof import('pdfjs-dist')> {
@@ -21,9 +22,21 @@ function pdfjs(): Promise<typeof import('pdfjs-dist')> {
   return pdfjsModule;
 }
 
-/** Fetches pdf.js ahead of the first document; a failure is left to that document. */
+// One worker for every document: starting it (fetching, compiling and running
+// its 1.2 MB script) costs more than parsing our one-page documents, so it is
+// started ahead and kept; a document's destroy() leaves a worker it was given.
+let worker: PDFWorker | undefined;
+
+function sharedWorker(lib: typeof import('pdfjs-dist')): PDFWorker {
+  if (!worker || worker.destroyed) worker = new lib.PDFWorker();
+  return worker;
+}
+
+/** Fetches pdf.js and starts its worker ahead of the first document; a failure is left to that document. */
 export function preloadPdfViewer(): void {
-  pdfjs().catch(() => undefined);
+  pdfjs()
+    .then(sharedWorker)
+    .catch(() => undefined);
 }
 
 interface Size {
@@ -132,7 +145,8 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
       try {
         const lib = await pdfjs();
         // pdf.js hands its data to the worker, so it gets a copy.
-        loaded = await lib.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+        loaded = await lib.getDocument({ data: bytes.slice(), isEvalSupported: false, worker: sharedWorker(lib) })
+          .promise;
         if (live) setDoc(loaded);
         else void loaded.destroy();
       } catch (e) {
