@@ -4,20 +4,36 @@ import type { CuspList, PlanetPositionTable } from '../../core/model/horoscope';
 import { deviceClock } from '../hooks/useDeviceClock';
 import { createJathagamPdf } from '../../pdf/createpdf';
 import { tamilFont } from '../../pdf/fonts';
-import { preloadPdfWriter } from '../../pdf/writer';
+import { preloadPdfWriter, warmPdfWriter } from '../../pdf/writer';
 import { PdfScreenBody, ShareButton, usePdfDocument } from '../widgets/pdf/pdfscreen';
-import { preloadPdfViewer } from '../widgets/pdf/pdfviewer';
+import { preloadPdfViewer, warmPdfViewer } from '../widgets/pdf/pdfviewer';
+
+/** Resolves at the browser's next idle time; never where there are no idle callbacks. */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+  });
+}
 
 /**
  * Gets what the first horoscope document needs ready, so Get PDF does not
- * wait for it: the writer's code, the viewer's code and worker, and the font
- * with its metrics (the page already holds the font as a web font, so this
- * read is answered from the cache).
+ * wait for it: the viewer's code and worker, the writer's code, the font with
+ * its metrics (the page already holds the font as a web font, so this read is
+ * answered from the cache) and, in an idle moment, the writer warmed up on a
+ * small page of its own. The document itself is made only by Get PDF.
  */
 export function preloadJathagamPdf(): void {
-  preloadPdfWriter();
   preloadPdfViewer();
-  tamilFont().catch(() => undefined);
+  void Promise.all([tamilFont(), preloadPdfWriter()])
+    .then(async ([font]) => {
+      await nextIdle();
+      const warmup = await warmPdfWriter(font.files);
+      if (warmup) {
+        await nextIdle();
+        await warmPdfViewer(warmup);
+      }
+    })
+    .catch(() => undefined);
 }
 
 export interface UIJathagamPDFScreenProps {

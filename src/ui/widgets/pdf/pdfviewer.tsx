@@ -39,6 +39,31 @@ export function preloadPdfViewer(): void {
     .catch(() => undefined);
 }
 
+/**
+ * Opens a small throwaway document in the shared worker and draws its page
+ * once on a canvas of its own, never shown: the first real page then finds
+ * pdf.js's parser, font conversion and drawing code compiled. A failure is
+ * left to the first document.
+ */
+export async function warmPdfViewer(bytes: Uint8Array): Promise<void> {
+  try {
+    const lib = await pdfjs();
+    const doc = await lib.getDocument({ data: bytes, isEvalSupported: false, worker: sharedWorker(lib) }).promise;
+    try {
+      const page = await doc.getPage(1);
+      const canvas = document.createElement('canvas');
+      const viewport = page.getViewport({ scale: 0.5 });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      await page.render({ canvas, viewport }).promise;
+    } finally {
+      await doc.destroy();
+    }
+  } catch {
+    // the real document reports its own failures
+  }
+}
+
 interface Size {
   width: number;
   height: number;
