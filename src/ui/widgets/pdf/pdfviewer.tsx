@@ -75,12 +75,14 @@ function PdfPage({
   pageNumber,
   view,
   label,
+  shown,
   onError,
 }: {
   doc: PDFDocumentProxy;
   pageNumber: number;
   view: Size;
   label: string;
+  shown: boolean;
   onError: (e: unknown) => void;
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -130,7 +132,7 @@ function PdfPage({
       <canvas
         ref={canvas}
         data-pdf-page={pageNumber}
-        data-rendered={rendered ? 'true' : 'false'}
+        data-rendered={rendered && shown ? 'true' : 'false'}
         role="img"
         aria-label={`${label} ${pageNumber} / ${doc.numPages}`}
         style={{ background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.35)' }}
@@ -143,7 +145,16 @@ function PdfPage({
  * The document's pages side by side: swiped horizontally, each snapping into
  * place, one page at a time; it opens at the first page.
  */
-export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: unknown) => void }): ReactNode {
+export function PdfViewer({
+  bytes,
+  shown = true,
+  onError,
+}: {
+  bytes: Uint8Array;
+  /** False while the viewer opens and draws out of sight; a page counts as rendered only when shown. */
+  shown?: boolean;
+  onError: (e: unknown) => void;
+}): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Size | null>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
@@ -202,7 +213,7 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
       {doc &&
         view &&
         Array.from({ length: doc.numPages }, (_, i) => (
-          <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} onError={onError} />
+          <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} shown={shown} onError={onError} />
         ))}
     </Box>
   );
