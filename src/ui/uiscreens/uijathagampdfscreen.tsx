@@ -16,17 +16,28 @@ function nextIdle(): Promise<void> {
 }
 
 /**
+ * Is a birth-data screen really shown? Home draws one out of sight ahead of
+ * time, and that one must not read the font a second time while the page is
+ * still loading it as a web font.
+ */
+function birthDataScreenShown(): boolean {
+  return document.querySelector('[data-screen-depth]:not([hidden]) [data-input-from]') !== null;
+}
+
+/**
  * Gets what the first horoscope document needs ready, so Get PDF does not
- * wait for it: the viewer's code and worker, the writer's code, the font with
- * its metrics (the page already holds the font as a web font, so this read is
- * answered from the cache) and, in an idle moment, the writer warmed up on a
- * small page of its own. The document itself is made only by Get PDF.
+ * wait for it: the viewer's code and worker, the writer's code and, in an
+ * idle moment on a shown birth-data screen, the font with its metrics and the
+ * writer and viewer warmed up on a small page of their own. The document
+ * itself is made only by Get PDF.
  */
 export function preloadJathagamPdf(): void {
   preloadPdfViewer();
-  void Promise.all([tamilFont(), preloadPdfWriter()])
-    .then(async ([font]) => {
+  void preloadPdfWriter()
+    .then(async () => {
       await nextIdle();
+      if (!birthDataScreenShown()) return;
+      const font = await tamilFont();
       const warmup = await warmPdfWriter(font.files);
       if (warmup) {
         await nextIdle();
