@@ -12,7 +12,12 @@ import { ScreenBackground } from '../common';
 import { PdfViewer } from './pdfviewer';
 import { sharePdf } from './sharepdf';
 
-export type PdfScreenState = { kind: 'loading' } | { kind: 'showing'; saved: SavedPdf } | { kind: 'failed' };
+export type PdfScreenState =
+  /** `bytes` once the document is made, while its file is written. */
+  | { kind: 'loading'; bytes?: Uint8Array }
+  /** `bytes` is the document as made; `saved` what was written. */
+  | { kind: 'showing'; saved: SavedPdf; bytes: Uint8Array }
+  | { kind: 'failed' };
 
 /**
  * Makes the document once, when the screen opens, and saves it. A screen
@@ -23,9 +28,12 @@ export function usePdfDocument(make: () => Promise<Uint8Array>): [PdfScreenState
   useEffect(() => {
     let live = true;
     make()
-      .then((bytes) => savePdf(bytes))
+      .then((bytes) => {
+        if (live) setState({ kind: 'loading', bytes });
+        return savePdf(bytes).then((saved) => ({ saved, bytes }));
+      })
       .then(
-        (saved) => live && setState({ kind: 'showing', saved }),
+        ({ saved, bytes }) => live && setState({ kind: 'showing', saved, bytes }),
         () => live && setState({ kind: 'failed' }),
       );
     return () => {
@@ -37,7 +45,20 @@ export function usePdfDocument(make: () => Promise<Uint8Array>): [PdfScreenState
   return [state, fail];
 }
 
-/** Loading, the viewer, or the failure text, on the common background. */
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
+ * Loading, the viewer, or the failure text, on the common background. While
+ * the file is written the viewer already opens and draws the document, laid
+ * out in its place but hidden under the progress indicator; it shows once the
+ * file is there.
+ */
 export function PdfScreenBody({
   state,
   onViewerError,
@@ -51,23 +72,8 @@ export function PdfScreenBody({
   children?: ReactNode;
 }): ReactNode {
   const loadingLabel = tr('pdfLoadingLabel', useLanguage());
-  let body: ReactNode;
-  if (state.kind === 'loading') body = <CircularProgress aria-label={loadingLabel} />;
-  else if (state.kind === 'failed')
-    body = <Typography sx={{ color: '#000000', fontSize: 18 }}>Failed to load PDF</Typography>;
-  else {
-    body = (
-      <Box
-        sx={
-          viewerBox
-            ? { width: viewerBox.width, height: viewerBox.height, maxWidth: '100%' }
-            : { width: '100%', height: '100%' }
-        }
-      >
-        <PdfViewer bytes={state.saved.bytes} onError={onViewerError} />
-      </Box>
-    );
-  }
+  const bytes = state.kind === 'failed' ? undefined : state.bytes;
+  const shown = state.kind === 'showing';
   return (
     <ScreenBackground
       fillHeight
@@ -75,9 +81,32 @@ export function PdfScreenBody({
       data-pdf-state={state.kind}
       data-pdf-where={state.kind === 'showing' ? state.saved.where : undefined}
     >
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {body}
+      <Box sx={CENTRED}>
+        {bytes && (
+          <Box
+            hidden={!shown}
+            sx={[
+              viewerBox
+                ? { width: viewerBox.width, height: viewerBox.height, maxWidth: '100%' }
+                : { width: '100%', height: '100%' },
+              // laid out (so that the page is drawn at its size) but not seen
+              { display: 'block', visibility: shown ? 'visible' : 'hidden' },
+            ]}
+          >
+            <PdfViewer bytes={bytes} shown={shown} onError={onViewerError} />
+          </Box>
+        )}
       </Box>
+      {state.kind === 'loading' && (
+        <Box sx={CENTRED}>
+          <CircularProgress aria-label={loadingLabel} />
+        </Box>
+      )}
+      {state.kind === 'failed' && (
+        <Box sx={CENTRED}>
+          <Typography sx={{ color: '#000000', fontSize: 18 }}>Failed to load PDF</Typography>
+        </Box>
+      )}
       {children}
     </ScreenBackground>
   );

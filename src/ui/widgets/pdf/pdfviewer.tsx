@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import { tr } from '../../../core/utils/translatedstrings';
 import { useLanguage } from '../../app/appstate';
 
-// pdf.js is large; it and its worker are fetched when the first document is shown.
+// pdf.js is large; it and its worker are fetched when the first document is
+// shown, or ahead of it by preloadPdfViewer.
 let pdfjsModule: Promise<typeof import('pdfjs-dist')> | undefined;
 
 function pdfjs(): Promise<typeof import('pdfjs-dist')> {
@@ -21,9 +22,46 @@ function pdfjs(): Promise<typeof import('pdfjs-dist')> {
   return pdfjsModule;
 }
 
-/** Fetches pdf.js ahead of the first document; a failure is left to that document. */
+// One worker for every document: starting it (fetching, compiling and running
+// its 1.2 MB script) costs more than parsing our one-page documents, so it is
+// started ahead and kept; a document's destroy() leaves a worker it was given.
+let worker: PDFWorker | undefined;
+
+function sharedWorker(lib: typeof import('pdfjs-dist')): PDFWorker {
+  if (!worker || worker.destroyed) worker = new lib.PDFWorker();
+  return worker;
+}
+
+/** Fetches pdf.js and starts its worker ahead of the first document; a failure is left to that document. */
 export function preloadPdfViewer(): void {
-  pdfjs().catch(() => undefined);
+  pdfjs()
+    .then(sharedWorker)
+    .catch(() => undefined);
+}
+
+/**
+ * Opens a small throwaway document in the shared worker and draws its page
+ * once on a canvas of its own, never shown: the first real page then finds
+ * pdf.js's parser, font conversion and drawing code compiled. A failure is
+ * left to the first document.
+ */
+export async function warmPdfViewer(bytes: Uint8Array): Promise<void> {
+  try {
+    const lib = await pdfjs();
+    const doc = await lib.getDocument({ data: bytes, isEvalSupported: false, worker: sharedWorker(lib) }).promise;
+    try {
+      const page = await doc.getPage(1);
+      const canvas = document.createElement('canvas');
+      const viewport = page.getViewport({ scale: 0.5 });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      await page.render({ canvas, viewport }).promise;
+    } finally {
+      await doc.destroy();
+    }
+  } catch {
+    // the real document reports its own failures
+  }
 }
 
 interface Size {
@@ -37,12 +75,14 @@ function PdfPage({
   pageNumber,
   view,
   label,
+  shown,
   onError,
 }: {
   doc: PDFDocumentProxy;
   pageNumber: number;
   view: Size;
   label: string;
+  shown: boolean;
   onError: (e: unknown) => void;
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -92,7 +132,7 @@ function PdfPage({
       <canvas
         ref={canvas}
         data-pdf-page={pageNumber}
-        data-rendered={rendered ? 'true' : 'false'}
+        data-rendered={rendered && shown ? 'true' : 'false'}
         role="img"
         aria-label={`${label} ${pageNumber} / ${doc.numPages}`}
         style={{ background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.35)' }}
@@ -105,7 +145,16 @@ function PdfPage({
  * The document's pages side by side: swiped horizontally, each snapping into
  * place, one page at a time; it opens at the first page.
  */
-export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: unknown) => void }): ReactNode {
+export function PdfViewer({
+  bytes,
+  shown = true,
+  onError,
+}: {
+  bytes: Uint8Array;
+  /** False while the viewer opens and draws out of sight; a page counts as rendered only when shown. */
+  shown?: boolean;
+  onError: (e: unknown) => void;
+}): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Size | null>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
@@ -132,7 +181,8 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
       try {
         const lib = await pdfjs();
         // pdf.js hands its data to the worker, so it gets a copy.
-        loaded = await lib.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+        loaded = await lib.getDocument({ data: bytes.slice(), isEvalSupported: false, worker: sharedWorker(lib) })
+          .promise;
         if (live) setDoc(loaded);
         else void loaded.destroy();
       } catch (e) {
@@ -163,7 +213,7 @@ export function PdfViewer({ bytes, onError }: { bytes: Uint8Array; onError: (e: 
       {doc &&
         view &&
         Array.from({ length: doc.numPages }, (_, i) => (
-          <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} onError={onError} />
+          <PdfPage key={i} doc={doc} pageNumber={i + 1} view={view} label={pageLabel} shown={shown} onError={onError} />
         ))}
     </Box>
   );
