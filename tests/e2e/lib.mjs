@@ -258,3 +258,21 @@ export function viewportContext(browser, vp, extra = {}) {
     ...extra,
   });
 }
+
+/** Taps Get PDF and waits until the PDF screen shows its drawn page or says it failed. */
+export async function getPdf(page) {
+  await visible(page).getByRole('button', { name: 'Get PDF', exact: true }).click();
+  await pdfSettled(page);
+}
+
+/** Waits until the shown PDF screen has drawn its page or says it failed. */
+export async function pdfSettled(page) {
+  await page.waitForFunction(
+    () => {
+      const screen = document.querySelector('[data-screen-depth]:not([hidden])');
+      return screen?.querySelector('[data-pdf-state="failed"], canvas[data-rendered="true"]') != null;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+}

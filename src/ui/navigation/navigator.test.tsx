@@ -2,25 +2,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, HeldCallbacks } from '../../../tests/support/heldcallbacks';
 import { FakeHistory, settleHistory } from '../testing/fakehistory';
 import { Navigator, usePreparedScreens, useScreenEntry, useScreenStack, WhenOpened } from './navigator';
 import { ScreenStack, type PreparedScreen } from './screenstack';
 
-let idleQueue: (() => void)[] = [];
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
+const idle = new HeldCallbacks();
 /** Runs the idle callbacks asked for so far, then lets promises and transitions settle. */
-async function runIdle(): Promise<void> {
-  const q = idleQueue;
-  idleQueue = [];
-  await act(async () => q.forEach((f) => f()));
-  await flush();
-}
+const runIdle = () => idle.run();
 
 let made = 0;
 const mounted: string[] = [];
@@ -73,11 +62,11 @@ const byTest = (c: HTMLElement, id: string) => c.querySelector<HTMLElement>(`[da
 const holder = (el: HTMLElement | null) => el?.closest<HTMLElement>('[data-prepared], [data-screen-depth]') ?? null;
 
 beforeEach(() => {
-  idleQueue = [];
+  idle.clear();
   made = 0;
   mounted.length = 0;
   load = async () => [{ key: 'next', element: <Numbered name="next" /> }];
-  vi.stubGlobal('requestIdleCallback', (f: () => void) => idleQueue.push(f));
+  vi.stubGlobal('requestIdleCallback', idle.hold);
 });
 afterEach(() => {
   cleanup();

@@ -1,39 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, HeldCallbacks } from '../../../tests/support/heldcallbacks';
 import { IdleWarmup, whenIdle } from './idlewarmup';
 
 // Idle callbacks and frames run only when the test says so.
-let idleQueue: (() => void)[] = [];
-let frameQueue: (() => void)[] = [];
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
-async function runIdle(): Promise<void> {
-  const q = idleQueue;
-  idleQueue = [];
-  await act(async () => q.forEach((f) => f()));
-  await flush();
-}
-
-async function runFrame(): Promise<void> {
-  const q = frameQueue;
-  frameQueue = [];
-  await act(async () => q.forEach((f) => f()));
-  await flush();
-}
+const idle = new HeldCallbacks();
+const frames = new HeldCallbacks();
+const runIdle = () => idle.run();
+const runFrame = () => frames.run();
 
 const drafts = () => [...document.body.querySelectorAll('[data-warmup]')];
 
 beforeEach(() => {
-  idleQueue = [];
-  frameQueue = [];
-  vi.stubGlobal('requestIdleCallback', (f: () => void) => idleQueue.push(f));
-  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frameQueue.push(f));
+  idle.clear();
+  frames.clear();
+  vi.stubGlobal('requestIdleCallback', idle.hold);
+  vi.stubGlobal('requestAnimationFrame', frames.hold);
 });
 afterEach(() => {
   cleanup();

@@ -22,19 +22,8 @@ import {
   tile,
   visible,
   viewportContext,
+  getPdf,
 } from '../lib.mjs';
-
-async function getPdf(page) {
-  await visible(page).getByRole('button', { name: 'Get PDF', exact: true }).click();
-  await page.waitForFunction(
-    () => {
-      const screen = document.querySelector('[data-screen-depth]:not([hidden])');
-      return screen?.querySelector('[data-pdf-state="failed"], canvas[data-rendered="true"]') != null;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-}
 
 const pdfState = (page) => visible(page).locator('[data-pdf-state]').getAttribute('data-pdf-state');
 

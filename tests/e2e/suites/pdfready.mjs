@@ -4,26 +4,25 @@
 // a page without any of that writes; and while the file is written the page,
 // already drawn, stays hidden under the progress indicator until the file is
 // there.
-import { assert, assertEqual, back, check, openPage, tile, visible, viewportContext } from '../lib.mjs';
+import {
+  assert,
+  assertEqual,
+  back,
+  check,
+  getPdf,
+  openPage,
+  pdfSettled,
+  tile,
+  visible,
+  viewportContext,
+} from '../lib.mjs';
 
 const JATHAGAM = 'திருக்கணிதம்';
 const OTHER_NAME = 'க்ஷேத்ரா ஸ்ரீ Valli';
 
-async function getPdf(page) {
-  await visible(page).getByRole('button', { name: 'Get PDF', exact: true }).click();
-  await pdfShown(page);
-}
-
 /** Waits for the PDF screen to show its page; it must not have failed. */
 async function pdfShown(page) {
-  await page.waitForFunction(
-    () => {
-      const screen = document.querySelector('[data-screen-depth]:not([hidden])');
-      return screen?.querySelector('[data-pdf-state="failed"], canvas[data-rendered="true"]') != null;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
+  await pdfSettled(page);
   assertEqual(
     await visible(page).locator('[data-pdf-state]').getAttribute('data-pdf-state'),
     'showing',
@@ -61,11 +60,13 @@ async function twoDocuments(browser, url, vp, { warm, init }) {
     if (warm) assert(fetchedAhead(fetched), 'writer and viewer not fetched ahead');
     else assert(!fetchedAhead(fetched), 'fetched ahead although idle callbacks are gone');
     await getPdf(page);
+    await pdfShown(page);
     const first = await storedPdf(page);
     await back(page);
     await visible(page).locator('[data-input-from="Jathagam"]').waitFor();
     await visible(page).getByRole('textbox').first().fill(OTHER_NAME);
     await getPdf(page);
+    await pdfShown(page);
     const second = await storedPdf(page);
     return { first, second };
   } finally {
