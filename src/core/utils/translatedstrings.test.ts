@@ -4,21 +4,23 @@ import { lookupName, TextCatalogue, tr, trFill, type TextEntryName } from './tra
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
 
+/** The catalogue's name tables (lord, sign, star, day... names by key), gender aside. */
+const NAME_TABLES = [
+  'planetNames',
+  'zodiacNames',
+  'nakshatraNamesNames',
+  'weekDayNames',
+  'thithiNames',
+  'yogamNames',
+  'karanamNames',
+  'patchamNames',
+] as const;
+
 describe('text catalogue', () => {
   it('holds 74 text entries and 9 name tables, every entry with both languages', () => {
     const names = Object.keys(TextCatalogue);
     expect(names).toHaveLength(83);
-    const tables = [
-      'planetNames',
-      'zodiacNames',
-      'nakshatraNamesNames',
-      'weekDayNames',
-      'thithiNames',
-      'yogamNames',
-      'karanamNames',
-      'patchamNames',
-      'genderString',
-    ];
+    const tables: string[] = [...NAME_TABLES, 'genderString'];
     const entries = names.filter((n) => !tables.includes(n)) as TextEntryName[];
     expect(entries).toHaveLength(74);
     for (const e of entries) {
@@ -90,16 +92,7 @@ describe('text catalogue', () => {
   });
 
   it('name tables keep the same keys in the same order on both sides', () => {
-    for (const table of [
-      'planetNames',
-      'zodiacNames',
-      'nakshatraNamesNames',
-      'weekDayNames',
-      'thithiNames',
-      'yogamNames',
-      'karanamNames',
-      'patchamNames',
-    ] as const) {
+    for (const table of NAME_TABLES) {
       const t = TextCatalogue[table];
       expect([...t[ENGLISH].keys()]).toEqual([...t[TAMIL].keys()]);
     }

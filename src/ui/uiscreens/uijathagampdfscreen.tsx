@@ -6,41 +6,27 @@ import { createJathagamPdf } from '../../pdf/createpdf';
 import { tamilFont } from '../../pdf/fonts';
 import { preloadPdfWriter, warmPdfWriter } from '../../pdf/writer';
 import { PdfScreenBody, ShareButton, usePdfDocument } from '../widgets/pdf/pdfscreen';
+import { whenIdle } from '../widgets/idlewarmup';
 import { preloadPdfViewer, warmPdfViewer } from '../widgets/pdf/pdfviewer';
-
-/** Resolves at the browser's next idle time; never where there are no idle callbacks. */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-  });
-}
-
-/**
- * Is a birth-data screen really shown? Home draws one out of sight ahead of
- * time, and that one must not read the font a second time while the page is
- * still loading it as a web font.
- */
-function birthDataScreenShown(): boolean {
-  return document.querySelector('[data-screen-depth]:not([hidden]) [data-input-from]') !== null;
-}
 
 /**
  * Gets what the first horoscope document needs ready, so Get PDF does not
  * wait for it: the viewer's code and worker, the writer's code and, in an
  * idle moment on a shown birth-data screen, the font with its metrics and the
  * writer and viewer warmed up on a small page of their own. The document
- * itself is made only by Get PDF.
+ * itself is made only by Get PDF. It is called from the birth-data screen's
+ * idle work, which waits until that screen is really opened (not while it is
+ * drawn ahead on home, when the page is still loading the font itself).
  */
 export function preloadJathagamPdf(): void {
   preloadPdfViewer();
   void preloadPdfWriter()
     .then(async () => {
-      await nextIdle();
-      if (!birthDataScreenShown()) return;
+      await whenIdle({ live: true });
       const font = await tamilFont();
       const warmup = await warmPdfWriter(font.files);
       if (warmup) {
-        await nextIdle();
+        await whenIdle({ live: true });
         await warmPdfViewer(warmup);
       }
     })
