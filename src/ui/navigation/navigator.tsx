@@ -186,10 +186,7 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
   const standalone = useStandalone();
   const ahead = useDrawnAhead(stack);
   const entries = stack.entries;
-  let topScreen = -1;
-  entries.forEach((e, i) => {
-    if (e.kind === 'screen') topScreen = i;
-  });
+  const shownId = stack.shownScreenId;
   const drawn = [
     ...entries.map((entry, depth) => ({ entry, depth })),
     ...ahead.filter((e) => !entries.includes(e)).map((entry) => ({ entry, depth: undefined })),
@@ -206,7 +203,7 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
           );
         }
         const parked = depth === undefined;
-        const hidden = !parked && depth !== topScreen;
+        const hidden = !parked && entry.id !== shownId;
         const withBack = standalone && !parked && depth > 0 && !hidden;
         return (
           <EntryScope key={entry.id} value={ctx}>
