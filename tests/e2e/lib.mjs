@@ -176,6 +176,24 @@ export function sortedKeys(o) {
 
 export const field = (page, name) => visible(page).locator(`input[data-field="${name}"]`);
 
+/** Picks a date in the birth-date picker; returns the number of taps it took, OK included. */
+export async function pickBirthDate(page, year, monthName, day) {
+  let taps = 0;
+  const tap = async (locator) => {
+    await locator.click();
+    taps += 1;
+  };
+  await tap(field(page, 'birthDateText'));
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
+  await dialog.waitFor();
+  await tap(dialog.getByRole('radio', { name: String(year), exact: true }));
+  await tap(dialog.getByRole('radio', { name: monthName, exact: true }));
+  await tap(dialog.getByRole('gridcell', { name: String(day), exact: true }));
+  await tap(dialog.getByRole('button', { name: 'OK', exact: true }));
+  await dialog.waitFor({ state: 'detached' });
+  return taps;
+}
+
 export async function buttonsDisabled(page) {
   return Promise.all(
     ['Calculate', 'Get PDF'].map((n) => visible(page).getByRole('button', { name: n, exact: true }).isDisabled()),

@@ -13,35 +13,16 @@ const LINE_HEIGHT = 1.2;
 /** Below this a chart text is no longer readable; it is cut by the cell instead. */
 const SMALLEST = 7;
 
-/**
- * The lines of one square-chart cell, stacked and centred in bold blue. A
- * cell that holds more than its box can take (many bodies in one sign, a
- * long cusp degree) shrinks its text as a whole until it fits, so nothing is
- * cut off or spills into the next cell.
- */
 interface FitJob {
+  /** the lines' element; its parent is the cell */
+  el: HTMLElement;
   size: number;
   padY: number;
 }
 
-/** Cells waiting to be fitted, and what each was drawn with. */
-const waiting = new Map<HTMLElement, FitJob>();
-
-/**
- * Fits every waiting cell at once: first each back to its full size, then
- * every measurement, then every shrink. Cell by cell, each shrink would make
- * the next cell's measurement lay the page out again; together it is laid
- * out once. Runs before the frame is painted.
- */
-function fitWaitingCells(): void {
-  const jobs = [...waiting];
-  waiting.clear();
-  for (const [el, { size }] of jobs) {
-    // back to the full size only if an earlier fit shrank it
-    const full = `${size}px`;
-    if (el.style.fontSize !== full) el.style.fontSize = full;
-  }
-  const shrinks = jobs.map(([el, { size, padY }]) => {
+/** What each cell shrinks to, or undefined where its lines fit at full size (or it is not laid out). */
+function measureShrinks(jobs: readonly FitJob[]): (string | undefined)[] {
+  return jobs.map(({ el, size, padY }) => {
     const cell = el.parentElement;
     if (!cell || !el.isConnected) return undefined;
     // the cell's border box less its 2-unit teal border on each side
@@ -53,22 +34,89 @@ function fitWaitingCells(): void {
     const scale = Math.min(1, roomW / w, roomH / h);
     return scale < 1 ? `${Math.max(SMALLEST, Math.floor(size * scale * 4) / 4)}px` : undefined;
   });
-  jobs.forEach(([el], i) => {
+}
+
+/**
+ * Fits the cells together: first each back to its full size (only where an
+ * earlier fit shrank it), then every measurement, then every shrink. Cell by
+ * cell, each shrink would make the next cell's measurement lay the page out
+ * again; together it is laid out at most once more.
+ */
+function fitCells(jobs: readonly FitJob[]): void {
+  for (const { el, size } of jobs) {
+    const full = `${size}px`;
+    if (el.style.fontSize !== full) el.style.fontSize = full;
+  }
+  const shrinks = measureShrinks(jobs);
+  jobs.forEach(({ el }, i) => {
     const shrunk = shrinks[i];
     if (shrunk !== undefined) el.style.fontSize = shrunk;
   });
 }
 
+/** The cells being watched, by cell element. */
+const watched = new Map<Element, FitJob>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every cell. The browser reports a cell once it is laid
+ * out (and again whenever it changes size), after its layout and before the
+ * frame is painted: measuring then costs no layout of its own, and a cell in
+ * a part of the page the browser skips because it is far from view (see
+ * `drawnWhenNear`) is fitted only when it comes near, rather than forcing
+ * that part to be laid out now.
+ */
+function cellObserver(): ResizeObserver | undefined {
+  if (observer || typeof ResizeObserver === 'undefined') return observer;
+  observer = new ResizeObserver((entries) => {
+    const jobs: FitJob[] = [];
+    for (const entry of entries) {
+      const job = watched.get(entry.target);
+      if (job) jobs.push(job);
+    }
+    fitCells(jobs);
+  });
+  return observer;
+}
+
+/** Cells waiting to be fitted where there is no ResizeObserver: all of a commit at once, in a microtask. */
+const waiting: FitJob[] = [];
+
+function fitWaitingCells(): void {
+  fitCells(waiting.splice(0));
+}
+
+/**
+ * The lines of one square-chart cell, stacked and centred in bold blue. A
+ * cell that holds more than its box can take (many bodies in one sign, a
+ * long cusp degree) shrinks its text as a whole until it fits, so nothing is
+ * cut off or spills into the next cell.
+ */
 export function ChartCellLines({ lines, size, padY = 0 }: ChartCellLinesProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const text = lines.join('\n');
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    // the cells drawn in this commit are fitted together once it is done
-    if (waiting.size === 0) queueMicrotask(fitWaitingCells);
-    waiting.set(el, { size, padY });
+    const cell = el?.parentElement;
+    if (!el || !cell) return;
+    const job = { el, size, padY };
+    const cells = cellObserver();
+    if (!cells) {
+      if (waiting.length === 0) queueMicrotask(fitWaitingCells);
+      waiting.push(job);
+      return;
+    }
+    // an earlier fit may have shrunk the old lines: the new ones are measured at full size
+    const full = `${size}px`;
+    if (el.style.fontSize !== full) el.style.fontSize = full;
+    // observed afresh, so the browser reports the cell once more even though its size is unchanged
+    watched.set(cell, job);
+    cells.observe(cell);
+    return () => {
+      cells.unobserve(cell);
+      if (watched.get(cell) === job) watched.delete(cell);
+    };
   }, [text, size, padY]);
 
   return (

@@ -4,7 +4,8 @@ import type { VargaChartView } from '../../core/presenters/dashavarkatab';
 import type { VargaId } from '../../core/charts/vargas';
 import { CREAM } from '../theme';
 import { ChartCellLines } from './chartcelllines';
-import { ChartTitle } from './charttitle';
+import { CHART_TITLE_HEIGHT, ChartTitle } from './charttitle';
+import { drawnWhenNear } from './drawnwhennear';
 import { KattamLayout } from './uiwidgets/kattam_layout';
 
 export interface VargaChartProps {
@@ -15,11 +16,23 @@ export interface VargaChartProps {
 }
 
 /** One divisional chart: its fixed title, 20 units of space, the cream square with an empty centre. */
+/** The padding above and below (16 each), the title and the 20-unit space. */
+const ABOVE_AND_BELOW = 16 + CHART_TITLE_HEIGHT + 20 + 16;
+
 function VargaChart({ chart, width, height }: VargaChartProps): ReactNode {
   // the two hora lists of D2 are long, so they are set smaller
   const size = chart.id === 'D2' ? 10 : 12;
   return (
-    <Box data-varga={chart.id} sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      data-varga={chart.id}
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        ...drawnWhenNear(ABOVE_AND_BELOW + height),
+      }}
+    >
       <ChartTitle text={chart.title} />
       <Box sx={{ height: 20 }} />
       <KattamLayout

@@ -8,6 +8,7 @@ import {
   assertEqual,
   check,
   openPage,
+  pickBirthDate,
   restart,
   settle,
   shot,
@@ -98,6 +99,40 @@ function assertFits(boxes, vp, less, what) {
     assert(b.width <= vp.width - less + 0.5, `${at}: wider than the width rule`);
     assert(near(b.width, vp.width - less) || near(b.height, b.frameHeight - MARGIN), `${at}: neither bound is met`);
   }
+}
+
+/**
+ * Each chart of the shown tab page, scrolled to the top of the frame and
+ * left to draw (two frames): the size each cell's text is set at, and the
+ * cells whose text is cut by the cell or spills out of it.
+ */
+async function cellFits(page) {
+  const frame = visible(page).locator('[role="tabpanel"]');
+  const count = await frame.locator('[data-tab-page="shown"] [data-kattam="bordered"]').count();
+  const fits = [];
+  for (let i = 0; i < count; i++) {
+    fits.push(
+      await frame.evaluate(async (f, n) => {
+        const chart = f.querySelectorAll('[data-tab-page="shown"] [data-kattam="bordered"]')[n];
+        f.scrollTop = chart.getBoundingClientRect().top - f.getBoundingClientRect().top + f.scrollTop;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const cells = [...chart.querySelectorAll('[data-cell-lines]')];
+        const size = (el) => parseFloat(getComputedStyle(el).fontSize);
+        return {
+          sizes: cells.map(size),
+          // cut by the cell or spilling out of it
+          clipped: cells
+            .filter(
+              (el) =>
+                el.scrollWidth > el.parentElement.clientWidth + 1 ||
+                el.offsetHeight > el.parentElement.clientHeight + 1,
+            )
+            .map((el) => [el.textContent, size(el)]),
+        };
+      }, i),
+    );
+  }
+  return fits;
 }
 
 /** Elements of the shown screen (or its dialog) smaller than 48 × 48. */
@@ -196,6 +231,40 @@ async function viewport(browser, url, vp, tag) {
         await shot(page, `chartfit-panchangam-${vp.name}-${l}`);
       });
     }
+
+    await check(
+      t('a crowded sign is set smaller to fit its cell, in every chart, as it scrolls into view'),
+      async () => {
+        await chooseLanguage(page, 'ENGLISH');
+        // 5 February 1962: the Sun, the Moon and five planets together in Capricorn
+        await tile(page, 'திருக்கணிதம்');
+        await visible(page).locator('[data-input-from]').waitFor();
+        await pickBirthDate(page, 1962, 'February', 5);
+        await visible(page).getByRole('button', { name: 'Calculate', exact: true }).click();
+        await visible(page).getByRole('tabpanel').waitFor({ timeout: 15000 });
+        await openTab(page, 2);
+        const fits = await cellFits(page);
+        assertEqual(fits.length, 3, 'Rasi, Amsa and Bhava');
+        // below 7 units a text is no longer readable, so there the cell cuts it instead
+        const aboveFloor = ({ clipped }) => clipped.filter(([, size]) => size !== 7);
+        for (const [i, fit] of fits.entries())
+          assertEqual(aboveFloor(fit), [], `chart ${i + 1}: cells that do not fit above the smallest size`);
+        const upright = vp.width < 600 && vp.width <= vp.height;
+        if (upright) {
+          // on a phone the crowded Rasi sign and tenth house are set smaller; the Amsa fits as it is
+          for (const i of [0, 2])
+            assert(Math.min(...fits[i].sizes) < 10, `chart ${i + 1}: nothing set smaller (${fits[i].sizes})`);
+          assertEqual(fits[1].sizes, Array(12).fill(10), 'Amsa sizes');
+        }
+        await openTab(page, 5);
+        const vargas = await cellFits(page);
+        assertEqual(vargas.length, 11, 'D2 to D12');
+        for (const [i, fit] of vargas.entries())
+          assertEqual(aboveFloor(fit), [], `divisional chart ${i + 1}: cells that do not fit`);
+        // D8, far down the page, has seven bodies in one sign
+        if (upright) assert(Math.min(...vargas[6].sizes) < 12, `D8: nothing set smaller (${vargas[6].sizes})`);
+      },
+    );
 
     await check(t('Now, RPM and the tiles are at least 48 × 48'), async () => {
       await restart(page);

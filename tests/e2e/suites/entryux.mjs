@@ -15,6 +15,7 @@ import {
   field,
   NOW,
   openPage,
+  pickBirthDate,
   restart,
   settle,
   shot,
@@ -60,24 +61,6 @@ async function typePlace(page, query) {
 async function choosePlace(page, query, name) {
   await typePlace(page, query);
   await visible(page).getByRole('option', { name, exact: true }).first().click();
-}
-
-/** Picks a date in the birth-date picker; returns the number of taps it took, OK included. */
-async function pickBirthDate(page, year, monthName, day) {
-  let taps = 0;
-  const tap = async (locator) => {
-    await locator.click();
-    taps += 1;
-  };
-  await tap(field(page, 'birthDateText'));
-  const dialog = page.getByRole('dialog', { name: 'Select date' });
-  await dialog.waitFor();
-  await tap(dialog.getByRole('radio', { name: String(year), exact: true }));
-  await tap(dialog.getByRole('radio', { name: monthName, exact: true }));
-  await tap(dialog.getByRole('gridcell', { name: String(day), exact: true }));
-  await tap(dialog.getByRole('button', { name: 'OK', exact: true }));
-  await dialog.waitFor({ state: 'detached' });
-  return taps;
 }
 
 async function toEnglish(page) {

@@ -5,7 +5,8 @@ import { presentAshtavarkaTab, type AshtaChart } from '../../../core/presenters/
 import { useLanguage } from '../../app/appstate';
 import { CREAM, DEEP_BLUE } from '../../theme';
 import { ChartCellLines } from '../../widgets/chartcelllines';
-import { ChartTitle } from '../../widgets/charttitle';
+import { CHART_TITLE_HEIGHT, ChartTitle } from '../../widgets/charttitle';
+import { drawnWhenNear } from '../../widgets/drawnwhennear';
 import { useChartSize } from '../../widgets/visibleframe';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
 import { AshtakavargaTable, ThrekonaAshtavargaTable } from '../../widgets/uiwidgets/ashtavarga/ashtavargagrid';
@@ -14,7 +15,16 @@ const COUNT_SIZE = 16;
 
 function CountChart({ chart, side, kind }: { chart: AshtaChart; side: number; kind: string }): ReactNode {
   return (
-    <Box data-ashta-chart={kind} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}>
+    <Box
+      data-ashta-chart={kind}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        mb: 2,
+        ...drawnWhenNear(CHART_TITLE_HEIGHT + side, side),
+      }}
+    >
       <ChartTitle text={chart.title} />
       <KattamLayout
         backgroundColor={CREAM}

@@ -6,7 +6,8 @@ import { presentJathagamTab } from '../../../core/presenters/jathagamtab';
 import { useLanguage } from '../../app/appstate';
 import { CREAM } from '../../theme';
 import { ChartCellLines } from '../../widgets/chartcelllines';
-import { ChartTitle } from '../../widgets/charttitle';
+import { CHART_TITLE_HEIGHT, ChartTitle } from '../../widgets/charttitle';
+import { drawnWhenNear } from '../../widgets/drawnwhennear';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
 import { useChartSize } from '../../widgets/visibleframe';
 
@@ -41,7 +42,13 @@ export function JathagamTabScreen({
         <Box
           key={chart.id}
           data-chart={chart.id}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            mb: 2,
+            ...drawnWhenNear(CHART_TITLE_HEIGHT + side, side),
+          }}
         >
           <ChartTitle text={chart.title} />
           <KattamLayout

@@ -2,8 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { AshtaCellKind, AshtaGrid, AshtavarkaTabView } from '../../../../core/presenters/ashtavarkatab';
 import { DEEP_BLUE, MAROON } from '../../../theme';
+import { drawnWhenNear } from '../../drawnwhennear';
 
 const LINE = '1px solid rgba(0, 0, 0, 0.55)';
+/** About what one row of 14-unit text with its padding and line takes, until the grid is first drawn. */
+const ROW_HEIGHT = 26;
 
 const KIND_STYLE: Readonly<Record<AshtaCellKind, CSSProperties>> = {
   header: { color: DEEP_BLUE, fontWeight: 700, padding: 4 },
@@ -29,7 +32,13 @@ export function AshtavargaGrid({ grid, label }: { grid: AshtaGrid; label: string
       // the box scrolls, so it must be reachable from the keyboard
       tabIndex={0}
       data-ashta-grid=""
-      sx={{ mx: 1, overflowX: 'auto', maxWidth: '100%', boxSizing: 'border-box' }}
+      sx={{
+        mx: 1,
+        overflowX: 'auto',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        ...drawnWhenNear(grid.length * ROW_HEIGHT),
+      }}
     >
       <table style={{ borderCollapse: 'collapse', margin: '0 auto', fontSize: 14 }} aria-label={label}>
         <thead>
