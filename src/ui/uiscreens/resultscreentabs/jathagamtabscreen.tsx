@@ -6,8 +6,7 @@ import { presentJathagamTab } from '../../../core/presenters/jathagamtab';
 import { useLanguage } from '../../app/appstate';
 import { CREAM } from '../../theme';
 import { ChartCellLines } from '../../widgets/chartcelllines';
-import { CHART_TITLE_HEIGHT, ChartTitle } from '../../widgets/charttitle';
-import { drawnWhenNear } from '../../widgets/drawnwhennear';
+import { ChartTitle } from '../../widgets/charttitle';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
 import { useChartSize } from '../../widgets/visibleframe';
 
@@ -42,13 +41,7 @@ export function JathagamTabScreen({
         <Box
           key={chart.id}
           data-chart={chart.id}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            mb: 2,
-            ...drawnWhenNear(CHART_TITLE_HEIGHT + side, side),
-          }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 2 }}
         >
           <ChartTitle text={chart.title} />
           <KattamLayout
