@@ -105,6 +105,21 @@ export async function exists(locator, ms = 2000) {
 
 export const shown = (page) => page.locator(VISIBLE).last();
 
+/**
+ * A real mouse click at the centre of `locator`, as `locator.click()` makes
+ * it but without the check that the click lands on the element: for that
+ * check Playwright listens to the page's pointer and mouse events while it
+ * clicks, and its listener's time (a few milliseconds, more with the CPU
+ * slowed) would be counted as the app's.
+ */
+export async function tap(locator) {
+  await locator.waitFor({ state: 'visible' });
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new NotAvailable('not shown');
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The system back action; resolves once the screen below is shown. */
 export async function back(visit) {
   const { page } = visit;

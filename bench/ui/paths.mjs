@@ -3,7 +3,7 @@
 // is detected (its change never comes, or its tab is missing) and reported as
 // not available; the visit goes on with the next path that does not need it.
 import { TILES } from '../../tests/e2e/lib.mjs';
-import { back, exists, measure, NotAvailable, quiet, shown } from './driver.mjs';
+import { back, exists, measure, NotAvailable, quiet, shown, tap } from './driver.mjs';
 
 const RESULT_TABS = ['Date', 'Detail', 'Horoscope', 'Dasha Puthi', 'Ashta Varka', 'Dasha Varka'];
 const KP_TABS = ['KP', 'Bhava Nilaiigal', 'Kiraga Nilaiigal', 'Planet Extension'];
@@ -85,7 +85,7 @@ async function tabStep(visit, results, id, index) {
       await tabs.nth(index === 0 ? 1 : 0).click();
       await quiet(visit);
     }
-    return measure(visit, 'tab', { index }, () => tab.click());
+    return measure(visit, 'tab', { index }, () => tap(tab));
   });
 }
 
@@ -103,7 +103,7 @@ export async function natalVisit(visit, results) {
 
   const tile = button(page, tileName('Jathagam'));
   await step(visit, results, 'tile', () =>
-    measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => tile.click()),
+    measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => tap(tile)),
   );
   await shown(page)
     .locator('[data-input-from]')
@@ -124,7 +124,7 @@ export async function natalVisit(visit, results) {
   }
 
   const calcOk = await step(visit, results, 'calc', () =>
-    measure(visit, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () => button(page, 'Calculate').click()),
+    measure(visit, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () => tap(button(page, 'Calculate'))),
   );
   if (calcOk) {
     for (let i = 1; i < RESULT_TABS.length; i++) {
@@ -136,7 +136,7 @@ export async function natalVisit(visit, results) {
             .getByText(/^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
             .nth(1);
           if (!(await exists(row))) throw new NotAvailable('no period rows');
-          return measure(visit, 'drill', {}, () => row.click());
+          return measure(visit, 'drill', {}, () => tap(row));
         });
       }
     }
@@ -146,7 +146,7 @@ export async function natalVisit(visit, results) {
 
   if (!results.pdf.na) {
     const ok = await step(visit, results, 'pdf', () =>
-      measure(visit, 'pdf', {}, () => button(page, 'Get PDF').click(), 20000),
+      measure(visit, 'pdf', {}, () => tap(button(page, 'Get PDF')), 20000),
     );
     if (ok) visit.pdfBytes = await writtenSize(page, 'jathagam.pdf');
   }
@@ -163,7 +163,7 @@ export async function panchangamKpVisit(visit, results, expected) {
   await quiet(visit);
 
   const opened = await step(visit, results, 'panchangam', () =>
-    measure(visit, 'summary', { pairs: expected.panchangam }, () => button(page, tileName('Panjangam')).click()),
+    measure(visit, 'summary', { pairs: expected.panchangam }, () => tap(button(page, tileName('Panjangam')))),
   );
   if (opened) {
     await step(visit, results, 'rpm', async () => {
@@ -175,7 +175,7 @@ export async function panchangamKpVisit(visit, results, expected) {
       // a day other than the fixed clock's, so that the results change
       await dialog.getByRole('gridcell', { name: String(RPM_DAY), exact: true }).click();
       const ms = await measure(visit, 'rpm', { iso: `-${RPM_DAY}T` }, () =>
-        dialog.getByRole('button', { name: 'OK', exact: true }).click(),
+        tap(dialog.getByRole('button', { name: 'OK', exact: true })),
       );
       await dialog.waitFor({ state: 'detached', timeout: visit.timeout(5000) });
       return ms;
@@ -185,7 +185,7 @@ export async function panchangamKpVisit(visit, results, expected) {
 
   const kpTile = button(page, tileName('KP'));
   await step(visit, results, 'tile-kp', () =>
-    measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => kpTile.click()),
+    measure(visit, 'newScreen', { selector: '[data-input-from]' }, () => tap(kpTile)),
   );
   await shown(page)
     .locator('[data-input-from]')
@@ -193,7 +193,7 @@ export async function panchangamKpVisit(visit, results, expected) {
   await quiet(visit);
 
   const kpOk = await step(visit, results, 'kp-calc', () =>
-    measure(visit, 'newScreen', { selector: '[data-kattam="bordered"]' }, () => button(page, 'Calculate').click()),
+    measure(visit, 'newScreen', { selector: '[data-kattam="bordered"]' }, () => tap(button(page, 'Calculate'))),
   );
   if (kpOk) {
     for (let i = 1; i < KP_TABS.length; i++) await tabStep(visit, results, `kp-tab-${i}`, i);
