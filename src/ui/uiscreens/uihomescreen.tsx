@@ -288,7 +288,7 @@ export function Uihomescreen(): ReactNode {
         />
       </Box>
       <LagnaMoonLords />
-      <IdleWarmup load={warmRipple} />
+      <IdleWarmup load={warmRipple} soon />
     </ScreenBackground>
   );
 }
