@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -94,7 +94,9 @@ const TouchRipple = TouchRippleComponent as unknown as ComponentType<
  */
 function RippleDraft(): ReactNode {
   const ripple = useRef<TouchRippleActions>(null);
-  useEffect(() => {
+  // started as the draft is committed, so the ripple is drawn in the same pass
+  // (from a later effect it could come after the draft is taken down)
+  useLayoutEffect(() => {
     ripple.current?.start(undefined, { center: true });
   }, []);
   return (
