@@ -33,21 +33,7 @@ import {
   type TileAction,
 } from './hometiles';
 import { UiSettingsScreen } from './uisettingsscreen';
-
-/** A screen's code, loaded once; `now` gives it at once when loaded (a dynamic import resolves a task later even then). */
-function screenCode<T>(importer: () => Promise<T>): { load: () => Promise<T>; readonly now: T | undefined } {
-  let code: T | undefined;
-  return {
-    load: () =>
-      importer().then((c) => {
-        code = c;
-        return c;
-      }),
-    get now() {
-      return code;
-    },
-  };
-}
+import { screenCode, type ScreenCode } from '../navigation/screencode';
 
 const inputScreenCode = screenCode(() => import('./uiinputscreen'));
 const panjangamScreenCode = screenCode(() => import('./uipanjangamkocharamscreen'));
@@ -115,7 +101,7 @@ const warmRipple = async () => [<RippleDraft key="ripple" />];
 // Each push names the home entry, so a double tap on a tile opens one screen.
 function openScreen<T>(
   stack: ScreenStack,
-  code: { load: () => Promise<T>; readonly now: T | undefined },
+  code: ScreenCode<T>,
   build: (code: T) => ReactNode,
   action: TileAction,
   fromId?: number,

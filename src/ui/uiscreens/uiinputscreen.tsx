@@ -32,6 +32,7 @@ import { FIELD_SX, NameField, NumberTextField, PickerField, Row, TOUCH_TARGET } 
 import { SuggestionBox } from './uiinputscreensuggestions';
 import { openPdfScreen, preloadJathagamPdfScreen } from './openpdfscreen';
 import { IdleWarmup } from '../widgets/idlewarmup';
+import { screenCode } from '../navigation/screencode';
 
 /** The range of the birth-date picker. */
 export const BIRTH_DATE_FIRST = Temporal.PlainDate.from('1900-01-01');
@@ -56,6 +57,10 @@ export function genderItemValue(gender: GENDER_E): 'Male' | 'Female' {
  * Opens the screen a calculation leads to, once its code is loaded (it is
  * preloaded when this screen opens), unless this screen was closed meanwhile.
  */
+// held once loaded, so that Calculate pushes its screen in the tap's own task
+const resultScreenCode = screenCode(() => import('./uiresultscreen'));
+const kpScreenCode = screenCode(() => import('./uikpscreen'));
+
 async function openResult(
   stack: ScreenStack,
   outcome: CalculateOutcome,
@@ -63,10 +68,10 @@ async function openResult(
   isOpen: () => boolean,
 ): Promise<void> {
   if (outcome.kind === 'result') {
-    const { UiResultScreen } = await import('./uiresultscreen');
+    const { UiResultScreen } = resultScreenCode.now ?? (await resultScreenCode.load());
     if (isOpen()) stack.pushScreen(<UiResultScreen snapshot={outcome.snapshot} />, entryId);
   } else if (outcome.kind === 'kp') {
-    const { UIKPScreen } = await import('./uikpscreen');
+    const { UIKPScreen } = kpScreenCode.now ?? (await kpScreenCode.load());
     if (isOpen()) stack.pushScreen(<UIKPScreen positions={outcome.positions} cusps={outcome.cusps} />, entryId);
   }
 }
@@ -87,12 +92,12 @@ export async function resultDrafts(from: InputScreenFrom): Promise<ReactNode[]> 
   // screen uses: a draft is computed under the mode in force and leaves it be.
   const snapshot = await computeNatalSnapshot(new InputViewModel(), from, () => {});
   if (from === InputScreenFrom.KP) {
-    const { UIKPScreen } = await import('./uikpscreen');
+    const { UIKPScreen } = await kpScreenCode.load();
     return Array.from({ length: KP_TAB_COUNT }, (_, i) => (
       <UIKPScreen key={i} positions={snapshot.positions} cusps={snapshot.cusps} firstTab={i} />
     ));
   }
-  const { UiResultScreen } = await import('./uiresultscreen');
+  const { UiResultScreen } = await resultScreenCode.load();
   return Array.from({ length: RESULT_TAB_COUNT }, (_, i) => (
     <UiResultScreen key={i} snapshot={snapshot} firstTab={i} />
   ));
@@ -100,8 +105,8 @@ export async function resultDrafts(from: InputScreenFrom): Promise<ReactNode[]> 
 
 /** Fetches the result screens' code ahead of the first Calculate. */
 export function preloadResultScreens(): void {
-  void import('./uiresultscreen');
-  void import('./uikpscreen');
+  void resultScreenCode.load();
+  void kpScreenCode.load();
 }
 
 /** The birth-data screen: the shared view model's entries, the place list and the two actions. */

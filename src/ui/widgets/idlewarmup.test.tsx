@@ -86,7 +86,10 @@ describe('IdleWarmup', () => {
   });
 
   it('soon: loads and draws just after the next frame, without waiting for an idle time', async () => {
-    const nextTask = () => flush().then(() => new Promise((r) => setTimeout(r, 0))).then(flush);
+    const nextTask = () =>
+      flush()
+        .then(() => new Promise((r) => setTimeout(r, 0)))
+        .then(flush);
     const load = vi.fn(async () => [<p key="a">ripple</p>, <p key="b">second</p>]);
     const view = render(<IdleWarmup load={load} soon />);
     await flush();
