@@ -1,7 +1,8 @@
 // Where the time of a slow UI path goes: runs one cold visit at a slowed CPU,
 // records a DevTools trace and a sampling JavaScript profile around each of
-// cold start, Home tile → birth-data screen, Calculate → birth summary and
-// two result tab switches (the Horoscope charts, the Ashtakavarga grids),
+// cold start, Home tile → birth-data screen, Calculate → birth summary, two
+// result tab switches (the Horoscope charts, the Ashtakavarga grids), the
+// Panchangam tile, a date picked with RPM and Calculate (K.P) → KP chart,
 // and prints per path the renderer's main-thread events by kind, the
 // JavaScript self time by script and the heaviest functions.
 //
@@ -14,7 +15,18 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { TILES } from '../../tests/e2e/lib.mjs';
 import { CHROMIUM, root, startPreviewServer } from '../../tests/browser/previewserver.mjs';
-import { benchContext, shown } from './driver.mjs';
+import { benchContext, shown, tap } from './driver.mjs';
+
+const tileName = (mode) => TILES.find(([, to]) => typeof to === 'object' && Object.values(to)[0] === mode)[0];
+
+/** The system back action until the home screen is shown again, then a pause for what it draws ahead. */
+async function toHome(page) {
+  while ((await page.locator('[data-screen-depth]').count()) > 1) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(2500);
+}
 
 const { values: opts } = parseArgs({
   options: {
@@ -179,13 +191,13 @@ async function main() {
     await page.waitForTimeout(1500);
     await record(page, cdp, 'tile to birth-data', () =>
       measureIn(page, 'newScreen', { selector: '[data-input-from]' }, () =>
-        shown(page).getByRole('button', { name: TILES[0][0], exact: true }).click(),
+        tap(shown(page).getByRole('button', { name: TILES[0][0], exact: true })),
       ),
     );
     await page.waitForTimeout(2500);
     await record(page, cdp, 'calculate to summary', () =>
       measureIn(page, 'newScreen', { selector: '[data-testid="date-tab"] dd' }, () =>
-        shown(page).getByRole('button', { name: 'Calculate', exact: true }).click(),
+        tap(shown(page).getByRole('button', { name: 'Calculate', exact: true })),
       ),
     );
     for (const [index, label] of [
@@ -194,9 +206,33 @@ async function main() {
     ]) {
       await page.waitForTimeout(2500);
       await record(page, cdp, label, () =>
-        measureIn(page, 'tab', { index }, () => shown(page).getByRole('tab').nth(index).click()),
+        measureIn(page, 'tab', { index }, () => tap(shown(page).getByRole('tab').nth(index))),
       );
     }
+    // back home, then the panchangam screen and a date picked with RPM
+    await toHome(page);
+    await record(page, cdp, 'Panchangam tile', () =>
+      measureIn(page, 'newScreen', { selector: '[data-testid="panjangam-date"]' }, () =>
+        tap(shown(page).getByRole('button', { name: tileName('Panjangam'), exact: true })),
+      ),
+    );
+    await page.waitForTimeout(2500);
+    await shown(page).getByRole('button', { name: 'RPM', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select date' });
+    await dialog.getByRole('gridcell', { name: '20', exact: true }).click();
+    await page.waitForTimeout(1000);
+    await record(page, cdp, 'RPM OK', () =>
+      measureIn(page, 'rpm', { iso: '-20T' }, () => tap(dialog.getByRole('button', { name: 'OK', exact: true }))),
+    );
+    // back home, then K.P: Calculate → KP chart
+    await toHome(page);
+    await tap(shown(page).getByRole('button', { name: tileName('KP'), exact: true }));
+    await page.waitForTimeout(2500);
+    await record(page, cdp, 'Calculate (K.P)', () =>
+      measureIn(page, 'newScreen', { selector: '[data-kattam="bordered"]' }, () =>
+        tap(shown(page).getByRole('button', { name: 'Calculate', exact: true })),
+      ),
+    );
   } finally {
     await browser.close();
     server.child.kill();
