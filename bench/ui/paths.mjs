@@ -8,11 +8,11 @@ import { back, exists, measure, NotAvailable, quiet, shown, tap } from './driver
 const RESULT_TABS = ['Date', 'Detail', 'Horoscope', 'Dasha Puthi', 'Ashta Varka', 'Dasha Varka'];
 const KP_TABS = ['KP', 'Bhava Nilaiigal', 'Kiraga Nilaiigal', 'Planet Extension'];
 const DASHA_TAB = RESULT_TABS.indexOf('Dasha Puthi');
-const tileName = (mode) => TILES.find(([, to]) => typeof to === 'object' && Object.values(to)[0] === mode)[0];
+export const tileName = (mode) => TILES.find(([, to]) => typeof to === 'object' && Object.values(to)[0] === mode)[0];
 
 const TAP = 100;
 /** The day of the month picked with RPM; the benchmark's fixed clock is on the 10th. */
-const RPM_DAY = 20;
+export const RPM_DAY = 20;
 /**
  * Every measured path: id, what the user does and waits for, and the goal at
  * 4× CPU in ms (at 1× the goal is half of it).

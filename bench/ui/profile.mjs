@@ -16,8 +16,7 @@ import { chromium } from 'playwright-core';
 import { TILES } from '../../tests/e2e/lib.mjs';
 import { CHROMIUM, root, startPreviewServer } from '../../tests/browser/previewserver.mjs';
 import { benchContext, shown, tap } from './driver.mjs';
-
-const tileName = (mode) => TILES.find(([, to]) => typeof to === 'object' && Object.values(to)[0] === mode)[0];
+import { RPM_DAY, tileName } from './paths.mjs';
 
 /** The system back action until the home screen is shown again, then a pause for what it draws ahead. */
 async function toHome(page) {
@@ -219,10 +218,12 @@ async function main() {
     await page.waitForTimeout(2500);
     await shown(page).getByRole('button', { name: 'RPM', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Select date' });
-    await dialog.getByRole('gridcell', { name: '20', exact: true }).click();
+    await dialog.getByRole('gridcell', { name: String(RPM_DAY), exact: true }).click();
     await page.waitForTimeout(1000);
     await record(page, cdp, 'RPM OK', () =>
-      measureIn(page, 'rpm', { iso: '-20T' }, () => tap(dialog.getByRole('button', { name: 'OK', exact: true }))),
+      measureIn(page, 'rpm', { iso: `-${RPM_DAY}T` }, () =>
+        tap(dialog.getByRole('button', { name: 'OK', exact: true })),
+      ),
     );
     // back home, then K.P: Calculate → KP chart
     await toHome(page);

@@ -53,14 +53,14 @@ export function genderItemValue(gender: GENDER_E): 'Male' | 'Female' {
   return gender === GENDER_E.MALE ? 'Male' : 'Female';
 }
 
-/**
- * Opens the screen a calculation leads to, once its code is loaded (it is
- * preloaded when this screen opens), unless this screen was closed meanwhile.
- */
 // held once loaded, so that Calculate pushes its screen in the tap's own task
 const resultScreenCode = screenCode(() => import('./uiresultscreen'));
 const kpScreenCode = screenCode(() => import('./uikpscreen'));
 
+/**
+ * Opens the screen a calculation leads to, once its code is loaded (it is
+ * preloaded when this screen opens), unless this screen was closed meanwhile.
+ */
 async function openResult(
   stack: ScreenStack,
   outcome: CalculateOutcome,

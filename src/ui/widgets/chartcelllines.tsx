@@ -36,6 +36,12 @@ function measureShrinks(jobs: readonly FitJob[]): (string | undefined)[] {
   });
 }
 
+/** Undoes an earlier shrink, if any (writing nothing otherwise, so that layout stays clean). */
+function backToFullSize({ el, size }: FitJob): void {
+  const full = `${size}px`;
+  if (el.style.fontSize !== full) el.style.fontSize = full;
+}
+
 /**
  * Fits the cells together: first each back to its full size (only where an
  * earlier fit shrank it), then every measurement, then every shrink. Cell by
@@ -43,10 +49,7 @@ function measureShrinks(jobs: readonly FitJob[]): (string | undefined)[] {
  * again; together it is laid out at most once more.
  */
 function fitCells(jobs: readonly FitJob[]): void {
-  for (const { el, size } of jobs) {
-    const full = `${size}px`;
-    if (el.style.fontSize !== full) el.style.fontSize = full;
-  }
+  jobs.forEach(backToFullSize);
   const shrinks = measureShrinks(jobs);
   jobs.forEach(({ el }, i) => {
     const shrunk = shrinks[i];
@@ -108,8 +111,7 @@ export function ChartCellLines({ lines, size, padY = 0 }: ChartCellLinesProps): 
       return;
     }
     // an earlier fit may have shrunk the old lines: the new ones are measured at full size
-    const full = `${size}px`;
-    if (el.style.fontSize !== full) el.style.fontSize = full;
+    backToFullSize(job);
     // observed afresh, so the browser reports the cell once more even though its size is unchanged
     watched.set(cell, job);
     cells.observe(cell);

@@ -15,10 +15,10 @@ export interface VargaChartProps {
   height: number;
 }
 
-/** One divisional chart: its fixed title, 20 units of space, the cream square with an empty centre. */
 /** The padding above and below (16 each), the title and the 20-unit space. */
 const ABOVE_AND_BELOW = 16 + CHART_TITLE_HEIGHT + 20 + 16;
 
+/** One divisional chart: its fixed title, 20 units of space, the cream square with an empty centre. */
 function VargaChart({ chart, width, height }: VargaChartProps): ReactNode {
   // the two hora lists of D2 are long, so they are set smaller
   const size = chart.id === 'D2' ? 10 : 12;
