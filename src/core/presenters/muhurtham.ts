@@ -20,6 +20,7 @@ import {
 import type { TamilDate } from '../muhurtham/tamildate';
 import type { ThithiTableRow } from '../panchangam/thithitable';
 import type { JulianDayUT } from '../time/plaincalendar';
+import { twelveHourText } from '../time/dayperiod';
 import { pad2 } from '../time/time';
 import { formatYear } from '../time/yeartext';
 import { tr, trFill, type TextEntryName } from '../utils/translatedstrings';
@@ -54,16 +55,13 @@ export function civilDateText(date: CivilDate): string {
 }
 
 /**
- * A moment as the place's clock reads it, to the minute: "06:42 AM" or
- * "காலை 06:42" (12-hour, காலை before noon and மாலை after, as AM and PM). A
- * moment on another civil date than `day` carries that date ("25-01 07:49 AM").
+ * A moment as the place's clock reads it, to the minute, on the 12-hour dial
+ * with its part of the day ("காலை 06:42", "இரவு 11:23", "06:42 AM"). A moment
+ * on another civil date than `day` carries that date ("25-01 இரவு 12:03").
  */
 export function clockText(jd: JulianDayUT, offset: OffsetMinutes, day: CivilDate, language: LANGUAGES_E): string {
   const c = clockMinuteOf(jd, offset);
-  const hour12 = c.hour % 12 === 0 ? 12 : c.hour % 12;
-  const hm = `${pad2(hour12)}:${pad2(c.minute)}`;
-  const period = tr(c.hour < 12 ? 'beforeNoon' : 'afterNoon', language);
-  const time = language === LANGUAGES_E.TAMIL ? `${period} ${hm}` : `${hm} ${period}`;
+  const time = twelveHourText(c.hour, c.minute, language);
   return sameCivilDate(c.date, day) ? time : `${pad2(c.date.day)}-${pad2(c.date.month)} ${time}`;
 }
 

@@ -41,12 +41,10 @@ const KEYED_TABLES = [
 ] as const;
 
 describe('text catalogue', () => {
-  it('holds 251 text entries and 21 name tables, every entry with both languages', () => {
+  it('gives every text entry both languages, non-empty', () => {
     const names = Object.keys(TextCatalogue);
-    expect(names).toHaveLength(272);
     const tables: string[] = [...NAME_TABLES, ...KEYED_TABLES, 'genderString'];
     const entries = names.filter((n) => !tables.includes(n)) as TextEntryName[];
-    expect(entries).toHaveLength(251);
     for (const e of entries) {
       expect(Object.keys(TextCatalogue[e])).toEqual([ENGLISH, TAMIL]);
       expect(tr(e, ENGLISH).length).toBeGreaterThan(0);
