@@ -126,53 +126,6 @@ describe('tree structure', () => {
   });
 });
 
-describe('sub-period rounding', () => {
-  const tree = calculateDashaPeriods(BIRTH, 5.0, IST);
-
-  it.each([
-    ['Ketu', 2557],
-    ['Venus', 7306],
-    ['Sun', 2192],
-    ['Moon', 3652],
-    ['Mars', 2557],
-    ['Rahu', 6576],
-    ['Jupiter', 5844],
-    ['Saturn', 6940],
-    ['Mercury', 6208],
-  ])('the bhuktis of %s add up to %i days, stored unclipped', (lord, sum) => {
-    const maha = tree.mahadashas.find((p) => p.planet === lord)!;
-    const bs = tree.bhuktis.get(lord)!;
-    expect(bs.reduce((s, p) => s + days(p), 0)).toBe(sum);
-    expect(bs[8].end - maha.end).toBe((sum - MAHA_DAYS[lord]) * DAY);
-  });
-
-  it.each([
-    // lords, whole days: each level rounded on its own
-    [['Ketu', 'Ketu'], 149], // 149.146
-    [['Saturn', 'Mercury', 'Ketu'], 57], // 57.350
-    [['Venus', 'Venus', 'Venus', 'Venus'], 34], // 33.820
-    [['Ketu', 'Ketu', 'Ketu', 'Ketu'], 1], // 0.5075
-    [['Sun', 'Sun', 'Sun', 'Sun'], 0], // 0.274: a sukshma may last no whole day at all
-    [['Moon', 'Jupiter', 'Mercury', 'Venus'], 11], // 11.4988
-  ])('%j lasts %i days', (path, expected) => {
-    const [m, b, a, s] = path;
-    let period: DashaPeriod | undefined;
-    if (path.length === 2) period = tree.bhuktis.get(m)!.find((p) => p.planet === b);
-    else if (path.length === 3)
-      period = tree.antaras
-        .get(m)!
-        .get(b)!
-        .find((p) => p.planet === a);
-    else
-      period = tree.sukshmas
-        .get(m)!
-        .get(b)!
-        .get(a)!
-        .find((p) => p.planet === s);
-    expect(days(period!)).toBe(expected);
-  });
-});
-
 describe('the birth star', () => {
   it.each([
     [0, 'Ketu', 0],

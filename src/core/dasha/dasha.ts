@@ -88,35 +88,46 @@ export function dashaStartDate(birthMicros: number, moonLongitude: number): [lor
   return [lord.name, birthMicros - elapsedDays * MICROS_PER_DAY_NUMBER];
 }
 
-// Whole-day lengths of every sub-period, by lord positions. They depend only
-// on the lords, so they are worked out once; the tree of a birth is then just
-// additions. Each length is the product written left to right, rounded.
+// Whole-day lengths of every sub-period, by lord positions. A parent of S
+// whole days is cut by its nine children: the k-th child ends at the parent's
+// start plus S × (years of the children so far) / 120 days, rounded, halves
+// away from zero. The last child therefore ends exactly at the parent's end,
+// and no level drifts from the one above it. Lengths depend only on the lords
+// of the path, so they are worked out once; the tree of a birth is then just
+// additions.
 const MAHA_DAYS: readonly number[] = DASHA_LORDS.map((l) => roundHalfAwayFromZero(l.years * DASHA_YEAR_DAYS));
 const BHUKTI_DAYS = new Float64Array(LORD_COUNT ** 2);
 const ANTARA_DAYS = new Float64Array(LORD_COUNT ** 3);
 const SUKSHMA_DAYS = new Float64Array(LORD_COUNT ** 4);
-for (let m = 0; m < LORD_COUNT; m++) {
-  const yM = DASHA_LORDS[m].years;
-  for (let p = 0; p < LORD_COUNT; p++) {
-    const yP = DASHA_LORDS[p].years;
-    BHUKTI_DAYS[m * LORD_COUNT + p] = roundHalfAwayFromZero(((yP * yM) / DASHA_CYCLE_YEARS) * DASHA_YEAR_DAYS);
+
+/**
+ * The whole-day lengths of the nine children of a parent of `span` whole days
+ * whose first child has lord `first`, written into `out` at `base + lord`.
+ * The cut points are rounded in exact integers: span × years is a whole
+ * number, so the quotient by 120 is a multiple of 1/120 and a true half is
+ * never lost to a double rounding.
+ */
+function tileChildren(span: number, first: number, out: Float64Array | number[], base = 0): void {
+  let years = 0;
+  let prev = 0;
+  for (let k = 0; k < LORD_COUNT; k++) {
+    const p = (first + k) % LORD_COUNT;
+    years += DASHA_LORDS[p].years;
+    // round(span × years / 120), halves away from zero (span ≥ 0)
+    const cut = Math.floor((2 * span * years + DASHA_CYCLE_YEARS) / (2 * DASHA_CYCLE_YEARS));
+    out[base + p] = cut - prev;
+    prev = cut;
   }
+}
+
+for (let m = 0; m < LORD_COUNT; m++) {
+  tileChildren(MAHA_DAYS[m], m, BHUKTI_DAYS, m * LORD_COUNT);
   for (let b = 0; b < LORD_COUNT; b++) {
-    const yB = DASHA_LORDS[b].years;
-    for (let p = 0; p < LORD_COUNT; p++) {
-      const yP = DASHA_LORDS[p].years;
-      ANTARA_DAYS[(m * LORD_COUNT + b) * LORD_COUNT + p] = roundHalfAwayFromZero(
-        (yM / DASHA_CYCLE_YEARS) * yP * (yB / DASHA_CYCLE_YEARS) * DASHA_YEAR_DAYS,
-      );
-    }
+    const mb = m * LORD_COUNT + b;
+    tileChildren(BHUKTI_DAYS[mb], b, ANTARA_DAYS, mb * LORD_COUNT);
     for (let a = 0; a < LORD_COUNT; a++) {
-      const yA = DASHA_LORDS[a].years;
-      for (let p = 0; p < LORD_COUNT; p++) {
-        const yP = DASHA_LORDS[p].years;
-        SUKSHMA_DAYS[((m * LORD_COUNT + b) * LORD_COUNT + a) * LORD_COUNT + p] = roundHalfAwayFromZero(
-          (yM / DASHA_CYCLE_YEARS) * yP * (yB / DASHA_CYCLE_YEARS) * (yA / DASHA_CYCLE_YEARS) * DASHA_YEAR_DAYS,
-        );
-      }
+      const mba = mb * LORD_COUNT + a;
+      tileChildren(ANTARA_DAYS[mba], a, SUKSHMA_DAYS, mba * LORD_COUNT);
     }
   }
 }

@@ -67,12 +67,12 @@ describe('drill-down rows', () => {
     },
   );
 
-  it('shows a last bhukti ending a day after its mahadasha, as computed', () => {
+  it('shows the last bhukti ending with its mahadasha', () => {
     const mahas = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, ENGLISH, IST).rows;
     expect(mahas.find((r) => r.lord === 'Venus')!.subtitle).toBe('2024-06-20 to 2044-06-20');
     const bhuktis = presentDashaPuthi(tree, walk('Venus'), ENGLISH, IST).rows;
     expect(bhuktis[0].subtitle.startsWith('2024-06-20 to ')).toBe(true);
-    expect(bhuktis[8]).toMatchObject({ lord: 'Ketu', subtitle: expect.stringMatching(/ to 2044-06-21$/) });
+    expect(bhuktis[8]).toMatchObject({ lord: 'Ketu', subtitle: expect.stringMatching(/ to 2044-06-20$/) });
   });
 
   it('shows nothing for a path the tree does not hold', () => {
