@@ -1,6 +1,8 @@
 // The practitioner's identity printed in the header of every horoscope
-// document. Change these six lines to brand the document; nothing else
-// needs to change (long lines are shrunk or shortened to fit the header).
+// document, under the institution line. The built-in lines are empty: the
+// header carries only what the user wrote in Settings, never a made-up
+// telephone, e-mail or address. An empty line prints nothing (long lines
+// are shrunk or shortened to fit the header).
 
 export interface IdentityLines {
   /** The practitioner's name, under the institution line. */
@@ -13,17 +15,22 @@ export interface IdentityLines {
 }
 
 export const IDENTITY_LINES: IdentityLines = Object.freeze({
-  practitioner: 'ஜோதிட ஆலோசகர்',
-  addressLine1: '12, Temple Street',
-  addressLine2: 'Coimbatore 641001, Tamil Nadu',
-  telephone: 'Tel: +91 00000 00000',
-  email: 'E-mail: jothidam@example.org',
-  web: 'Web: www.example.org',
+  practitioner: '',
+  addressLine1: '',
+  addressLine2: '',
+  telephone: '',
+  email: '',
+  web: '',
 });
 
+/** Whether a line prints at all: one of only spaces prints nothing. */
+export function printsLine(line: string): boolean {
+  return line.trim() !== '';
+}
+
 /**
- * The identity lines with the user's own where they wrote one: a line left
- * empty (or only spaces) prints the built-in one.
+ * The identity lines with the user's own where they wrote one, the built-in
+ * line (empty unless a caller gives its own) where they did not.
  */
 export function identityWithOwnLines(
   own: Readonly<Partial<Record<keyof IdentityLines, string>>>,

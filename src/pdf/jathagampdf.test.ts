@@ -14,9 +14,10 @@ import { parseThithiTable } from '../core/panchangam/thithitable';
 import { getSettingProvider } from '../core/state/settingsprovider';
 import type { PdfBlock, PdfNode } from './docdef';
 import { readFontMetrics } from './fontmetrics';
-import { IDENTITY_LINES } from './identity';
+import { IDENTITY_LINES, identityWithOwnLines } from './identity';
 import {
   _buildChartRow,
+  _buildHeader,
   _buildDasaTable,
   _createPDF,
   CONTENT_WIDTH,
@@ -247,6 +248,43 @@ describe('dasha tables', () => {
       expect(yellow.map((row) => row[0].text)).toEqual([current]);
       expect(body.slice(1).filter((row) => row.some((c) => c.fillColor !== undefined))).toHaveLength(1);
     }
+  });
+});
+
+describe('header lines', () => {
+  const STAMP = '10/05/2024 12:00:00';
+  const INSTITUTION = 'KOLAMANI ROZIZAD OZOVADIZU';
+  const headerTexts = (own: Parameters<typeof identityWithOwnLines>[0]) =>
+    texts(_buildHeader(input({ identity: identityWithOwnLines(own) })));
+
+  it.each([
+    ['none written', {}, [INSTITUTION, STAMP]],
+    ['only spaces', { practitioner: '   ', telephone: ' ', web: '\t' }, [INSTITUTION, STAMP]],
+    ['the practitioner alone', { practitioner: 'முனைவர் சிவா' }, [INSTITUTION, 'முனைவர் சிவா', STAMP]],
+    [
+      'an address and an e-mail',
+      { addressLine2: 'Madurai 625001', email: 'siva@own.in' },
+      [INSTITUTION, 'Madurai 625001', 'siva@own.in', STAMP],
+    ],
+    [
+      'all six',
+      { practitioner: 'P', addressLine1: 'A1', addressLine2: 'A2', telephone: 'T', email: 'E', web: 'W' },
+      [INSTITUTION, 'P', 'A1', 'A2', 'T', 'E', 'W', STAMP],
+    ],
+  ])('with %s prints just those lines, in order', (_label, own, expected) => {
+    expect(headerTexts(own)).toEqual(expected);
+  });
+
+  it('makes up no contact line anywhere in the document', () => {
+    const all = texts(_createPDF(input({ identity: IDENTITY_LINES })).content).join('\n');
+    expect(all).not.toMatch(/00000|example\.org|Temple Street|E-mail:|Tel:|Web:/);
+  });
+
+  it('sets the moment at the top of the right block when no contact line is written', () => {
+    const inside = _buildHeader(input({ identity: IDENTITY_LINES })).table!.body[0][0] as PdfBlock;
+    const right = inside.columns![1] as PdfBlock;
+    expect(right.stack).toHaveLength(1);
+    expect((right.stack![0] as PdfBlock).margin).toBeUndefined();
   });
 });
 

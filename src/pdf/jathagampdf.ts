@@ -27,7 +27,7 @@ import { lookupName, TextCatalogue, type LocalizedNameTable } from '../core/util
 import { A4, PDF_FONT, type PdfBlock, type PdfDocument, type PdfNode, type PdfTableLayout } from './docdef';
 import { fitLine, oneLine, packCell } from './fit';
 import { textWidth, type FontMetrics } from './fontmetrics';
-import type { IdentityLines } from './identity';
+import { printsLine, type IdentityLines } from './identity';
 
 export interface DocumentFonts {
   regular: FontMetrics;
@@ -281,25 +281,29 @@ export function _buildHeader(input: JathagamPdfInput): PdfBlock {
   const { regular, bold } = input.fonts;
   const id = input.identity;
   const stamp = compositionStamp(input.now);
+  // Empty lines print nothing: the blocks close up rather than keep a gap.
+  const leftLines = [id.practitioner, id.addressLine1, id.addressLine2];
+  const rightLines = [id.telephone, id.email, id.web].filter(printsLine);
   // The right block is as wide as its longest line, but leaves the left block at least half.
-  const rightTexts = [id.telephone, id.email, id.web, stamp];
+  const rightTexts = [...rightLines, stamp];
   const rightWidth = Math.min(BOX_INNER / 2 - 5, Math.max(...rightTexts.map((t) => textWidth(regular, t, 10))));
   const leftWidth = BOX_INNER - 10 - rightWidth;
   const right = (t: string) => fitted(regular, t, rightWidth, 10, 7, { alignment: 'right' });
+  const [practitioner, address1, address2] = leftLines;
+  const stampBlock = right(stamp);
   return box(BLACK, {
     columns: [
       {
         width: leftWidth,
         stack: [
           fitted(bold, 'KOLAMANI ROZIZAD OZOVADIZU', leftWidth, 14, 10, { bold: true }),
-          fitted(regular, id.practitioner, leftWidth, 12, 8),
-          fitted(regular, id.addressLine1, leftWidth, 10, 7),
-          fitted(regular, id.addressLine2, leftWidth, 10, 7),
+          ...(printsLine(practitioner) ? [fitted(regular, practitioner, leftWidth, 12, 8)] : []),
+          ...[address1, address2].filter(printsLine).map((t) => fitted(regular, t, leftWidth, 10, 7)),
         ],
       },
       {
         width: rightWidth,
-        stack: [right(id.telephone), right(id.email), right(id.web), below(5, right(stamp))],
+        stack: [...rightLines.map(right), rightLines.length ? below(5, stampBlock) : stampBlock],
       },
     ],
     columnGap: 10,

@@ -271,7 +271,10 @@ const ENTRIES = {
     ),
   identityTitle: () => t('PDF header lines', 'PDF தலைப்பு வரிகள்'),
   identityHint: () =>
-    t('An empty line prints the built-in text shown in it.', 'வெற்று வரியில் அதில் தெரியும் இயல்பான உரை அச்சிடப்படும்.'),
+    t(
+      'Only the lines you write are printed; an empty line prints nothing.',
+      'நீங்கள் எழுதிய வரிகள் மட்டுமே அச்சிடப்படும்; வெற்று வரி எதையும் அச்சிடாது.',
+    ),
   identityPractitioner: () => t('Practitioner', 'ஜோதிடர் பெயர்'),
   identityAddressLine1: () => t('Address line 1', 'முகவரி வரி 1'),
   identityAddressLine2: () => t('Address line 2', 'முகவரி வரி 2'),
