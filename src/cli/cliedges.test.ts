@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { errorLine, ERROR_LINE_MAX } from './errorline';
 import { main } from './horoscope';
+import { main as panchangamMain } from './panchangam';
+import { main as poruthamMain } from './porutham';
+import { runToolMain } from '../../tests/support/toolrun';
 import { zoneOfTZ } from './timezone';
 import { UsageError } from './args';
 
@@ -151,6 +154,84 @@ describe('error lines', () => {
     const long = errorLine('e'.repeat(10_000));
     expect(Array.from(long)).toHaveLength(ERROR_LINE_MAX);
     expect(long.endsWith('…')).toBe(true);
+  });
+});
+
+describe('an out-of-range number in every command', () => {
+  // one quoting rule for every outside value: escaped, at most 60 characters, the length said when cut
+  const SPACES = ' '.repeat(300);
+  const LONG = `95${' '.repeat(498)}`; // 500 characters
+  const cut = (v: string) => `"${Array.from(v).slice(0, 60).join('')}"… (${Array.from(v).length} characters)`;
+  const HOROSCOPE = ['--date', '01-01-1990', '--time', '10:00', '--lat', '10', '--lon', '77', '--tz', '5.5', ...NOW];
+  const DAY = ['--date', '02-02-2022', '--lat', '10', '--lon', '77', '--tz', '5.5'];
+  const GROOM = ['--groom-star', '1', '--groom-pada', '1'];
+  const BRIDE = ['--bride-date', '01-01-1995', '--bride-time', '10:00', '--bride-lon', '77', '--bride-tz', '5.5'];
+  const tools = { horoscope: main, panchangam: panchangamMain, porutham: poruthamMain };
+
+  const PAIR = [...BRIDE, '--bride-lat', '10', ...GROOM];
+  it.each([
+    {
+      tool: 'horoscope',
+      base: HOROSCOPE,
+      option: '--lat',
+      value: `95${SPACES}`,
+      says: `Latitude ${cut(`95${SPACES}`)} is outside -90 to 90`,
+    },
+    {
+      tool: 'horoscope',
+      base: HOROSCOPE,
+      option: '--lon',
+      value: `-181${SPACES}`,
+      says: `Longitude ${cut(`-181${SPACES}`)} is outside -180 to 180`,
+    },
+    {
+      tool: 'horoscope',
+      base: HOROSCOPE,
+      option: '--tz',
+      value: '  14.5\t',
+      says: 'Time zone "  14.5\\t" is outside -12 to 14',
+    },
+    {
+      tool: 'panchangam',
+      base: DAY,
+      option: '--lat',
+      value: `95${SPACES}`,
+      says: `Latitude ${cut(`95${SPACES}`)} is outside -90 to 90`,
+    },
+    {
+      tool: 'panchangam',
+      base: DAY,
+      option: '--tz',
+      value: `15${SPACES}`,
+      says: `Time zone ${cut(`15${SPACES}`)} is outside -12 to 14`,
+    },
+    {
+      tool: 'porutham',
+      base: PAIR,
+      option: '--bride-lat',
+      value: LONG,
+      says: `bride: Latitude ${cut(LONG)} is outside -90 to 90`,
+    },
+    {
+      tool: 'porutham',
+      base: PAIR,
+      option: '--bride-lon',
+      value: `200${SPACES}`,
+      says: `bride: Longitude ${cut(`200${SPACES}`)} is outside -180 to 180`,
+    },
+    {
+      tool: 'porutham',
+      base: PAIR,
+      option: '--bride-tz',
+      value: `-13${SPACES}`,
+      says: `bride: Time zone ${cut(`-13${SPACES}`)} is outside -12 to 14`,
+    },
+  ] as const)('$tool $option gives one short quoted line', async ({ tool, base, option, value, says }) => {
+    const args = [...base.filter((_, i) => base[i - 1] !== option && base[i] !== option), option, value];
+    const r = await runToolMain(tools[tool], args);
+    expect(r.status).toBe(2);
+    expect(r.stdout).toBe('');
+    expect(r.stderr).toBe(`${tool}: ${says}\n`);
   });
 });
 

@@ -100,7 +100,7 @@ export const NUMBER_FIELDS: Readonly<Record<NumberField, { what: string; min: nu
 export function readNumberField(field: NumberField, text: string): number {
   const { what, min, max } = NUMBER_FIELDS[field];
   const x = parseDecimal(text, what);
-  if (x < min || x > max) throw new InputError(`${what} "${text}" is outside ${min} to ${max}`);
+  if (x < min || x > max) throw new InputError(`${what} ${quoteValue(text)} is outside ${min} to ${max}`);
   return x;
 }
 
