@@ -15,7 +15,7 @@ describe('porutham tool', () => {
     expect(r).toMatchObject({ status: 0, stderr: '' });
     expect(r.stdout.trim().split('\n')).toHaveLength(1);
     const out = JSON.parse(r.stdout);
-    expect(Object.keys(out)).toEqual(['bride', 'groom', 'poruthams', 'score', 'verdict']);
+    expect(Object.keys(out)).toEqual(['bride', 'groom', 'poruthams', 'score', 'verdict', 'couple']);
     expect(out.poruthams).toHaveLength(10);
     expect(['good', 'average', 'notRecommended']).toContain(out.verdict);
   });

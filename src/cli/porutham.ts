@@ -2,6 +2,7 @@
 // object on stdout: the two people, the ten poruthams, the score and verdict
 // and, for a person given by birth data, Chevvai dosham.
 import type { ChevvaiDosham } from '../core/porutham/chevvai';
+import type { ChartDosham } from '../core/porutham/dosham';
 import type { StarPada } from '../core/porutham/starpada';
 import { PersonEntry } from '../core/state/poruthamentries';
 import { matchedPerson, type MatchedPerson } from '../core/viewmodels/matching';
@@ -43,6 +44,7 @@ async function birthPerson(person: Person, birth: BirthEntries, options: Porutha
 export async function buildPoruthamJson(options: PoruthamOptions): Promise<Record<string, unknown>> {
   const starPadas = {} as Record<Person, StarPada>;
   const chevvai: Partial<Record<Person, ChevvaiDosham>> = {};
+  const dosham: Partial<Record<Person, ChartDosham>> = {};
   for (const person of PERSONS) {
     const entry = options[person];
     if (entry.kind === 'star') {
@@ -53,8 +55,9 @@ export async function buildPoruthamJson(options: PoruthamOptions): Promise<Recor
     const matched = await birthPerson(person, entry.birth, options);
     starPadas[person] = matched.starPada;
     chevvai[person] = matched.birth?.chevvai;
+    dosham[person] = matched.birth?.dosham;
   }
-  return poruthamJson(starPadas.bride, starPadas.groom, options.lang, chevvai);
+  return poruthamJson(starPadas.bride, starPadas.groom, options.lang, chevvai, dosham);
 }
 
 export async function main(

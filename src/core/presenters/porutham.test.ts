@@ -40,7 +40,7 @@ describe('the match as the screen shows it', () => {
 
   it.each([
     { language: ENGLISH, key: 'dinam', why: "Count from the bride's star: 13" },
-    { language: TAMIL, key: 'dinam', why: 'பெண் நட்சத்திரம் முதல் ஆண் நட்சத்திரம் வரை: 13' },
+    { language: TAMIL, key: 'dinam', why: 'மணமகள் நட்சத்திரம் முதல் மணமகன் நட்சத்திரம் வரை: 13' },
     { language: ENGLISH, key: 'ganam', why: 'Rakshasa – Deva' },
     { language: ENGLISH, key: 'yoni', why: 'Rat – Monkey' },
     { language: TAMIL, key: 'yoni', why: 'எலி – குரங்கு' },
@@ -96,7 +96,7 @@ describe('Chevvai lines', () => {
 describe('the tool output', () => {
   it('has exactly the documented keys, the ten poruthams in order, and Chevvai only with birth data', () => {
     const plain = poruthamJson(sp(10, 1), sp(22, 2), ENGLISH);
-    expect(Object.keys(plain)).toEqual(['bride', 'groom', 'poruthams', 'score', 'verdict']);
+    expect(Object.keys(plain)).toEqual(['bride', 'groom', 'poruthams', 'score', 'verdict', 'couple']);
     expect(plain.bride).toEqual({ star: 10, pada: 1, rasi: 5 });
     expect(plain.groom).toEqual({ star: 22, pada: 2, rasi: 10 });
     const rows = plain.poruthams as { key: string; name: string; result: string; why: string }[];
@@ -124,7 +124,7 @@ describe('the tool output', () => {
 describe('the star table as shown', () => {
   it('heads the columns and names the other side', () => {
     const view = presentStarTable('bride', sp(1, 1), TAMIL);
-    expect(view.heading).toBe('ஆண் நட்சத்திர பாதங்கள், சிறந்தவை முதலில்');
+    expect(view.heading).toBe('மணமகன் நட்சத்திர பாதங்கள், சிறந்தவை முதலில்');
     expect(view.columns).toEqual(['நட்சத்திரம்', 'ராசி', 'பொருத்தம்', 'ரஜ்ஜு', 'வேதை']);
     const rohini = view.rows.filter((r) => r.star === 4).map((r) => r.starText);
     expect(rohini.sort()).toEqual(['ரோகிணி 1', 'ரோகிணி 2', 'ரோகிணி 3', 'ரோகிணி 4']);

@@ -16,6 +16,9 @@ import {
 } from '../porutham/poruthams';
 import { rasiOfStarPada, type RasiNumber, type StarNumber, type StarPada } from '../porutham/starpada';
 import { starTable, type Side } from '../porutham/startable';
+import { coupleVerdictOf } from '../porutham/couple';
+import { balanceHolds, type ChartDosham } from '../porutham/dosham';
+import { reasonText } from './dosham';
 import { lookupName, TextCatalogue, tr, trFill, type LocalizedNameTable } from '../utils/translatedstrings';
 
 function nameIn<K>(table: LocalizedNameTable<K>, language: LANGUAGES_E, key: K): string {
@@ -195,15 +198,17 @@ export function starTableForTitle(side: Side, language: LANGUAGES_E): string {
   return trFill('starTableFor', language, { side: sideTitle(side, language) });
 }
 
-/** The tool's output: the two people as numbers, the ten poruthams, score, verdict and (with birth data) Chevvai. */
+/** The tool's output: the two people as numbers, the ten poruthams, score, verdict, (with birth data) Chevvai and the chart checks, and the couple's verdict. */
 export function poruthamJson(
   bride: StarPada,
   groom: StarPada,
   language: LANGUAGES_E,
   chevvai: { bride?: ChevvaiDosham; groom?: ChevvaiDosham } = {},
+  dosham: { bride?: ChartDosham; groom?: ChartDosham } = {},
 ): Record<string, unknown> {
   const outcome = matchStarPadas(bride, groom);
   const view = presentMatch(outcome, language);
+  const couple = coupleVerdictOf(outcome, dosham.bride, dosham.groom);
   const person = (sp: StarPada) => ({ star: sp.star, pada: sp.pada, rasi: rasiOfStarPada(sp) });
   const flags = (d: ChevvaiDosham) => ({ lagna: d.lagna.dosham, moon: d.moon.dosham, venus: d.venus.dosham });
   const out: Record<string, unknown> = {
@@ -219,7 +224,33 @@ export function poruthamJson(
     if (chevvai.groom) c.groom = flags(chevvai.groom);
     out.chevvai = c;
   }
+  if (dosham.bride && dosham.groom) out.dosham = doshamJson(dosham.bride, dosham.groom);
+  out.couple = {
+    verdict: couple.verdict,
+    reasons: couple.reasons.map((r) => ({ part: r.part, verdict: r.verdict, text: reasonText(r, language) })),
+  };
   return out;
+}
+
+/** Both charts' checks as the tool prints them. */
+export function doshamJson(bride: ChartDosham, groom: ChartDosham): Record<string, unknown> {
+  const chevvai = (d: ChartDosham) => ({
+    houses: d.chevvai.houses,
+    cancelledBy: d.chevvai.cancelledBy,
+    verdict: d.chevvai.verdict,
+  });
+  const rahuKetu = (d: ChartDosham) => ({
+    houses: d.rahuKetu.houses,
+    cancelledBy: d.rahuKetu.cancelledBy,
+    verdict: d.rahuKetu.verdict,
+    fromMoon: d.rahuKetu.fromMoon,
+  });
+  const points = (d: ChartDosham) => ({ total: d.points.total, rows: d.points.rows });
+  return {
+    chevvai: { bride: chevvai(bride), groom: chevvai(groom) },
+    rahuKetu: { bride: rahuKetu(bride), groom: rahuKetu(groom) },
+    balance: { bride: points(bride), groom: points(groom), holds: balanceHolds(bride.points, groom.points) },
+  };
 }
 
 /** Below this chart side a cell has no room for the degrees: the bodies are named only. */

@@ -19,7 +19,7 @@ const pair: SavedPair = {
 
 describe('a saved pair in the list', () => {
   it.each([
-    [LANGUAGES_E.TAMIL, 'Meena – திருவோணம் 2', 'பெண்: 30-04-1995 09:30 · Chennai'],
+    [LANGUAGES_E.TAMIL, 'Meena – திருவோணம் 2', 'மணமகள்: 30-04-1995 09:30 · Chennai'],
     [LANGUAGES_E.ENGLISH, 'Meena – Shravana 2', 'Bride: 30-04-1995 09:30 · Chennai'],
   ])('in %s reads "%s"', (language, title, brideLine) => {
     expect(pairTitle(pair, people, language)).toBe(title);

@@ -13,14 +13,17 @@ import type { LANGUAGES_E } from '../../core/model/enums';
 import type { PoruthamResult, Verdict } from '../../core/porutham/poruthams';
 import type { StarPada } from '../../core/porutham/starpada';
 import type { Side } from '../../core/porutham/startable';
+import { poruthamRasiChart, presentMatch, presentStarTable, starTableForTitle } from '../../core/presenters/porutham';
 import {
-  poruthamRasiChart,
-  presentChevvai,
-  presentMatch,
-  presentStarTable,
-  starPadaLine,
-  starTableForTitle,
-} from '../../core/presenters/porutham';
+  presentBalance,
+  presentCouple,
+  presentPeople,
+  presentSideDoshams,
+  type ChartDoshamView,
+  type SideDoshamView,
+} from '../../core/presenters/dosham';
+import type { DoshamVerdict } from '../../core/porutham/dosham';
+import { couplePartName, mt } from '../../core/utils/matchingtexts';
 import { tr } from '../../core/utils/translatedstrings';
 import type { MatchedPerson, MatchRun } from '../../core/viewmodels/matching';
 import { useLanguage } from '../app/appstate';
@@ -79,6 +82,20 @@ const MATCH_SX = {
   '& .chevvai': { flex: '1 1 260px' },
   '& .charts': { display: 'flex', gap: 1, justifyContent: 'center', flexWrap: 'nowrap' },
   '& .chart': { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  '& .people': { display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-around' },
+  '& .person': { flex: '1 1 240px', minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' },
+  '& .role': { fontWeight: 400 },
+  '& .big': { fontSize: 22 },
+  '& .couple': { backgroundColor: '#FFFFFF' },
+  '& .partline': { borderTop: '1px solid #E0E0E0', paddingTop: '4px', marginTop: '4px' },
+  '& .exceptions': { m: 0, pl: 2.5 },
+  '& .moonline': { borderTop: '1px dashed #C0C0C0', marginTop: '4px', paddingTop: '4px' },
+  '& .note': { fontStyle: 'italic', mb: 1 },
+  '& .points': { width: '100%', borderCollapse: 'collapse', backgroundColor: CREAM, color: DEEP_BLUE, fontSize: 14 },
+  '& .points caption': { textAlign: 'left', pb: 0.5 },
+  '& .points th, & .points td': { border: '1px solid #B0B0B0', p: '2px 4px', textAlign: 'center' },
+  '& .points th': { backgroundColor: '#E0E0E0', fontWeight: 700 },
+  '& .points td:first-of-type': { textAlign: 'left', fontWeight: 700 },
 } as const;
 const sideTitle = (side: Side, language: LANGUAGES_E) => tr(side === 'bride' ? 'brideTitle' : 'groomTitle', language);
 
@@ -90,15 +107,207 @@ function Heading({ text }: { text: string }): ReactNode {
   );
 }
 
-/** Each side's star, pada and rasi (found from birth data, or as chosen). */
+/** Whose match it is: each side's name (or its title) with its star, pada and rasi (found from birth data, or as chosen). */
 function People({ run, language }: { run: MatchRun; language: LANGUAGES_E }): ReactNode {
   return (
-    <div className="card">
-      {(['bride', 'groom'] as const).map((side) => (
-        <p key={side} data-found={side} className="text strong blue">
-          {sideTitle(side, language)}: {starPadaLine(run[side].starPada, language)}
-        </p>
+    <div className="card people" aria-label={mt('peopleTitle', language)}>
+      {presentPeople(run, language).map((p) => (
+        <div key={p.side} data-found={p.side} className="person">
+          <p className="text strong maroon" data-name={p.side}>
+            {p.title}
+            {p.role !== '' && <span className="small role"> ({p.role})</span>}
+          </p>
+          <p className="text small strong blue">{p.starLine}</p>
+        </div>
       ))}
+    </div>
+  );
+}
+
+const DOSHAM_COLOUR: Readonly<Record<DoshamVerdict, string>> = {
+  dosham: MAROON,
+  cancelled: '#8A5A00',
+  none: PASS_COLOUR,
+};
+
+/** One chart's dosham: its lines, its verdict and, when cancelled, why. */
+function DoshamCard({
+  kind,
+  side,
+  title,
+  view,
+  extra,
+}: {
+  kind: string;
+  side: string;
+  title: string;
+  view: ChartDoshamView;
+  extra?: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-dosham-card={kind}
+      data-chevvai={kind === 'chevvai' ? side : undefined}
+      data-side={side}
+      data-verdict={view.verdict}
+      className="card chevvai"
+    >
+      <div className="between wrap">
+        <p className="text strong maroon">{title}</p>
+        <p className="text strong" data-verdict-text="" style={{ color: DOSHAM_COLOUR[view.verdict] }}>
+          {view.verdictText}
+        </p>
+      </div>
+      {view.lines.map((line) => (
+        <div key={line.text} className="between">
+          <p className="text small grow">{line.text}</p>
+          <p
+            data-dosham={line.dosham}
+            className="text small strong nowrap"
+            style={{ color: line.dosham ? MAROON : PASS_COLOUR }}
+          >
+            {line.markText}
+          </p>
+        </div>
+      ))}
+      {view.exceptions.length > 0 && (
+        <ul className="exceptions">
+          {view.exceptions.map((e) => (
+            <li key={e} className="text small" data-exception="">
+              {e}
+            </li>
+          ))}
+        </ul>
+      )}
+      {extra}
+    </div>
+  );
+}
+
+/** Chevvai and Rahu–Ketu dosham of each chart; a side entered by star says the checks need its birth data. */
+function Doshams({ run, language }: { run: MatchRun; language: LANGUAGES_E }): ReactNode {
+  const sides = presentSideDoshams(run, language);
+  const starOnly = (s: SideDoshamView, kind: string) => (
+    <div key={s.side} data-dosham-card={kind} data-side={s.side} data-verdict="needsBirthData" className="card chevvai">
+      <p className="text strong maroon">{s.title}</p>
+      <p className="text small">{s.needsBirth}</p>
+    </div>
+  );
+  return (
+    <>
+      <Heading text={mt('chevvaiVerdictTitle', language)} />
+      <div className="chevvais">
+        {sides.map((s) =>
+          s.chevvai ? (
+            <DoshamCard key={s.side} kind="chevvai" side={s.side} title={s.title} view={s.chevvai} />
+          ) : (
+            starOnly(s, 'chevvai')
+          ),
+        )}
+      </div>
+      <Heading text={mt('rahuKetuTitle', language)} />
+      <div className="chevvais">
+        {sides.map((s) =>
+          s.rahuKetu ? (
+            <DoshamCard
+              key={s.side}
+              kind="rahuKetu"
+              side={s.side}
+              title={s.title}
+              view={s.rahuKetu}
+              extra={
+                <div className="between moonline" data-from-moon={s.rahuKetu.fromMoon.verdict}>
+                  <p className="text small grow">
+                    {s.rahuKetu.fromMoon.lines[0].text}
+                    {s.rahuKetu.fromMoon.why !== '' && ` · ${s.rahuKetu.fromMoon.why}`}
+                  </p>
+                  <p className="text small strong nowrap" style={{ color: DOSHAM_COLOUR[s.rahuKetu.fromMoon.verdict] }}>
+                    {s.rahuKetu.fromMoon.verdictText}
+                  </p>
+                </div>
+              }
+            />
+          ) : (
+            starOnly(s, 'rahuKetu')
+          ),
+        )}
+      </div>
+      <p className="text small note">{mt('rahuKetuNote', language)}</p>
+    </>
+  );
+}
+
+/** The malefic points of both charts, body by reference, and whether they balance. */
+function Balance({ run, language }: { run: MatchRun; language: LANGUAGES_E }): ReactNode {
+  const [b, g] = [run.bride.birth, run.groom.birth];
+  if (!b || !g) return null;
+  const view = presentBalance(b.dosham.points, g.dosham.points, language);
+  return (
+    <>
+      <Heading text={mt('balanceTitle', language)} />
+      <div className="chevvais">
+        {(['bride', 'groom'] as const).map((side) => {
+          const t = view[side];
+          return (
+            <div key={side} className="card chevvai" data-balance={side} data-total={t.total}>
+              <table className="points">
+                <caption className="text strong maroon">{t.totalLine}</caption>
+                <thead>
+                  <tr>
+                    {t.columns.map((c) => (
+                      <th key={c} scope="col">
+                        {c}
+                      </th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {t.rows.map((r) => (
+                    <tr key={r[0]}>
+                      {r.map((cell, i) => (
+                        <td key={i}>{cell}</td>
+                      ))}
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </div>
+          );
+        })}
+      </div>
+      <p className="text strong" data-balance-holds={view.holds} style={{ color: view.holds ? PASS_COLOUR : MAROON }}>
+        {view.text}
+      </p>
+      <p className="text small note">{view.note}</p>
+    </>
+  );
+}
+
+/** The couple's verdict, and each part of it with its reason. */
+function Couple({ run, language }: { run: MatchRun; language: LANGUAGES_E }): ReactNode {
+  const view = presentCouple(run, language);
+  return (
+    <div className="card couple" data-testid="couple-verdict" data-verdict={view.verdict}>
+      <p className="text small strong blue centred">{view.title}</p>
+      <p className="text strong centred big" style={{ color: VERDICT_COLOUR[view.verdict] }}>
+        {view.verdictText}
+      </p>
+      <ul className="rows">
+        {view.parts.map((p) => (
+          <li key={p.part} data-part={p.part} data-outcome={p.outcome} className="partline">
+            <div className="between wrap">
+              <p className="text small strong">{p.name}</p>
+              <p
+                className="text small strong"
+                style={{ color: p.outcome === 'needsBirthData' ? '#444444' : VERDICT_COLOUR[p.outcome] }}
+              >
+                {p.outcomeText}
+              </p>
+            </div>
+            <p className="text small why">{p.reason}</p>
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }
@@ -170,8 +379,12 @@ export function UiPoruthamResultScreen({ run, link }: { run: MatchRun; link?: Ma
           {tr('poruthamTitle', language)}
         </Typography>
         <People run={run} language={language} />
+        <Couple run={run} language={language} />
         <Paper sx={{ ...CARD_SX, textAlign: 'center', backgroundColor: '#FFFFFF' }} data-testid="porutham-verdict">
-          <Typography sx={{ fontSize: 22, fontWeight: 700, color: VERDICT_COLOUR[view.verdict] }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 700, color: DEEP_BLUE }}>
+            {couplePartName('poruthams', language)}
+          </Typography>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, color: VERDICT_COLOUR[view.verdict] }}>
             {view.verdictText}
           </Typography>
           <Typography sx={{ fontWeight: 700, color: DEEP_BLUE }} data-testid="porutham-score">
@@ -196,31 +409,10 @@ export function UiPoruthamResultScreen({ run, link }: { run: MatchRun; link?: Ma
         <Typography data-testid="porutham-note" sx={{ fontSize: 14, fontStyle: 'italic', textAlign: 'center', my: 1 }}>
           {view.note}
         </Typography>
+        <Doshams run={run} language={language} />
+        <Balance run={run} language={language} />
         {withBirth.length > 0 && (
           <>
-            <Heading text={tr('chevvaiTitle', language)} />
-            <div className="chevvais">
-              {withBirth.map((s) => (
-                <div key={s} data-chevvai={s} className="card chevvai">
-                  <p className="text strong maroon">{sideTitle(s, language)}</p>
-                  {presentChevvai(run[s].birth!.chevvai, language).map((line) => (
-                    <div key={line.text} className="between">
-                      <p className="text small grow">{line.text}</p>
-                      <p
-                        data-dosham={line.dosham}
-                        className="text small strong nowrap"
-                        style={{ color: line.dosham ? MAROON : PASS_COLOUR }}
-                      >
-                        {line.doshamText}
-                      </p>
-                    </div>
-                  ))}
-                </div>
-              ))}
-            </div>
-            <Typography sx={{ fontSize: 14, fontStyle: 'italic', mb: 1 }}>
-              {tr('chevvaiNoExceptions', language)}
-            </Typography>
             <Heading text={tr('rasiTitle', language)} />
             <RasiCharts run={run} language={language} width={width} />
           </>
