@@ -250,7 +250,7 @@ describe('the result-screen sections', () => {
       expect(rows).toContainEqual(['Current Dasha', currentText]);
     }
     expect(out.summary[0]).toEqual(['Name', ' ']);
-    expect(out.summary[1]).toEqual(['Birth Data', '30-04-1995']);
+    expect(out.summary[1]).toEqual(['Birth Date', '30-04-1995']);
     // the thithi table was read from the asset, so the thithi is a name and not the fallback 0
     expect(out.details[0][0]).toBe('Thithi');
     expect(out.details[0][1]).not.toBe('0');

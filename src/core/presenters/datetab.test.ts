@@ -36,9 +36,9 @@ describe('presentDateTab for a birth', () => {
       ENGLISH,
       [
         ['Name', 'Ravi'],
-        ['Birth Data', '05-04-1995'],
+        ['Birth Date', '05-04-1995'],
         ['Birth Time', '07:05'],
-        ['Gender', 'FEMALE'],
+        ['Gender', 'Female'],
         ['Laknam', 'Libra'],
         ['Rasi', 'Cancer'],
         ['Nakshatra', 'Pushya'],

@@ -59,7 +59,7 @@ describe('presentDetailsTab from the result screen', () => {
       { label: 'Karanam', value: 'Kaulava' },
       { label: 'Sun Rise', value: 'AM 6 5' },
       { label: 'Sun Set', value: 'PM 6 40' },
-      { label: 'Patcaham', value: 'Waxing Moon' },
+      { label: 'Patcham', value: 'Waxing Moon' },
       { label: 'Date', value: '13-4-2024' },
       { label: 'Aathi Antha Naligai', value: '60.00' },
       { label: 'Natchathira Sell Naligai', value: '22.50' },
@@ -93,7 +93,7 @@ describe('presentDetailsTab from the result screen', () => {
     const rows = presentDetailsTab({ ...natal, positions: positionsOf(10, 195) }, ENGLISH);
     const value = (label: string) => rows.find((r) => r.label === label)?.value;
     expect(value('Thithi')).toBe('Prathama');
-    expect(value('Patcaham')).toBe('Waning Moon');
+    expect(value('Patcham')).toBe('Waning Moon');
     expect(value('Karanam')).toBe('Balava');
     expect(value('Yogam')).toBe('Siddhi');
     expect(value('Nakshatra')).toBe('Swati');
@@ -167,7 +167,7 @@ describe('presentDetailsTab from the panchangam and transit screen', () => {
         ['Nakshatra', 'Ashwini'],
         ['Yogam', ''],
         ['Karanam', 'Kaulava'],
-        ['Patcaham', 'Waxing Moon'],
+        ['Patcham', 'Waxing Moon'],
         ['Date', '14-4-2024'],
       ],
     ],

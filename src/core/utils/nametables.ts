@@ -318,8 +318,8 @@ export const NAME_TABLES = {
   genderString: (): LocalizedNameTable<GENDER_E> =>
     Object.freeze({
       [LANGUAGES_E.ENGLISH]: new Map([
-        [GENDER_E.MALE, 'MALE'],
-        [GENDER_E.FEMALE, 'FEMALE'],
+        [GENDER_E.MALE, 'Male'],
+        [GENDER_E.FEMALE, 'Female'],
       ]),
       [LANGUAGES_E.TAMIL]: new Map([
         [GENDER_E.MALE, 'ஆண்'],

@@ -53,9 +53,9 @@ describe('text catalogue', () => {
   });
 
   it.each([
-    ['birthDateTitle', 'Birth Data', 'பிறப்பு தேதி'],
-    ['latitude', 'Latidude', 'அட்சரேகை'],
-    ['patchamTitle', 'Patcaham', 'பட்சம்'],
+    ['birthDateTitle', 'Birth Date', 'பிறப்பு தேதி'],
+    ['latitude', 'Latitude', 'அட்சரேகை'],
+    ['patchamTitle', 'Patcham', 'பட்சம்'],
     ['kiragaVirivuTitle', 'Planet Extension', 'கிரக தொடர்புகள் விரிவான நிலைகள்'],
     ['aathiAnthaNaligaiTitle', 'Aathi Antha Naligai', 'ஆதி யந்த பரம நாழிகை'],
     ['feautureSoonText', 'This Feature will be added soon.', 'இந்த அம்சம் விரைவில் சேர்க்கப்படும்.'],
@@ -155,7 +155,7 @@ describe('text catalogue', () => {
   });
 
   it('gender names are keyed by the gender', () => {
-    expect(lookupName(TextCatalogue.genderString, ENGLISH, GENDER_E.MALE)).toBe('MALE');
+    expect(lookupName(TextCatalogue.genderString, ENGLISH, GENDER_E.MALE)).toBe('Male');
     expect(lookupName(TextCatalogue.genderString, TAMIL, GENDER_E.FEMALE)).toBe('பெண்');
   });
 });

@@ -12,11 +12,11 @@ export type { LocalizedNameTable, LocalizedText } from './textbuilders';
 
 const ENTRIES = {
   nameTitle: () => t('Name', 'பெயர்'),
-  birthDateTitle: () => t('Birth Data', 'பிறப்பு தேதி'),
+  birthDateTitle: () => t('Birth Date', 'பிறப்பு தேதி'),
   birthTimeTitle: () => t('Birth Time', 'பிறப்பு நேரம்'),
   birthPlaceTitle: () => t('Birth Place', 'பிறப்பு இடம்'),
   genderTitle: () => t('Gender', 'பாலினம்'),
-  latitude: () => t('Latidude', 'அட்சரேகை'),
+  latitude: () => t('Latitude', 'அட்சரேகை'),
   longitude: () => t('Longitude', 'தீர்க்கரேகை'),
   timeZone: () => t('Time Zone', 'நேர மண்டலம்'),
   ageTitle: () => t('Age', 'வயது'),
@@ -36,7 +36,7 @@ const ENTRIES = {
   nakshatraTitle: () => t('Nakshatra', 'நட்சத்திரம்'),
   yogamTitle: () => t('Yogam', 'யோகம்'),
   karanamTitle: () => t('Karanam', 'கரணம்'),
-  patchamTitle: () => t('Patcaham', 'பட்சம்'),
+  patchamTitle: () => t('Patcham', 'பட்சம்'),
   sunRiseTitle: () => t('Sun Rise', 'சூரிய உதயம்'),
   sunSetTitle: () => t('Sun Set', 'சூரிய அஸ்தமனம்'),
   aathiAnthaNaligaiTitle: () => t('Aathi Antha Naligai', 'ஆதி யந்த பரம நாழிகை'),

@@ -127,8 +127,8 @@ describe('birth-data entries', () => {
     }
     expect(genderShown(app.container)).toBe('ஆண்');
     act(() => app.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
-    expect(within(visibleScreen(app.container)).getByText('Latidude')).toBeTruthy();
-    expect(genderShown(app.container)).toBe('MALE');
+    expect(within(visibleScreen(app.container)).getByText('Latitude')).toBeTruthy();
+    expect(genderShown(app.container)).toBe('Male');
     expect(input(app.container, 'latitudeText').getAttribute('inputmode')).toBe('decimal');
     expect(within(visibleScreen(app.container)).getByLabelText('TZ offset (e.g. 5.5)')).toBe(
       input(app.container, 'timeZoneText'),
