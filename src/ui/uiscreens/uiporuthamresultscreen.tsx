@@ -34,6 +34,7 @@ import { ChartCellLines } from '../widgets/chartcelllines';
 import { ScreenBackground } from '../widgets/common';
 import { whenIdleOrSoon } from '../widgets/idlewarmup';
 import { KattamLayout } from '../widgets/uiwidgets/kattam_layout';
+import { chartTextSize } from '../widgets/chartsize';
 import { showMatchLinkDialog } from './keeping/sharelinkdialog';
 import { StarPadaFields, TOGGLE_SX } from './uiporuthamscreen';
 
@@ -316,6 +317,7 @@ function Couple({ run, language }: { run: MatchRun; language: LANGUAGES_E }): Re
 function RasiCharts({ run, language, width }: { run: MatchRun; language: LANGUAGES_E; width: number }): ReactNode {
   const sides = (['bride', 'groom'] as const).filter((s) => run[s].birth !== undefined);
   const side = Math.floor(Math.min(380, (Math.min(width, 900) - 48) / 2));
+  const textSize = chartTextSize(side, useWindowSize());
   return (
     <div className="charts">
       {sides.map((s) => {
@@ -326,7 +328,7 @@ function RasiCharts({ run, language, width }: { run: MatchRun; language: LANGUAG
             <KattamLayout
               backgroundColor={CREAM}
               cells={chart.cells.map((lines, sign) => (
-                <ChartCellLines key={sign} lines={lines} size={10} />
+                <ChartCellLines key={sign} lines={lines} size={textSize} />
               ))}
               centre={
                 <p className="text strong blue small centred">

@@ -7,9 +7,13 @@ export interface ChartCellLinesProps {
   size: number;
   /** Space above and below the lines. */
   padY?: number;
+  /** Centred (the default), or each line from the left (the KP chart's lists of bodies and cusps). */
+  align?: 'center' | 'left';
 }
 
 const LINE_HEIGHT = 1.2;
+/** Space kept between the text and the cell's border on either side. */
+const SIDE_PAD = 2;
 /** Below this a chart text is no longer readable; it is cut by the cell instead. */
 const SMALLEST = 7;
 
@@ -20,20 +24,18 @@ interface FitJob {
   padY: number;
 }
 
-/** What each cell shrinks to, or undefined where its lines fit at full size (or it is not laid out). */
-function measureShrinks(jobs: readonly FitJob[]): (string | undefined)[] {
-  return jobs.map(({ el, size, padY }) => {
-    const cell = el.parentElement;
-    if (!cell || !el.isConnected) return undefined;
-    // the cell's border box less its 2-unit teal border on each side
-    const roomW = cell.clientWidth - 2;
-    const roomH = cell.clientHeight - 2 * padY;
-    const w = el.scrollWidth;
-    const h = el.scrollHeight - 2 * padY;
-    if (roomW <= 0 || roomH <= 0 || w === 0 || h === 0) return undefined; // not laid out
-    const scale = Math.min(1, roomW / w, roomH / h);
-    return scale < 1 ? `${Math.max(SMALLEST, Math.floor(size * scale * 4) / 4)}px` : undefined;
-  });
+/** How far the lines overflow their cell (above 1: they do not fit), or undefined where the cell is not laid out. */
+function overflow({ el, padY }: FitJob): number | undefined {
+  const cell = el.parentElement;
+  if (!cell || !el.isConnected) return undefined;
+  // the cell's inner box (its teal border is outside clientWidth)
+  const roomW = cell.clientWidth;
+  const roomH = cell.clientHeight - 2 * padY;
+  // a word wider than the cell widens the lines past it; lines that wrap make them taller
+  const w = Math.max(el.scrollWidth, el.offsetWidth);
+  const h = el.scrollHeight - 2 * padY;
+  if (roomW <= 0 || roomH <= 0 || w === 0 || h === 0) return undefined; // not laid out
+  return Math.max(w / roomW, h / roomH);
 }
 
 /** Undoes an earlier shrink, if any (writing nothing otherwise, so that layout stays clean). */
@@ -42,19 +44,54 @@ function backToFullSize({ el, size }: FitJob): void {
   if (el.style.fontSize !== full) el.style.fontSize = full;
 }
 
+/** A crowded cell's search for its size: the largest that fits lies in (lo, hi]; lo fits or is the smallest. */
+interface Shrink {
+  job: FitJob;
+  lo: number;
+  hi: number;
+  trial: number;
+}
+
+/** Sizes are searched to a quarter pixel. */
+const STEP = 0.25;
+
 /**
  * Fits the cells together: first each back to its full size (only where an
- * earlier fit shrank it), then every measurement, then every shrink. Cell by
- * cell, each shrink would make the next cell's measurement lay the page out
- * again; together it is laid out at most once more.
+ * earlier fit shrank it), then every measurement; a cell that does not fit
+ * (rare: a crowded sign) then searches for the largest size that does. Its
+ * lines wrap after their keys, so the size is not simply proportional to the
+ * overflow; the overflow's ratio gives the first guess, and every crowded
+ * cell is tried in step (all written, then all read), so each round lays the
+ * page out once whatever the number of cells.
  */
 function fitCells(jobs: readonly FitJob[]): void {
   jobs.forEach(backToFullSize);
-  const shrinks = measureShrinks(jobs);
-  jobs.forEach(({ el }, i) => {
-    const shrunk = shrinks[i];
-    if (shrunk !== undefined) el.style.fontSize = shrunk;
+  const measured = jobs.map(overflow);
+  let open: Shrink[] = [];
+  jobs.forEach((job, i) => {
+    const over = measured[i];
+    if (over === undefined || over <= 1) return;
+    const guess = Math.max(SMALLEST, Math.floor(job.size / over / STEP) * STEP);
+    open.push({ job, lo: SMALLEST, hi: job.size, trial: guess });
   });
+  for (let round = 0; open.length > 0 && round < 8; round++) {
+    for (const s of open) s.job.el.style.fontSize = `${s.trial}px`;
+    for (const s of open) {
+      const over = overflow(s.job) ?? 0;
+      if (over <= 1) s.lo = s.trial;
+      else s.hi = s.trial;
+    }
+    open = open.filter((s) => {
+      if (s.hi - s.lo <= STEP) {
+        s.job.el.style.fontSize = `${s.lo}px`;
+        return false;
+      }
+      s.trial = Math.floor((s.lo + s.hi) / 2 / STEP) * STEP;
+      if (s.trial <= s.lo) s.trial = s.lo + STEP;
+      return true;
+    });
+  }
+  for (const s of open) s.job.el.style.fontSize = `${s.lo}px`;
 }
 
 /** The cells being watched, by cell element. */
@@ -89,13 +126,28 @@ function fitWaitingCells(): void {
   fitCells(waiting.splice(0));
 }
 
+/** Where a line may break when it is wider than its cell: after its first word (a key), never inside its degrees. */
+const KEEP_TOGETHER = { whiteSpace: 'nowrap' } as const;
+
+function CellLine({ line }: { line: string }): ReactNode {
+  const space = line.indexOf(' ');
+  if (space < 0) return line;
+  return (
+    <>
+      {line.slice(0, space + 1)}
+      <span style={KEEP_TOGETHER}>{line.slice(space + 1)}</span>
+    </>
+  );
+}
+
 /**
- * The lines of one square-chart cell, stacked and centred in bold blue. A
- * cell that holds more than its box can take (many bodies in one sign, a
- * long cusp degree) shrinks its text as a whole until it fits, so nothing is
- * cut off or spills into the next cell.
+ * The lines of one square-chart cell, stacked and centred in bold blue, at
+ * the chart's text size (`chartTextSize`). A line wider than its cell breaks
+ * after its key; a cell that still holds more than its box can take (many
+ * bodies in one sign, a long cusp degree) shrinks its text as a whole until
+ * it fits, so nothing is cut off or spills into the next cell.
  */
-export function ChartCellLines({ lines, size, padY = 0 }: ChartCellLinesProps): ReactNode {
+export function ChartCellLines({ lines, size, padY = 0, align = 'center' }: ChartCellLinesProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const text = lines.join('\n');
 
@@ -130,16 +182,20 @@ export function ChartCellLines({ lines, size, padY = 0 }: ChartCellLinesProps): 
         fontWeight: 700,
         fontSize: size,
         lineHeight: LINE_HEIGHT,
-        textAlign: 'center',
-        whiteSpace: 'pre',
+        textAlign: align,
+        width: align === 'left' ? '100%' : undefined,
+        boxSizing: 'border-box',
+        maxWidth: '100%',
         paddingTop: padY,
         paddingBottom: padY,
+        paddingLeft: SIDE_PAD,
+        paddingRight: SIDE_PAD,
       }}
     >
       {lines.map((line, i) => (
         // an empty line keeps its height (the Amsa cells are padded to four lines)
         <div key={i} style={{ minHeight: `${LINE_HEIGHT}em` }}>
-          {line}
+          <CellLine line={line} />
         </div>
       ))}
     </div>

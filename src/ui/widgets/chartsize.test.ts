@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartSize, fitChart } from './chartsize';
+import { chartSize, chartTextSize, fitChart } from './chartsize';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
@@ -60,5 +60,19 @@ describe('a chart fitted to its frame', () => {
     const s = fitChart(natural, screen, frame);
     expect(s.width).toBeCloseTo(expected.width, 9);
     expect(s.height).toBeCloseTo(expected.height, 9);
+  });
+});
+
+describe('the text size of a square chart', () => {
+  it.each([
+    // chart width, screen, size
+    ['phone upright, Rasi chart (390 less 25)', 365, PHONE, 12],
+    ['phone upright, a narrower chart keeps the phone floor', 175, PHONE, 12],
+    ['phone sideways keeps the phone floor in its small charts', 260, LANDSCAPE_PHONE, 12],
+    ['tablet upright, a 185-unit cell: capped', 743, { width: 768, height: 1024 }, 20],
+    ['tablet sideways, chart bounded by the frame', 560, TABLET, 19],
+    ['tablet with a small chart keeps the tablet floor', 300, TABLET, 16],
+  ])('%s', (_, width, screen, size) => {
+    expect(chartTextSize(width, screen)).toBe(size);
   });
 });

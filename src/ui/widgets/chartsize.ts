@@ -44,3 +44,23 @@ export function chartSize(screen: WindowSize, lessWidth: number, heightRatio: nu
   const width = Math.max(0, screen.width - lessWidth);
   return fitChart({ width, height: width * heightRatio }, screen, frameHeight);
 }
+
+/** The smallest chart text a cell that is not crowded shows: on a phone, and on a tablet. */
+export const CHART_TEXT_FLOOR = { phone: 12, tablet: 16 } as const;
+/** Above this a chart's text only gets in the way of its neighbours. */
+const CHART_TEXT_CAP = 20;
+/** A cell's inner width over this gives the text size at which a typical line (a key and its degrees) fills it. */
+const CELL_WIDTHS_PER_PX = 7;
+
+/**
+ * The text size of a square chart's cells: as large as a cell of the chart
+ * allows (its width over seven, up to 20 px), and never below 12 px on a
+ * phone or 16 px on a tablet; a cell whose lines do not fit at that size
+ * shrinks on its own (`ChartCellLines`). The device's shorter side tells a
+ * phone from a tablet, so a phone turned sideways keeps the phone's floor.
+ */
+export function chartTextSize(chartWidth: number, screen: WindowSize): number {
+  const floor = Math.min(screen.width, screen.height) < TABLET_WIDTH ? CHART_TEXT_FLOOR.phone : CHART_TEXT_FLOOR.tablet;
+  const byCell = Math.floor(((chartWidth / 4 - 4) / CELL_WIDTHS_PER_PX) * 2) / 2;
+  return Math.max(floor, Math.min(CHART_TEXT_CAP, byCell));
+}

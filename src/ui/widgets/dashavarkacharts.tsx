@@ -7,6 +7,8 @@ import { ChartCellLines } from './chartcelllines';
 import { CHART_TITLE_HEIGHT, ChartTitle } from './charttitle';
 import { drawnWhenNear } from './drawnwhennear';
 import { KattamLayout } from './uiwidgets/kattam_layout';
+import { chartTextSize } from './chartsize';
+import { useWindowSize } from '../hooks/useWindowSize';
 
 export interface VargaChartProps {
   chart: VargaChartView;
@@ -20,8 +22,7 @@ const ABOVE_AND_BELOW = 16 + CHART_TITLE_HEIGHT + 20 + 16;
 
 /** One divisional chart: its fixed title, 20 units of space, the cream square with an empty centre. */
 function VargaChart({ chart, width, height }: VargaChartProps): ReactNode {
-  // the two hora lists of D2 are long, so they are set smaller
-  const size = chart.id === 'D2' ? 10 : 12;
+  const size = chartTextSize(width, useWindowSize());
   return (
     <Box
       data-varga={chart.id}

@@ -1,37 +1,15 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { CuspList, PlanetPositionTable } from '../../../core/model/horoscope';
 import { presentKpChart } from '../../../core/presenters/kp';
-import { DEEP_BLUE } from '../../theme';
+import { useWindowSize } from '../../hooks/useWindowSize';
+import { ChartCellLines } from '../../widgets/chartcelllines';
+import { chartTextSize } from '../../widgets/chartsize';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
 import { useChartSize } from '../../widgets/visibleframe';
 
-const CELL_STYLE: CSSProperties = { padding: 4, width: '100%', boxSizing: 'border-box', textAlign: 'left' };
-const LINE_STYLE: CSSProperties = {
-  color: DEEP_BLUE,
-  fontWeight: 700,
-  fontSize: 9,
-  lineHeight: 1.25,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-// plain elements with fixed styles: the chart's some forty lines are drawn with the screen, on the tap
-function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
-  return (
-    <div style={CELL_STYLE}>
-      {lines.map((line, i) => (
-        <div key={i} style={LINE_STYLE}>
-          {line}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** The KP chart: bodies and Placidus cusps in their signs on a bordered square of the screen width less 40,
- * bounded by the frame's visible height on a tablet or in landscape. */
+ * bounded by the frame's visible height on a tablet or in landscape; a crowded cell's lines shrink to fit. */
 export function PlacidiusTabScreen({
   positions,
   cusps,
@@ -40,10 +18,14 @@ export function PlacidiusTabScreen({
   cusps: CuspList;
 }): ReactNode {
   const { width: side } = useChartSize(40);
+  const size = chartTextSize(side, useWindowSize());
   // the same cells when only the size changes (the frame is measured after the first draw)
   const cells = useMemo(
-    () => presentKpChart(positions, cusps).map((lines, sign) => <CellLines key={sign} lines={lines} />),
-    [positions, cusps],
+    () =>
+      presentKpChart(positions, cusps).map((lines, sign) => (
+        <ChartCellLines key={sign} lines={lines} size={size} padY={4} align="left" />
+      )),
+    [positions, cusps, size],
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -9,8 +9,8 @@ import { ChartCellLines } from '../../widgets/chartcelllines';
 import { ChartTitle } from '../../widgets/charttitle';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
 import { useChartSize } from '../../widgets/visibleframe';
-
-const CHART_TEXT_SIZE = 10;
+import { chartTextSize } from '../../widgets/chartsize';
+import { useWindowSize } from '../../hooks/useWindowSize';
 
 /**
  * The Rasi, Amsa and Bhava charts, one below the other, each a cream square
@@ -30,6 +30,7 @@ export function JathagamTabScreen({
 }): ReactNode {
   const language = useLanguage();
   const { width: side } = useChartSize(25);
+  const textSize = chartTextSize(side, useWindowSize());
   const charts = presentJathagamTab(positions, cusps, language);
   return (
     <Box
@@ -47,7 +48,7 @@ export function JathagamTabScreen({
           <KattamLayout
             backgroundColor={CREAM}
             cells={chart.cells.map((lines, sign) => (
-              <ChartCellLines key={sign} lines={lines} size={CHART_TEXT_SIZE} padY={chart.id === 'bhava' ? 4 : 0} />
+              <ChartCellLines key={sign} lines={lines} size={textSize} padY={chart.id === 'bhava' ? 4 : 0} />
             ))}
             width={side}
             height={side}
