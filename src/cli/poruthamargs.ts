@@ -56,7 +56,7 @@ export function parseStar(option: string, value: string): number {
   throw new UsageError(`--${option} must be a star number 1 to 27 or a star name, not ${quoteValue(value)}`);
 }
 
-function parsePada(option: string, value: string): number {
+export function parsePada(option: string, value: string): number {
   const trimmed = value.trim();
   if (/^\d$/.test(trimmed) && isPadaNumber(Number(trimmed))) return Number(trimmed);
   throw new UsageError(`--${option} must be a pada 1 to 4, not ${quoteValue(value)}`);
