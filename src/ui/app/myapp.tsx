@@ -15,6 +15,7 @@ import { APP_INFO } from './appinfo';
 import { InputViewModelScope, KeepingScope, SettingsScope, useLanguage } from './appstate';
 import type { Keeping } from '../../core/keeping/keeping';
 import { getKeeping } from '../platform/idbkeep';
+import { deleteSavedPdf } from '../../pdf/documentsdir';
 import { NoticeLineBar } from '../widgets/noticeline';
 import { openLinkedChart, openLinkedMatch, showLinkUnreadable, takeChartLink, type TakenLink } from './chartlinkstart';
 
@@ -67,6 +68,10 @@ export function MyApp({ settings, viewModel, history, events, updates, keeping, 
   const stack = start.stack;
   useEffect(() => {
     const started = shared.keeping.start();
+    // with keeping off no PDF outlives its screen: one left by a browser closed over it goes now
+    void started.then(() => {
+      if (shared.keeping.status !== 'on') void deleteSavedPdf();
+    });
     const follow = (linked: TakenLink) => {
       if (linked.link)
         void openLinkedChart(linked.link, stack, shared.viewModel, shared.settings, shared.keeping, started);

@@ -11,6 +11,7 @@ import { mergePeople, personKey, readSavedPerson, type SavedPerson } from '../..
 import { Keeping } from '../../core/keeping/keeping';
 import type { ImportCounts, KeepDevice, KeepStore } from '../../core/keeping/store';
 import type { SettingProvider } from '../../core/state/settingsprovider';
+import { deleteSavedPdf } from '../../pdf/documentsdir';
 
 export const KEEP_DB_NAME = 'grahavel-kept';
 const CHANNEL_NAME = 'grahavel-kept';
@@ -241,7 +242,11 @@ export function browserKeepDevice(): KeepDevice {
       return dbs.some((d) => d.name === KEEP_DB_NAME);
     },
     open: () => openKeepStore(),
-    erase: () => deleteDB(KEEP_DB_NAME),
+    async erase() {
+      await deleteDB(KEEP_DB_NAME);
+      // the last PDF holds a person's data too
+      await deleteSavedPdf();
+    },
     announce: () => channel?.postMessage('changed'),
     onAnnounce(listener) {
       if (!channel) return () => {};

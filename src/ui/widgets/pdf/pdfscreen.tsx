@@ -10,8 +10,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import { tr } from '../../../core/utils/translatedstrings';
-import { savePdf, type SavedPdf } from '../../../pdf/documentsdir';
-import { useLanguage } from '../../app/appstate';
+import { deleteSavedPdf, savePdf, type SavedPdf } from '../../../pdf/documentsdir';
+import { useKeeping, useLanguage } from '../../app/appstate';
 import { GRADIENT_END, GRADIENT_START } from '../../theme';
 import { ScreenBackground } from '../common';
 import { PdfViewer, type PdfZoomControls } from './pdfviewer';
@@ -27,19 +27,30 @@ export type PdfScreenState =
 
 /**
  * Makes the document once, when the screen opens, and saves it. A screen
- * closed meanwhile still lets the write finish but shows nothing.
+ * closed meanwhile still lets the write finish but shows nothing. With
+ * keeping off the file lives only while the screen is open: closing it
+ * deletes the file, and a document finished after the close is not written.
  */
 export function usePdfDocument(make: () => Promise<Uint8Array>): [PdfScreenState, () => void] {
   const [state, setState] = useState<PdfScreenState>({ kind: 'loading' });
   // the document is made once per opening of the screen, by the first render's `make`
   const first = useRef(make);
+  const keeping = useKeeping();
+  const keepsFile = useRef(() => keeping.status === 'on');
   useEffect(() => {
     let live = true;
+    const forget = () => {
+      if (!keepsFile.current()) void deleteSavedPdf();
+    };
     first
       .current()
       .then((bytes) => {
+        if (!live && !keepsFile.current()) throw new Error('closed before the document was written');
         if (live) setState({ kind: 'loading', bytes });
-        return savePdf(bytes).then((saved) => ({ saved, bytes }));
+        return savePdf(bytes).then((saved) => {
+          if (!live) forget();
+          return { saved, bytes };
+        });
       })
       .then(
         ({ saved, bytes }) => live && setState({ kind: 'showing', saved, bytes }),
@@ -47,6 +58,7 @@ export function usePdfDocument(make: () => Promise<Uint8Array>): [PdfScreenState
       );
     return () => {
       live = false;
+      forget();
     };
   }, []);
   const fail = useCallback(() => setState({ kind: 'failed' }), []);
