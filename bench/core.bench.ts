@@ -17,7 +17,6 @@ import {
 import { InputScreenFrom, LANGUAGES_E, TabScreenFrom } from '../src/core/model/enums';
 import { computeNatalSnapshot } from '../src/core/reading/reading';
 import type { NatalSnapshot } from '../src/core/model/horoscope';
-import { parseThithiTable } from '../src/core/panchangam/thithitable';
 import { presentAshtavarkaTab } from '../src/core/presenters/ashtavarkatab';
 import { INITIAL_DRILL_DOWN, presentDashaPuthi } from '../src/core/presenters/dashaputhi';
 import { presentDashavarkaTab } from '../src/core/presenters/dashavarkatab';
@@ -26,7 +25,6 @@ import { presentDetailsTab } from '../src/core/presenters/detailstab';
 import { presentJathagamTab } from '../src/core/presenters/jathagamtab';
 import { presentCuspLords, presentKpChart, presentPlanetLords, presentSignifications } from '../src/core/presenters/kp';
 import { resultTabTitles } from '../src/core/presenters/resulttabs';
-import { readFileSync } from 'node:fs';
 import { systemClock } from '../src/core/time/time';
 import { PlaceIndex, type PlaceRecord } from '../src/core/places/places';
 import { computeDay } from '../src/core/muhurtham/day';
@@ -65,9 +63,6 @@ async function natal(): Promise<void> {
 let x = 0;
 let sink = 0;
 
-const thithiRows = parseThithiTable(
-  readFileSync(new URL('../public/assets/thithiPatchamKarnam.csv', import.meta.url), 'utf8'),
-);
 let snapshots: NatalSnapshot[] = [];
 
 // A place list of 60000 (a whole country's), indexed and typed into letter by letter: "p" … "place 123".
@@ -109,7 +104,6 @@ function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
       birthBalance,
       nakshatraTimings: s.nakshatraTimings,
       from: TabScreenFrom.Jathagam,
-      thithiRows,
     },
     lang,
   ).length;
@@ -205,7 +199,7 @@ export const SECTIONS: BenchSection[] = [
       for (let i = 0; i < n; i++) {
         muhurthamDate = nextCivilDate(muhurthamDate, 37);
         const day = computeDay({ ...MUHURTHAM_PLACE, date: muhurthamDate });
-        sink += presentMuhurthamDay(day, LANGUAGES_E.TAMIL, thithiRows).length;
+        sink += presentMuhurthamDay(day, LANGUAGES_E.TAMIL).length;
       }
     },
     batchSize: 5,
@@ -218,7 +212,7 @@ export const SECTIONS: BenchSection[] = [
       for (let i = 0; i < n; i++) {
         muhurthamDate = nextCivilDate(muhurthamDate, 37);
         const days = computeMonth({ ...MUHURTHAM_PLACE, year: muhurthamDate.year, month: muhurthamDate.month });
-        sink += presentMonthGrid(days, LANGUAGES_E.TAMIL, thithiRows).weeks.length;
+        sink += presentMonthGrid(days, LANGUAGES_E.TAMIL).weeks.length;
       }
     },
     batchSize: 1,

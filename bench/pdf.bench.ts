@@ -5,7 +5,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { fsAssetStore } from '../src/cli/fsassetstore';
 import { setAssetStore } from '../src/core/services/assetstore';
-import { _loadCSV } from '../src/core/panchangam/thithitable';
 import { initSweph } from '../src/core/services/swe_service';
 import { runGetPdf } from '../src/core/viewmodels/calculation';
 import { InputScreenFrom } from '../src/core/model/enums';
@@ -28,12 +27,10 @@ const outcome = await runGetPdf(new InputViewModel(), InputScreenFrom.Jathagam, 
   now: { local: Temporal.PlainDateTime.from('2024-05-10T12:00:00'), zone: 'Asia/Kolkata' },
 });
 if (outcome.kind !== 'jathagamPdf') throw new Error('no horoscope outcome');
-const thithiRows = await _loadCSV();
 const font = await tamilFont();
 const input = {
   ...pdfInputOf({ reading: outcome.reading, place: outcome.place }),
   name: 'முருகன்',
-  thithiRows,
   identity: IDENTITY_LINES,
   fonts: font.metrics,
 };

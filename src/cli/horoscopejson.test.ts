@@ -251,9 +251,7 @@ describe('the result-screen sections', () => {
     }
     expect(out.summary[0]).toEqual(['Name', ' ']);
     expect(out.summary[1]).toEqual(['Birth Date', '30-04-1995']);
-    // the thithi table was read from the asset, so the thithi is a name and not the fallback 0
-    expect(out.details[0][0]).toBe('Thithi');
-    expect(out.details[0][1]).not.toBe('0');
+    expect(out.details[0]).toEqual(['Thithi', 'Prathama']);
   });
 
   it('gives the charts, vargas, Ashtakavarga and KP tables in their printed shapes', async () => {

@@ -25,7 +25,6 @@ import type { HoroscopeMode, HoroscopeOptions } from './args';
 import { ashtakavargaJson } from '../core/ashtakavarga/json';
 import { dashaJson } from '../core/dasha/dasha';
 import type { DeviceNow, Reading } from '../core/reading/reading';
-import { _loadCSV as loadThithiTable } from '../core/panchangam/thithitable';
 import { presentDateTab } from '../core/presenters/datetab';
 import { detailsJson, sunTimeHourMinute } from '../core/presenters/detailstab';
 import { chartsJson } from '../core/presenters/jathagamtab';
@@ -109,8 +108,7 @@ export const HOROSCOPE_SECTIONS: HoroscopeSection[] = [
   },
   {
     key: 'details',
-    build: async (r) =>
-      detailsJson({ ...resultTabInputs('details', r.reading), thithiRows: await loadThithiTable() }, r.language),
+    build: (r) => detailsJson(resultTabInputs('details', r.reading), r.language),
   },
   { key: 'charts', build: (r) => chartsJson(r.reading.positions, r.reading.cusps) },
   { key: 'vargas', build: (r) => vargasJson(r.reading.positions) },

@@ -5,7 +5,6 @@
 
 import { computeDay } from '../core/muhurtham/day';
 import { offsetMinutesOfHours } from '../core/muhurtham/daytime';
-import { _loadCSV } from '../core/panchangam/thithitable';
 import { initSweph } from '../core/services/swe_service';
 import { parsePanchangamArgs, PANCHANGAM_USAGE } from './panchangamargs';
 import { dayJson } from './panchangamjson';
@@ -22,7 +21,7 @@ export async function main(
     async (args) => {
       const options = parsePanchangamArgs(args);
       if (options === null) return null;
-      const [rows] = await Promise.all([_loadCSV(), initSweph()]);
+      await initSweph();
       const day = computeDay({
         date: options.date,
         lat: options.lat,
@@ -30,7 +29,7 @@ export async function main(
         offset: offsetMinutesOfHours(options.tz),
         ayanamsa: options.ayanamsa,
       });
-      return JSON.stringify(dayJson(day, options.lang, rows));
+      return JSON.stringify(dayJson(day, options.lang));
     },
     argv,
     out,

@@ -7,15 +7,14 @@ import { isoDateText, localMinuteText, type OffsetMinutes } from '../core/muhurt
 import type { TimeSpan } from '../core/muhurtham/daytimes';
 import type { LimbSpan } from '../core/muhurtham/limbs';
 import { gowriName, limbName, samvatsaraName } from '../core/muhurtham/names';
-import type { ThithiTableRow } from '../core/panchangam/thithitable';
 import type { JulianDayUT } from '../core/time/plaincalendar';
 
-export function dayJson(day: DayPanchangam, language: LANGUAGES_E, thithiRows: readonly ThithiTableRow[]) {
+export function dayJson(day: DayPanchangam, language: LANGUAGES_E) {
   const offset: OffsetMinutes = day.request.offset;
   const at = (jd: JulianDayUT | null) => (jd === null ? null : localMinuteText(jd, offset));
   const span = (s: TimeSpan | null) => (s === null ? null : { start: at(s.start), end: at(s.end) });
   const limbs = (kind: 'thithi' | 'nakshatra' | 'yogam' | 'karanam', list: readonly LimbSpan[]) =>
-    list.map((l) => ({ number: l.number, name: limbName(kind, l.number, language, thithiRows), ...span(l) }));
+    list.map((l) => ({ number: l.number, name: limbName(kind, l.number, language), ...span(l) }));
   return {
     date: isoDateText(day.request.date),
     weekday: day.weekday,

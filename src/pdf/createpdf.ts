@@ -1,7 +1,6 @@
 // Composing and serialising the two documents: the horoscope and the
 // placeholder page of the other modes. Shared by the PDF screens and the CLI.
 import type { Reading } from '../core/reading/reading';
-import { _loadCSV } from '../core/panchangam/thithitable';
 import { A4, PDF_FONT, type PdfDocument } from './docdef';
 import { tamilFont } from './fonts';
 import { IDENTITY_LINES, type IdentityLines } from './identity';
@@ -21,7 +20,7 @@ export function pdfInputOf({
   reading,
   place,
   placeCoordinates,
-}: JathagamPdfRequest): Omit<JathagamPdfInput, 'thithiRows' | 'identity' | 'fonts'> {
+}: JathagamPdfRequest): Omit<JathagamPdfInput, 'identity' | 'fonts'> {
   return {
     positions: reading.positions,
     cusps: reading.cusps,
@@ -44,14 +43,13 @@ export class PageOverflowError extends Error {
   }
 }
 
-/** The horoscope document as PDF bytes: thithi table and font read, composed, serialised. */
+/** The horoscope document as PDF bytes: font read, composed, serialised. */
 export async function createJathagamPdf(
   request: JathagamPdfRequest,
   identity: IdentityLines = IDENTITY_LINES,
 ): Promise<Uint8Array> {
-  // two independent reads: neither waits for the other
-  const [thithiRows, font] = await Promise.all([_loadCSV(), tamilFont()]);
-  const doc = _createPDF({ ...pdfInputOf(request), thithiRows, identity, fonts: font.metrics });
+  const font = await tamilFont();
+  const doc = _createPDF({ ...pdfInputOf(request), identity, fonts: font.metrics });
   const { bytes, pages } = await writePdf(doc, font.files);
   if (pages !== 1) throw new PageOverflowError(pages);
   return bytes;

@@ -10,7 +10,6 @@ import { positionsOf, SAMPLE_CUSPS, TAMIL_LORDS_FROM_SATURN } from '../../tests/
 import { calculateDashaPeriods, moonLongitudeOf } from '../core/dasha/dasha';
 import { LANGUAGES_E } from '../core/model/enums';
 import { LAGNA, MOON, PLANET_KEYS, SUN, type CuspList } from '../core/model/horoscope';
-import { parseThithiTable } from '../core/panchangam/thithitable';
 import { getSettingProvider } from '../core/state/settingsprovider';
 import type { PdfBlock, PdfNode } from './docdef';
 import { readFontMetrics } from './fontmetrics';
@@ -34,7 +33,6 @@ import {
 const publicDir = join(__dirname, '../../public');
 const font = (name: string) => readFontMetrics(new Uint8Array(readFileSync(join(publicDir, 'assets/fonts', name))));
 const fonts = { regular: font('notosanstamil.ttf'), bold: font('notosanstamil-bold.ttf') };
-const thithiRows = parseThithiTable(readFileSync(join(publicDir, 'assets/thithiPatchamKarnam.csv'), 'utf8'));
 
 // Sun … Ketu, then the ascendant.
 const LONGITUDES = [0, 20, 245.5, 100, 29.999, 30, 359.99, 123.4, 303.4, 65];
@@ -57,7 +55,6 @@ function inputWithoutTree(overrides: Partial<JathagamPdfInput>): Omit<JathagamPd
     birth: Temporal.PlainDateTime.from('1990-03-05T09:05'),
     name: 'முருகன்',
     place: 'Coimbatore',
-    thithiRows,
     identity: IDENTITY_LINES,
     now: Temporal.PlainDateTime.from('2024-05-10T12:00:00'),
     zone: ZONE,
@@ -115,15 +112,15 @@ describe('personal information', () => {
     ]);
   });
 
-  it('spells the fifth star as printed, and shows the bare numbers when the thithi table is missing', () => {
+  it('spells the fifth star as printed', () => {
     const positions = positionsOf([0, 60, ...LONGITUDES.slice(2)]);
-    const { right } = personalInfoRows(input({ positions, thithiRows: [] }));
+    const { right } = personalInfoRows(input({ positions }));
     expect(right).toEqual([
       ['நட்சத்திரம்', 'மிருகசீரிஷம்'],
       ['ராசி', 'மிதுனம்'],
-      ['திதி', '0'],
-      ['கரணம்', '0'],
-      ['பட்சம்', '0'],
+      ['திதி', 'சஷ்டி'],
+      ['கரணம்', 'கௌலவம்'],
+      ['பட்சம்', 'வளர்பிறை'],
       ['அயனாம்சம்', 'கிருஷ்ணமூர்த்தி'],
     ]);
   });

@@ -1,6 +1,6 @@
 // The one-page Tamil horoscope: inputs in, the PDF writer's document
 // definition out. Every text is Tamil whatever the app's language. The rules
-// come from the engines the screens use (dasha tree, thithi lookup, Bhava
+// come from the engines the screens use (dasha tree, the limbs, Bhava
 // placement, navamsa sign, degree formatter); this file only arranges their
 // results on an A4 page that never runs onto a second one.
 import type { Temporal } from 'temporal-polyfill';
@@ -20,7 +20,8 @@ import type { Ayanamsa } from '../core/model/ayanamsa';
 import { LANGUAGES_E } from '../core/model/enums';
 import { ayanamsaName } from '../core/presenters/datetab';
 import { LAGNA, MOON, SUN, type CuspList } from '../core/model/horoscope';
-import { getThithiPatchamKarnam, type ThithiTableRow } from '../core/panchangam/thithitable';
+import { limbsOf } from '../core/muhurtham/limbs';
+import { limbName, pakshamName } from '../core/muhurtham/names';
 import { getNakshatra, getZodiacSign } from '../core/summary/birthsummary';
 import { epochMicrosToLocal, localToEpochMicros, pad2 } from '../core/time/time';
 import { lookupName, TextCatalogue, type LocalizedNameTable } from '../core/utils/translatedstrings';
@@ -45,7 +46,6 @@ export interface JathagamPdfInput {
   place: string;
   /** Printed beside a typed place, kept whole however long the place text: the coordinates the chart is computed for. */
   placeCoordinates?: string;
-  thithiRows: readonly ThithiTableRow[];
   identity: IdentityLines;
   /** The moment of composition, the device's local wall-clock time: printed in the header and deciding the marked dasha rows. */
   now: Temporal.PlainDateTime;
@@ -113,11 +113,6 @@ export function _getNakshatraName(longitude: number): string {
   return tamil(TextCatalogue.nakshatraNamesNames, english);
 }
 
-/** A number's Tamil name in a numbered table, or the number itself. */
-function numberedName(table: LocalizedNameTable, n: number): string {
-  return tamil(table, String(n));
-}
-
 // ---- texts of the sections ----
 
 /** "dd/MM/yyyy HH:mm:ss" of the composition moment. */
@@ -135,17 +130,14 @@ export type InfoRow = readonly [label: string, value: string, ending?: string];
 
 /** The ten labelled values of the personal-information box, in their two columns. */
 export function personalInfoRows(
-  input: Pick<
-    JathagamPdfInput,
-    'positions' | 'birth' | 'name' | 'place' | 'placeCoordinates' | 'thithiRows' | 'ayanamsa'
-  >,
+  input: Pick<JathagamPdfInput, 'positions' | 'birth' | 'name' | 'place' | 'placeCoordinates' | 'ayanamsa'>,
 ): {
   left: InfoRow[];
   right: InfoRow[];
 } {
   const { positions, birth } = input;
   const moon = longitudeOf(positions.get(MOON));
-  const { thithi, karnam, patcham } = getThithiPatchamKarnam(input.thithiRows, longitudeOf(positions.get(SUN)), moon);
+  const limbs = limbsOf({ sun: longitudeOf(positions.get(SUN)), moon });
   return {
     left: [
       ['பெயர்', input.name],
@@ -157,9 +149,9 @@ export function personalInfoRows(
     right: [
       ['நட்சத்திரம்', _getNakshatraName(moon)],
       ['ராசி', _getZodiacName(moon)],
-      ['திதி', numberedName(TextCatalogue.thithiNames, thithi)],
-      ['கரணம்', numberedName(TextCatalogue.karanamNames, karnam)],
-      ['பட்சம்', numberedName(TextCatalogue.patchamNames, patcham)],
+      ['திதி', limbName('thithi', limbs.thithi, LANGUAGES_E.TAMIL)],
+      ['கரணம்', limbName('karanam', limbs.karanam, LANGUAGES_E.TAMIL)],
+      ['பட்சம்', pakshamName(limbs.thithi, LANGUAGES_E.TAMIL)],
       ['அயனாம்சம்', ayanamsaName(input.ayanamsa, LANGUAGES_E.TAMIL)],
     ],
   };

@@ -10,7 +10,6 @@ import { Temporal } from 'temporal-polyfill';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fsAssetStore } from '../cli/fsassetstore';
 import { setAssetStore } from '../core/services/assetstore';
-import { _loadCSV } from '../core/panchangam/thithitable';
 import { calculateDashaPeriods } from '../core/dasha/dasha';
 import { KRISHNAMURTI } from '../core/model/ayanamsa';
 import { readPdf } from '../../tests/pdf/pdftext.mjs';
@@ -109,7 +108,6 @@ async function horoscopeBytes(): Promise<{ bytes: Uint8Array; definition: PdfDoc
     birth: Temporal.PlainDateTime.from('1990-03-05T09:05'),
     name: 'கோபால் செல்வி',
     place: 'தேனி',
-    thithiRows: await _loadCSV(),
     identity: IDENTITY_LINES,
     now: Temporal.PlainDateTime.from('2024-05-10T12:00:00'),
     zone: 'Asia/Kolkata',

@@ -6,7 +6,6 @@ import { KRISHNAMURTI } from '../core/model/ayanamsa';
 import { Temporal } from 'temporal-polyfill';
 import { fsAssetStore } from '../cli/fsassetstore';
 import { setAssetStore } from '../core/services/assetstore';
-import { _loadCSV } from '../core/panchangam/thithitable';
 import { positionsOf, SAMPLE_CUSPS } from '../../tests/support/fixtures';
 import { calculateDashaPeriods } from '../core/dasha/dasha';
 import { tamilFont } from './fonts';
@@ -30,7 +29,6 @@ async function horoscope(name: string, place: string): Promise<PdfDocument> {
     birth: Temporal.PlainDateTime.from('1990-03-05T09:05'),
     name,
     place,
-    thithiRows: await _loadCSV(),
     identity: IDENTITY_LINES,
     now: Temporal.PlainDateTime.from('2024-05-10T12:00:00'),
     zone: 'Asia/Kolkata',

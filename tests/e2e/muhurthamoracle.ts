@@ -1,10 +1,8 @@
 // What the day-panchangam screen should show, computed in Node by the same
 // core and presenters: the header, the sections of a day and the month grid.
 //   tsx tests/e2e/muhurthamoracle.ts <dd-MM-yyyy> <lat> <lon> <tz> <TAMIL|ENGLISH>
-import { readFile } from 'node:fs/promises';
 import { DEFAULT_AYANAMSA } from '../../src/core/model/ayanamsa';
 import { LANGUAGES_E } from '../../src/core/model/enums';
-import { parseThithiTable } from '../../src/core/panchangam/thithitable';
 import { presentMonthGrid, presentMuhurthamDay, presentMuhurthamHeader } from '../../src/core/presenters/muhurtham';
 import { initSweph } from '../../src/core/services/swe_service';
 import { dayAt, monthAt } from '../../src/core/viewmodels/muhurtham_viewmodel';
@@ -13,16 +11,13 @@ const [dateText, latitudeText, longitudeText, timeZoneText, lang] = process.argv
 const [day, month, year] = dateText.split('-').map(Number);
 const language = LANGUAGES_E[lang as keyof typeof LANGUAGES_E];
 await initSweph();
-const rows = parseThithiTable(
-  await readFile(new URL('../../public/assets/thithiPatchamKarnam.csv', import.meta.url), 'utf8'),
-);
 const texts = { latitudeText, longitudeText, timeZoneText };
 const date = { year, month, day };
 const d = dayAt(date, texts, DEFAULT_AYANAMSA);
 console.log(
   JSON.stringify({
     header: presentMuhurthamHeader(d, language),
-    sections: presentMuhurthamDay(d, language, rows),
-    month: presentMonthGrid(monthAt(date, texts, DEFAULT_AYANAMSA), language, rows),
+    sections: presentMuhurthamDay(d, language),
+    month: presentMonthGrid(monthAt(date, texts, DEFAULT_AYANAMSA), language),
   }),
 );

@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initSweph, sunMoonMotion } from '../services/swe_service';
 import { KRISHNAMURTI, LAHIRI } from '../model/ayanamsa';
-import { parseThithiTable } from '../panchangam/thithitable';
 import { LANGUAGES_E } from '../model/enums';
 import { computeDay, type DayRequest } from './day';
 import { epochSecondsOf, localMinuteText, offsetMinutesOfHours } from './daytime';
@@ -25,7 +24,6 @@ interface PublishedDay {
 }
 
 const refs = JSON.parse(readFileSync('tests/support/day-panchangas.json', 'utf8')) as { days: PublishedDay[] };
-const thithiRows = parseThithiTable(readFileSync('public/assets/thithiPatchamKarnam.csv', 'utf8'));
 const IST = offsetMinutesOfHours(5.5);
 const NEW_DELHI = { lat: 28.6139, lon: 77.209, offset: IST };
 
@@ -78,7 +76,7 @@ describe.each(refs.days)('published day $date at New Delhi', (page) => {
     expect(d.thithi[0].number).toBe(page.tithi.number);
     const ends = [[d.thithi[0].end, page.tithi.ends] as const];
     const printed = page.karana.filter(([, end]) => end !== 'next');
-    const names = d.karanam.map((k) => limbName('karanam', k.number, LANGUAGES_E.ENGLISH, thithiRows));
+    const names = d.karanam.map((k) => limbName('karanam', k.number, LANGUAGES_E.ENGLISH));
     expect(names).toEqual(page.karana.map(([n]) => KARANAM_SPELLING[n] ?? n));
     printed.forEach(([, end], i) => ends.push([d.karanam[i].end, end]));
     for (const [ours, end] of ends) {

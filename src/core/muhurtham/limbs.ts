@@ -1,9 +1,11 @@
-// The changing limbs of the day: thithi, star, yogam, karanam and the Moon's
-// and the Sun's signs. Each is an angle that only grows (the elongation, the
-// Moon's longitude, the sum of both longitudes, the Sun's longitude) cut
-// into equal steps; a limb ends when its angle reaches the next step, a
-// moment found by Newton's method on the angle and its speed to well under a
-// second.
+// The one sky engine of the panchangam limbs: thithi, star, yogam, karanam,
+// paksham and the Moon's and the Sun's signs, for the birth details, the day
+// panchangam, the month view, the PDF and the command-line tools alike. Each
+// limb is an angle that only grows (the elongation, the Moon's longitude, the
+// sum of both longitudes, the Sun's longitude) cut into equal steps: the limb
+// in force is the step the angle lies in, and a limb ends when its angle
+// reaches the next step, a moment found by Newton's method on the angle and
+// its speed to well under a second.
 import { mod } from '../model/zodiac';
 import type { Ayanamsa } from '../model/ayanamsa';
 import { sunMoonMotion, type SunMoonMotion } from '../services/swe_service';
@@ -12,9 +14,15 @@ import { addDays } from './daytime';
 
 export type LimbKind = 'thithi' | 'nakshatra' | 'yogam' | 'karanam' | 'moonSign' | 'sunSign';
 
+/** Sidereal longitudes of the Sun and the Moon at one moment, degrees. */
+export interface SunMoon {
+  readonly sun: number;
+  readonly moon: number;
+}
+
 interface LimbAngle {
   /** The angle in degrees, [0, 360). */
-  angle(m: SunMoonMotion): number;
+  angle(m: SunMoon): number;
   /** Its speed in degrees per day (always positive for these angles). */
   speed(m: SunMoonMotion): number;
   /** Degrees per limb. */
@@ -41,8 +49,12 @@ export function limbCount(kind: LimbKind): number {
   return Math.round(360 / LIMB_ANGLES[kind].step);
 }
 
-/** The limb (1-based) a motion lies in. A value a rounding hair below a boundary stays in the limb it closes. */
-export function limbNumberOf(kind: LimbKind, m: SunMoonMotion): number {
+/**
+ * The limb (1-based) the Sun and Moon lie in. A boundary belongs to the limb
+ * it opens (the one whose end was found there); a value a rounding hair below
+ * 360° stays in the last limb.
+ */
+export function limbNumberOf(kind: LimbKind, m: SunMoon): number {
   const { angle, step } = LIMB_ANGLES[kind];
   return Math.min(Math.floor(angle(m) / step), limbCount(kind) - 1) + 1;
 }
@@ -116,4 +128,51 @@ export function limbSpans(kind: LimbKind, from: JulianDayUT, to: JulianDayUT, ay
 /** The limb in force at one moment. */
 export function limbAt(kind: LimbKind, jd: JulianDayUT, ayanamsa: Ayanamsa): number {
   return limbNumberOf(kind, sunMoonMotion(jd, ayanamsa));
+}
+
+/** The limbs of one moment as the birth details show them. */
+export interface MomentLimbs {
+  /** 1 … 30: 1 … 15 waxing (Prathama … Pournami), 16 … 30 waning (… Amavasya). */
+  readonly thithi: number;
+  /** 1 waxing, 2 waning. */
+  readonly paksham: number;
+  /** 1 … 60, the half-thithi counted from the new Moon (see karanamKey for its name). */
+  readonly karanam: number;
+  /** 1 Vishkambha … 27 Vaidhriti. */
+  readonly yogam: number;
+  /** 1 Ashwini … 27 Revati. */
+  readonly nakshatra: number;
+}
+
+export function limbsOf(m: SunMoon): MomentLimbs {
+  const thithi = limbNumberOf('thithi', m);
+  return {
+    thithi,
+    paksham: pakshamOf(thithi),
+    karanam: limbNumberOf('karanam', m),
+    yogam: limbNumberOf('yogam', m),
+    nakshatra: limbNumberOf('nakshatra', m),
+  };
+}
+
+/** Waxing (1) for thithis 1 … 15, waning (2) for 16 … 30. */
+export function pakshamOf(thithi: number): number {
+  return thithi <= 15 ? 1 : 2;
+}
+
+/** The catalogue's karanam keys of the four fixed karanams and of the first movable one. */
+const KIMSTUGHNA = 11;
+const SHAKUNI = 8;
+const MOVABLE_KARANAMS = 7;
+
+/**
+ * The catalogue key (1 … 11) of karanam `n` (1 … 60): the fixed Kimstughna
+ * (11) opens the lunar month, the seven movable karanams Bava (1) … Bhadra
+ * (7) repeat eight times, and the fixed Shakuni (8), Chatushpada (9) and Naga
+ * (10) close it.
+ */
+export function karanamKey(n: number): number {
+  if (n === 1) return KIMSTUGHNA;
+  if (n >= 58) return SHAKUNI + (n - 58);
+  return ((n - 2) % MOVABLE_KARANAMS) + 1;
 }

@@ -1,34 +1,19 @@
-// The names of the day's limbs and parts in a language, from the catalogue
-// and, for the karanams, the app's thithi table.
+// The names of the day's limbs and parts in a language, from the catalogue.
 import { LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
 import { NAKSHATRA_NAMES } from '../model/zodiac';
-import { getThithiPatchamKarnam, type ThithiTableRow } from '../panchangam/thithitable';
 import { lookupName, TextCatalogue, type LocalizedNameTable } from '../utils/translatedstrings';
 import type { GowriName, WeekdayLord } from './daytimes';
-import type { LimbKind } from './limbs';
+import { karanamKey, pakshamOf, type LimbKind } from './limbs';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+/** English weekday names, the keys of the catalogue's table, by weekday number (0 = Sunday). */
+export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 function name<K>(table: LocalizedNameTable<K>, language: LANGUAGES_E, key: K): string {
   return lookupName(table, language, key);
 }
 
-/**
- * The catalogue key (1 … 11) of karanam `n` (1 … 60, the half-thithi from
- * Shukla Prathamai): the thithi table's row for the middle of its 6° of
- * elongation. 0 while the table is not loaded.
- */
-export function karanamKey(rows: readonly ThithiTableRow[], n: number): number {
-  return getThithiPatchamKarnam(rows, 0, (n - 0.5) * 6).karnam;
-}
-
-/** The name of limb `n` of a kind; karanams need the thithi table. */
-export function limbName(
-  kind: Exclude<LimbKind, 'sunSign'> | 'rasi',
-  n: number,
-  language: LANGUAGES_E,
-  thithiRows: readonly ThithiTableRow[],
-): string {
+/** The name of limb `n` of a kind. */
+export function limbName(kind: Exclude<LimbKind, 'sunSign'> | 'rasi', n: number, language: LANGUAGES_E): string {
   switch (kind) {
     case 'thithi':
       return name(TextCatalogue.thithiNames, language, String(n));
@@ -37,7 +22,7 @@ export function limbName(
     case 'yogam':
       return name(TextCatalogue.yogamNames, language, String(n));
     case 'karanam':
-      return name(TextCatalogue.karanamNames, language, String(karanamKey(thithiRows, n)));
+      return name(TextCatalogue.karanamNames, language, String(karanamKey(n)));
     case 'moonSign':
     case 'rasi':
       return name(TextCatalogue.zodiacNames, language, ZODIAC_ORDER[n - 1]);
@@ -46,11 +31,11 @@ export function limbName(
 
 /** Waxing for thithis 1 … 15, waning for 16 … 30. */
 export function pakshamName(thithi: number, language: LANGUAGES_E): string {
-  return name(TextCatalogue.patchamNames, language, thithi <= 15 ? '1' : '2');
+  return name(TextCatalogue.patchamNames, language, String(pakshamOf(thithi)));
 }
 
 export function weekdayName(weekday: number, language: LANGUAGES_E): string {
-  return name(TextCatalogue.weekDayNames, language, WEEKDAYS[weekday]);
+  return name(TextCatalogue.weekDayNames, language, WEEKDAY_NAMES[weekday]);
 }
 
 export function lordName(lord: WeekdayLord, language: LANGUAGES_E): string {

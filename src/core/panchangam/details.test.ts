@@ -2,36 +2,10 @@ import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES_E } from '../model/enums';
 import type { NakshatraTimings } from '../model/horoscope';
-import {
-  _formatTimeToHoursMinutes,
-  calculateYoga,
-  getApproximateTamilDate,
-  getDayOfWeek,
-  naligai,
-  TAMIL_MONTHS,
-} from './details';
+import { _formatTimeToHoursMinutes, getApproximateTamilDate, getDayOfWeek, naligai, TAMIL_MONTHS } from './details';
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
 const at = (iso: string) => Temporal.PlainDateTime.from(iso);
-
-describe('calculateYoga', () => {
-  it.each([
-    // sun, moon, yoga
-    [180, 180, 0], // sum exactly 360
-    [0, 0, 0],
-    [350, 10, 0],
-    [0, 40 / 3, 1], // exactly on the first boundary: stays 1
-    [40 / 3, 0, 1],
-    [0, 40 / 3 + 1e-9, 2],
-    [20, 20, 3], // 40° is the third boundary
-    [0, 0.001, 1],
-    [200.5, 160, 1], // 360.5 wraps to 0.5
-    [300, 59.999, 27],
-    [359.9, 0, 27],
-  ])('Sun %f + Moon %f → yoga %i', (sun, moon, yoga) => {
-    expect(calculateYoga(sun, moon)).toBe(yoga);
-  });
-});
 
 describe('getDayOfWeek', () => {
   it.each([

@@ -1,5 +1,4 @@
-// The panchangam limbs and derived texts of one moment: yogam, weekday,
-// sunrise/sunset wording, the approximate Tamil solar date and the naligai
+// The derived texts of the birth details: weekday, sunrise/sunset wording, the approximate Tamil solar date and the naligai
 // measures of the birth star.
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../model/enums';
@@ -7,23 +6,8 @@ import { mod, type NakshatraTimings } from '../model/horoscope';
 import { MICROS_PER_MINUTE, toMicros } from '../time/plaincalendar';
 import { lookupName, TextCatalogue } from '../utils/translatedstrings';
 import { parseInteger } from '../utils/plaintext';
-
-/**
- * Yogam number 0 … 27: the ceiling of ((Moon + Sun) mod 360) × 27 / 360, the
- * product taken first. 0 only for an exact multiple of 360°; a sum sitting on
- * a boundary (40/3°) stays in the yogam it closes.
- */
-export function calculateYoga(sunLongitude: number, moonLongitude: number): number {
-  return Math.ceil((mod(moonLongitude + sunLongitude, 360) * 27) / 360);
-}
-
-/** English weekday names by Temporal's dayOfWeek (1 = Monday … 7 = Sunday). */
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
-
-/** English weekday name of the civil date of a local moment. */
-export function englishWeekday(moment: Temporal.PlainDateTime): string {
-  return WEEKDAYS[moment.dayOfWeek - 1];
-}
+import { weekdayOf } from '../muhurtham/daytime';
+import { weekdayName } from '../muhurtham/names';
 
 /**
  * Weekday of the moment, which is already local wall-clock time (days begin
@@ -31,8 +15,7 @@ export function englishWeekday(moment: Temporal.PlainDateTime): string {
  * catalogue has none.
  */
 export function getDayOfWeek(moment: Temporal.PlainDateTime, language: LANGUAGES_E): string {
-  const english = englishWeekday(moment);
-  return lookupName(TextCatalogue.weekDayNames, language, english);
+  return weekdayName(weekdayOf(moment), language);
 }
 
 /**

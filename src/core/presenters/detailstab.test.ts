@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import type { DashaBalance } from '../dasha/dasha';
 import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { derivePlanetPosition, MOON, SUN, type PlanetPositionTable } from '../model/horoscope';
-import { parseThithiTable } from '../panchangam/thithitable';
 import { detailsJson, presentDetailsTab, type DetailsTabInputs } from './detailstab';
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
@@ -17,11 +16,6 @@ function positionsOf(sun: number, moon: number): PlanetPositionTable {
   ]);
 }
 
-// A small table in the asset's format: elongation 18° … 24° is thithi 2, karanam 3 (Kaulava).
-const THITHI_ROWS = parseThithiTable(
-  ['SLMLDIFFSTART,SLMLDIFFSTOP,PATCHAM,THITHI,KARNAM', '0,6,1,1,11', '18,24,1,2,3', '180,186,2,16,2', ''].join('\n'),
-);
-
 const saturn: DashaBalance = { ...SATURN_HALF_BALANCE };
 const mercury: DashaBalance = {
   planet: 'Mercury',
@@ -32,7 +26,8 @@ const mercury: DashaBalance = {
   remainingPercentage: '99.82',
 };
 
-// Sun 350°, Moon 10°: elongation 20°, and the sum is exactly 360° (yogam 0).
+// Sun 350°, Moon 10°: elongation 20° (thithi 2, karanam 4: Kaulava), and the sum
+// is exactly 360°, the boundary that opens yogam 1.
 const natal: DetailsTabInputs = {
   positions: positionsOf(350, 10),
   moment: at('2024-04-13T10:30'),
@@ -46,7 +41,6 @@ const natal: DetailsTabInputs = {
     end: at('2024-04-13T20:00'),
   },
   from: TabScreenFrom.Jathagam,
-  thithiRows: THITHI_ROWS,
 };
 
 describe('presentDetailsTab from the result screen', () => {
@@ -55,7 +49,7 @@ describe('presentDetailsTab from the result screen', () => {
       { label: 'Thithi', value: 'Dwitiya' },
       { label: 'Vaaram', value: 'Saturday' },
       { label: 'Nakshatra', value: 'Ashwini' },
-      { label: 'Yogam', value: '' },
+      { label: 'Yogam', value: 'Vishkambha' },
       { label: 'Karanam', value: 'Kaulava' },
       { label: 'Sun Rise', value: 'AM 6 5' },
       { label: 'Sun Set', value: 'PM 6 40' },
@@ -74,7 +68,7 @@ describe('presentDetailsTab from the result screen', () => {
       { label: 'திதி', value: 'துவிதியை' },
       { label: 'வாரம்', value: 'சனி' },
       { label: 'நட்சத்திரம்', value: 'அஸ்வினி' },
-      { label: 'யோகம்', value: '' },
+      { label: 'யோகம்', value: 'விஷ்கம்பம்' },
       { label: 'கரணம்', value: 'கௌலவம்' },
       { label: 'சூரிய உதயம்', value: ' 6 ம 5 நி' },
       { label: 'சூரிய அஸ்தமனம்', value: ' 6 ம 40 நி' },
@@ -99,7 +93,7 @@ describe('presentDetailsTab from the result screen', () => {
     expect(value('Nakshatra')).toBe('Swati');
   });
 
-  it('shows numbers where the table gives none, and blanks and N/A for missing inputs', () => {
+  it('reads missing longitudes as 0°, and shows blanks and N/A for missing inputs', () => {
     const bare: DetailsTabInputs = {
       positions: new Map(),
       moment: at('2024-01-05T07:08'),
@@ -107,17 +101,16 @@ describe('presentDetailsTab from the result screen', () => {
       sunset: null,
       nakshatraTimings: { utc: at('2024-01-05T01:38') },
       from: TabScreenFrom.Jathagam,
-      thithiRows: [], // not read yet
     };
     expect(presentDetailsTab(bare, ENGLISH).map((r) => r.value)).toEqual([
-      '0', // thithi
+      'Prathama', // no Sun or Moon: both at 0°
       'Friday',
       'Ashwini', // no Moon: 0°
-      '', // no Sun or Moon: yogam 0
-      '0', // karanam
+      'Vishkambha',
+      'Kimstughna',
       '', // empty sunrise
       'N/A', // sunset unavailable
-      '0', // paksham
+      'Waxing Moon',
       '5-1-2024',
       'N/A',
       'N/A',
@@ -125,14 +118,6 @@ describe('presentDetailsTab from the result screen', () => {
       '', // no balances
       '',
     ]);
-  });
-
-  it('shows 0 for integer columns of the asset that do not parse', () => {
-    const rows = parseThithiTable('SLMLDIFFSTART,SLMLDIFFSTOP,PATCHAM,THITHI,KARNAM\n18,24,one,2.0,\n');
-    const shown = presentDetailsTab({ ...natal, thithiRows: rows }, TAMIL);
-    expect(shown.find((r) => r.label === 'திதி')?.value).toBe('0');
-    expect(shown.find((r) => r.label === 'கரணம்')?.value).toBe('0');
-    expect(shown.find((r) => r.label === 'பட்சம்')?.value).toBe('0');
   });
 
   it('shows an Unknown balance as the word and zero counts', () => {
@@ -155,7 +140,6 @@ describe('presentDetailsTab from the panchangam and transit screen', () => {
     sunrise: Temporal.PlainTime.from('06:01'),
     nakshatraTimings: {},
     from: TabScreenFrom.PanjangamKocharam,
-    thithiRows: THITHI_ROWS,
   };
 
   it.each([
@@ -165,7 +149,7 @@ describe('presentDetailsTab from the panchangam and transit screen', () => {
         ['Thithi', 'Dwitiya'],
         ['Vaaram', 'Sunday'],
         ['Nakshatra', 'Ashwini'],
-        ['Yogam', ''],
+        ['Yogam', 'Vishkambha'],
         ['Karanam', 'Kaulava'],
         ['Patcham', 'Waxing Moon'],
         ['Date', '14-4-2024'],
@@ -177,7 +161,7 @@ describe('presentDetailsTab from the panchangam and transit screen', () => {
         ['திதி', 'துவிதியை'],
         ['வாரம்', 'ஞாயிறு'],
         ['நட்சத்திரம்', 'அஸ்வினி'],
-        ['யோகம்', ''],
+        ['யோகம்', 'விஷ்கம்பம்'],
         ['கரணம்', 'கௌலவம்'],
         ['பட்சம்', 'வளர்பிறை'],
         ['தேதி', '1 சித்திரை'],

@@ -15,16 +15,11 @@ import {
 } from '../model/horoscope';
 import { pad2 } from '../time/time';
 import { formatYear } from '../time/yeartext';
-import {
-  _formatTimeToHoursMinutes,
-  calculateYoga,
-  getApproximateTamilDate,
-  getDayOfWeek,
-  naligai,
-} from '../panchangam/details';
-import { getThithiPatchamKarnam, type ThithiTableRow } from '../panchangam/thithitable';
-import { balanceText, getNakshatra } from '../summary/birthsummary';
-import { lookupName, TextCatalogue, type LocalizedNameTable, tr } from '../utils/translatedstrings';
+import { limbsOf } from '../muhurtham/limbs';
+import { limbName, pakshamName } from '../muhurtham/names';
+import { _formatTimeToHoursMinutes, getApproximateTamilDate, getDayOfWeek, naligai } from '../panchangam/details';
+import { balanceText } from '../summary/birthsummary';
+import { tr } from '../utils/translatedstrings';
 
 export interface DetailsTabInputs {
   positions: PlanetPositionTable;
@@ -37,18 +32,11 @@ export interface DetailsTabInputs {
   birthBalance?: DashaBalance;
   nakshatraTimings: NakshatraTimings;
   from: TabScreenFrom;
-  /** The table rows in file order; empty until the asset has been read. */
-  thithiRows: readonly ThithiTableRow[];
 }
 
 export interface DetailsRow {
   label: string;
   value: string;
-}
-
-/** A number-keyed name, or the number itself when the table has no entry (so 0 shows as 0). */
-function numberedName(table: LocalizedNameTable, language: LANGUAGES_E, n: number): string {
-  return lookupName(table, language, String(n));
 }
 
 /** "HH:mm" of a sunrise or sunset, seconds dropped; "N/A" when the Sun does not rise or set. */
@@ -70,26 +58,18 @@ export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_
   const { positions, moment, nakshatraTimings: timings, from } = inputs;
   const sun = longitudeOfKey(positions, SUN);
   const moon = longitudeOfKey(positions, MOON);
-  const { patcham, thithi, karnam } = getThithiPatchamKarnam(inputs.thithiRows, sun, moon);
-  const yoga = calculateYoga(sun, moon);
+  const limbs = limbsOf({ sun, moon });
   const natal = from === TabScreenFrom.Jathagam;
 
   const rows: DetailsRow[] = [
-    { label: tr('thithiTitle', language), value: numberedName(TextCatalogue.thithiNames, language, thithi) },
+    { label: tr('thithiTitle', language), value: limbName('thithi', limbs.thithi, language) },
     { label: tr('vaaramTitle', language), value: getDayOfWeek(moment, language) },
     {
       label: tr('nakshatraTitle', language),
-      value: lookupName(TextCatalogue.nakshatraNamesNames, language, getNakshatra(moon)),
+      value: limbName('nakshatra', limbs.nakshatra, language),
     },
-    {
-      label: tr('yogamTitle', language),
-      // yogams run 1 … 27; a sum of exactly 0° (or no Sun and Moon) names none, so the row stays blank
-      value: yoga === 0 ? '' : lookupName(TextCatalogue.yogamNames, language, String(yoga)),
-    },
-    {
-      label: tr('karanamTitle', language),
-      value: numberedName(TextCatalogue.karanamNames, language, karnam),
-    },
+    { label: tr('yogamTitle', language), value: limbName('yogam', limbs.yogam, language) },
+    { label: tr('karanamTitle', language), value: limbName('karanam', limbs.karanam, language) },
   ];
   if (natal) {
     rows.push(
@@ -98,10 +78,7 @@ export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_
     );
   }
   rows.push(
-    {
-      label: tr('patchamTitle', language),
-      value: numberedName(TextCatalogue.patchamNames, language, patcham),
-    },
+    { label: tr('patchamTitle', language), value: pakshamName(limbs.thithi, language) },
     { label: tr('dateTitle', language), value: dateText(moment, language) },
   );
   if (natal) {

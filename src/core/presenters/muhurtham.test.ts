@@ -1,16 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { computedDay, computedMonth } from '../../../tests/support/muhurthamdays';
 import { LAHIRI } from '../model/ayanamsa';
 import { LANGUAGES_E } from '../model/enums';
 import { localMidnight, offsetMinutesOfHours } from '../muhurtham/daytime';
-import { parseThithiTable } from '../panchangam/thithitable';
 import type { JulianDayUT } from '../time/plaincalendar';
 import { clockText, NO_TIME, presentMonthGrid, presentMuhurthamDay, presentMuhurthamHeader } from './muhurtham';
 
 const { TAMIL, ENGLISH } = LANGUAGES_E;
 const IST = offsetMinutesOfHours(5.5);
-const rows = parseThithiTable(readFileSync('public/assets/thithiPatchamKarnam.csv', 'utf8'));
 const DAY = { year: 2024, month: 5, day: 10 };
 const COIMBATORE = { lat: 10.98333, lon: 77.3, offset: IST, ayanamsa: LAHIRI };
 
@@ -34,7 +31,7 @@ describe('clock texts', () => {
 describe('the day sections', () => {
   it('flags only a first limb that began before sunrise, and names the paksham of a thithi', async () => {
     const day = await computedDay({ ...COIMBATORE, date: DAY });
-    const limbs = presentMuhurthamDay(day, ENGLISH, rows).find((s) => s.key === 'limbs')!;
+    const limbs = presentMuhurthamDay(day, ENGLISH).find((s) => s.key === 'limbs')!;
     const thithi = limbs.rows.find((r) => r.label === 'Thithi')!.value.split('\n');
     expect(thithi).toHaveLength(day.thithi.length);
     expect(thithi[0]).toMatch(/^Tritiya \(Waxing Moon\) till .* \(from the day before\)$/);
@@ -52,7 +49,7 @@ describe('the day sections', () => {
       date: { year: 2024, month: 6, day: 21 },
     });
     for (const language of [TAMIL, ENGLISH]) {
-      const sections = presentMuhurthamDay(day, language, rows);
+      const sections = presentMuhurthamDay(day, language);
       const values = (key: string) => sections.find((s) => s.key === key)!.rows.map((r) => r.value);
       expect(values('sun').slice(0, 3)).toEqual([NO_TIME, NO_TIME, NO_TIME]);
       expect(values('kalams')).toEqual([NO_TIME, NO_TIME, NO_TIME, NO_TIME]);
@@ -65,7 +62,7 @@ describe('the day sections', () => {
   it('marks the Gowri rows good or not, in both languages alike', async () => {
     const day = await computedDay({ ...COIMBATORE, date: DAY });
     const goods = (language: LANGUAGES_E) =>
-      presentMuhurthamDay(day, language, rows)
+      presentMuhurthamDay(day, language)
         .find((s) => s.key === 'gowri')!
         .rows.map((r) => r.good);
     expect(goods(TAMIL)).toEqual(day.gowri.map((g) => g.good));
@@ -76,7 +73,7 @@ describe('the day sections', () => {
 describe('the month grid', () => {
   it('starts the first week on the first day’s weekday and fills whole weeks', async () => {
     const days = await computedMonth({ ...COIMBATORE, year: 2024, month: 5 });
-    const grid = presentMonthGrid(days, TAMIL, rows);
+    const grid = presentMonthGrid(days, TAMIL);
     // 1 May 2024 was a Wednesday
     expect(grid.weeks[0].slice(0, 3)).toEqual([null, null, null]);
     expect(grid.weeks[0][3]?.dayNumber).toBe(1);

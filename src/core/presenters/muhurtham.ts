@@ -18,7 +18,6 @@ import {
   weekdayName,
 } from '../muhurtham/names';
 import type { TamilDate } from '../muhurtham/tamildate';
-import type { ThithiTableRow } from '../panchangam/thithitable';
 import type { JulianDayUT } from '../time/plaincalendar';
 import { twelveHourText } from '../time/dayperiod';
 import { pad2 } from '../time/time';
@@ -84,11 +83,7 @@ export function presentMuhurthamHeader(day: DayPanchangam, language: LANGUAGES_E
 }
 
 /** The rows of every section of the day, top to bottom. */
-export function presentMuhurthamDay(
-  day: DayPanchangam,
-  language: LANGUAGES_E,
-  thithiRows: readonly ThithiTableRow[],
-): MuhurthamSection[] {
+export function presentMuhurthamDay(day: DayPanchangam, language: LANGUAGES_E): MuhurthamSection[] {
   const { offset, date } = day.request;
   const at = (jd: JulianDayUT | null) => (jd === null ? NO_TIME : clockText(jd, offset, date, language));
   const span = (s: TimeSpan | null) => (s === null ? NO_TIME : `${at(s.start)} – ${at(s.end)}`);
@@ -98,7 +93,7 @@ export function presentMuhurthamDay(
   const limbLines = (kind: 'thithi' | 'nakshatra' | 'yogam' | 'karanam', list: readonly LimbSpan[]) =>
     list
       .map((l, i) => {
-        const name = limbName(kind, l.number, language, thithiRows);
+        const name = limbName(kind, l.number, language);
         const named = kind === 'thithi' ? `${name} (${pakshamName(l.number, language)})` : name;
         const until = trFill('untilTime', language, { time: at(l.end) });
         const before = i === 0 && l.start < day.span.start ? ` (${tr('fromDayBefore', language)})` : '';
@@ -110,11 +105,11 @@ export function presentMuhurthamDay(
     .map((c) => {
       const stars = starsOfRasi(c.rasi)
         .map((s) => {
-          const name = limbName('nakshatra', s.star, language, thithiRows);
+          const name = limbName('nakshatra', s.star, language);
           return s.padas.length === 4 ? name : `${name} ${s.padas.join(',')}`;
         })
         .join(', ');
-      const rasi = limbName('rasi', c.rasi, language, thithiRows);
+      const rasi = limbName('rasi', c.rasi, language);
       return `${rasi} ${trFill('untilTime', language, { time: at(c.end) })} (${stars})`;
     })
     .join('\n');
@@ -212,19 +207,15 @@ export interface MonthGrid {
   readonly weeks: readonly (MonthCell | null)[][];
 }
 
-export function presentMonthGrid(
-  days: readonly MonthDay[],
-  language: LANGUAGES_E,
-  thithiRows: readonly ThithiTableRow[],
-): MonthGrid {
+export function presentMonthGrid(days: readonly MonthDay[], language: LANGUAGES_E): MonthGrid {
   const cells: (MonthCell | null)[] = Array.from({ length: days.length === 0 ? 0 : days[0].weekday }, () => null);
   for (const d of days) {
     cells.push({
       date: d.date,
       dayNumber: d.date.day,
       tamilText: `${tamilMonthName(d.tamilDate.month, language)} ${d.tamilDate.day}`,
-      thithiText: limbName('thithi', d.thithi, language, thithiRows),
-      starText: limbName('nakshatra', d.nakshatra, language, thithiRows),
+      thithiText: limbName('thithi', d.thithi, language),
+      starText: limbName('nakshatra', d.nakshatra, language),
       marks: d.marks,
       markTexts: d.marks.map((m) => tr(MARK_TEXT[m], language)),
     });

@@ -83,8 +83,8 @@ export function panjangamDateRows(
   );
 }
 
-/** The Detail tab's inputs for the chosen moment (the tab reads the thithi table itself). */
-export function panjangamDetailsInputs(state: PanjangamState): Omit<DetailsTabInputs, 'thithiRows'> {
+/** The Detail tab's inputs for the chosen moment. */
+export function panjangamDetailsInputs(state: PanjangamState): DetailsTabInputs {
   return {
     positions: shownPositions(state),
     moment: state.selectedDateTime,

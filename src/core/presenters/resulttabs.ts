@@ -13,8 +13,7 @@ import type { DetailsTabInputs } from './detailstab';
 /** What each tab's page is given. */
 export interface ResultTabInputs {
   date: DateTabInputs;
-  /** The details page reads the thithi table itself. */
-  details: Omit<DetailsTabInputs, 'thithiRows'>;
+  details: DetailsTabInputs;
   horoscope: { positions: PlanetPositionTable; cusps: CuspList; from: TabScreenFrom };
   dasha: { tree: DashaTree };
   ashtakavarga: { positions: PlanetPositionTable };

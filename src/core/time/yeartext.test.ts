@@ -44,7 +44,6 @@ describe('date formatters with any year', () => {
         moment: at('0800-03-09T10:00'),
         nakshatraTimings: {},
         from: TabScreenFrom.PanjangamKocharam,
-        thithiRows: [],
       },
       LANGUAGES_E.ENGLISH,
     );

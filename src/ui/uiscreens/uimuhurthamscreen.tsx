@@ -34,7 +34,6 @@ import { pickDateDialog, preloadPickers } from '../widgets/pickerlauncher';
 import { FailedLine, FIELD_SX, NumberTextField, Row, TOUCH_TARGET } from './uiinputscreenfields';
 import { SuggestionBox } from './uiinputscreensuggestions';
 import { _loadCSV as loadPlaces, PlaceIndex, type PlaceRecord } from '../../core/places/places';
-import { _loadCSV as loadThithiTable, type ThithiTableRow } from '../../core/panchangam/thithitable';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import {
   computeDayAhead,
@@ -329,25 +328,18 @@ const ViewTabs = memo(function ViewTabs({
 });
 
 /** A day's sections in each language, presented once: a day shown again, or computed ahead, finds them ready. */
-const presentedDays = new WeakMap<
-  DayPanchangam,
-  Map<LANGUAGES_E, { thithiRows: readonly ThithiTableRow[]; sections: MuhurthamSection[] }>
->();
+const presentedDays = new WeakMap<DayPanchangam, Map<LANGUAGES_E, MuhurthamSection[]>>();
 
-function presentedDay(
-  day: DayPanchangam,
-  language: LANGUAGES_E,
-  thithiRows: readonly ThithiTableRow[],
-): MuhurthamSection[] {
+function presentedDay(day: DayPanchangam, language: LANGUAGES_E): MuhurthamSection[] {
   let byLanguage = presentedDays.get(day);
   if (!byLanguage) {
     byLanguage = new Map();
     presentedDays.set(day, byLanguage);
   }
   const kept = byLanguage.get(language);
-  if (kept && kept.thithiRows === thithiRows) return kept.sections;
-  const sections = presentMuhurthamDay(day, language, thithiRows);
-  byLanguage.set(language, { thithiRows, sections });
+  if (kept) return kept;
+  const sections = presentMuhurthamDay(day, language);
+  byLanguage.set(language, sections);
   return sections;
 }
 
@@ -366,16 +358,14 @@ function DayAhead({
   asked,
   ayanamsa,
   language,
-  thithiRows,
 }: {
   date: CivilDate;
   asked: DayAsked;
   ayanamsa: Ayanamsa;
   language: LANGUAGES_E;
-  thithiRows: readonly ThithiTableRow[] | null;
 }): ReactNode {
   const day = computeDayAhead(date, asked.days, asked.texts, ayanamsa);
-  if (day && thithiRows) presentedDay(day, language, thithiRows);
+  if (day) presentedDay(day, language);
   return null;
 }
 
@@ -389,22 +379,18 @@ function DaysAhead({
   asks,
   ayanamsa,
   language,
-  thithiRows,
 }: {
   what: string;
   date: CivilDate;
   asks: () => DayAsked[];
   ayanamsa: Ayanamsa;
   language: LANGUAGES_E;
-  thithiRows: readonly ThithiTableRow[] | null;
 }): ReactNode {
   return (
     <IdleWarmup
-      key={`${what} ${civilDateText(date)} ${ayanamsa.name} ${language} ${thithiRows !== null}`}
+      key={`${what} ${civilDateText(date)} ${ayanamsa.name} ${language}`}
       load={async () =>
-        asks().map((asked, i) => (
-          <DayAhead key={i} date={date} asked={asked} ayanamsa={ayanamsa} language={language} thithiRows={thithiRows} />
-        ))
+        asks().map((asked, i) => <DayAhead key={i} date={date} asked={asked} ayanamsa={ayanamsa} language={language} />)
       }
     />
   );
@@ -493,13 +479,9 @@ export function UiMuhurthamScreen(): ReactNode {
   const [placeText, setPlaceText] = useState('');
   // the zone of the place chosen last: the offset follows it from date to date until the offset is typed
   const [placeZone, setPlaceZone] = useState<string | undefined>(undefined);
-  const [thithiRows, setThithiRows] = useState<readonly ThithiTableRow[] | null>(null);
 
   useEffect(() => {
     let live = true;
-    void loadThithiTable().then((rows) => {
-      if (live) setThithiRows(rows);
-    });
     void loadPlaces().then((places) => {
       if (!live) return;
       setIndex(new PlaceIndex(places));
@@ -580,16 +562,10 @@ export function UiMuhurthamScreen(): ReactNode {
   const onStep = useCallback((n: number) => dateActions.current.step(n), []);
   const onPick = useCallback(() => dateActions.current.pick(), []);
   const header = useMemo(() => (day ? presentMuhurthamHeader(day, language) : undefined), [day, language]);
-  const sections = useMemo(
-    () => (day && thithiRows ? presentedDay(day, language, thithiRows) : []),
-    [day, language, thithiRows],
-  );
-  const grid = useMemo(
-    () => (month && thithiRows ? presentMonthGrid(month, language, thithiRows) : undefined),
-    [month, language, thithiRows],
-  );
+  const sections = useMemo(() => (day ? presentedDay(day, language) : []), [day, language]);
+  const grid = useMemo(() => (month ? presentMonthGrid(month, language) : undefined), [month, language]);
 
-  const ahead = { ayanamsa, language, thithiRows };
+  const ahead = { ayanamsa, language };
 
   return (
     <ScreenBackground sx={{ p: `${SCREEN_PADDING}px` }} data-screen="muhurtham" data-date={civilDateText(date)}>
@@ -636,7 +612,7 @@ export function UiMuhurthamScreen(): ReactNode {
           />
         )}
         {computed.failed && <FailedLine text={tr('calculationFailed', language)} />}
-        {view === 'day' && day && thithiRows && header && (
+        {view === 'day' && day && header && (
           <Box
             data-testid="muhurtham-day"
             data-day={civilDateText(day.request.date)}

@@ -182,7 +182,7 @@ export default async function ({ browser, url, vp, tag }) {
       });
       if (!page) continue;
 
-      await check(T('details: every row as the tool prints it, once the thithi table is read'), async () => {
+      await check(T('details: every row as the tool prints it'), async () => {
         await chooseTab(page, lang, 1);
         const read = () =>
           panel(page)
@@ -193,7 +193,6 @@ export default async function ({ browser, url, vp, tag }) {
                 r.querySelector('dd').textContent,
               ]),
             );
-        await page.waitForFunction(() => document.querySelector('[data-testid="details-tab"] dd')?.textContent !== '0');
         assertEqual(await read(), expected.details, 'details rows');
         await noSidewaysScroll(page, vp, 'details');
         await axe(page, 'details tab');
@@ -370,7 +369,6 @@ export default async function ({ browser, url, vp, tag }) {
           'birth summary under Lahiri',
         );
         await chooseTab(page, 'ENGLISH', 1);
-        await page.waitForFunction(() => document.querySelector('[data-testid="details-tab"] dd')?.textContent !== '0');
         const details = await panel(page)
           .getByTestId('details-tab')
           .evaluate((t) =>

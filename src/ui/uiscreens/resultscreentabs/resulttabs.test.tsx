@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { fetchAssetStore, setAssetStore } from '../../../core/services/assetstore';
@@ -47,9 +47,8 @@ const natalInputs = {
   from: TabScreenFrom.Jathagam,
 };
 
-// The sample Moon stands 84.5° ahead of the Sun: the first row holds it.
-const SMALL_TABLE = 'SLMLDIFFSTART,SLMLDIFFSTOP,PATCHAM,THITHI,KARNAM\n0,180,1,8,3\n180,360,2,23,5\n';
-
+// The sample Moon stands 84.5° ahead of the Sun: thithi 8 of the waxing
+// fortnight, in its second half (karanam 15 of the month, Bhadra).
 function detailsValues(container: HTMLElement): Record<string, string> {
   const rows = [...container.querySelectorAll('[data-testid="details-tab"] dl > div')];
   return Object.fromEntries(rows.map((r) => [r.querySelector('dt')!.textContent, r.querySelector('dd')!.textContent]));
@@ -58,61 +57,25 @@ function detailsValues(container: HTMLElement): Record<string, string> {
 const tamil = (table: Parameters<typeof lookupName>[0], key: string) => lookupName(table, LANGUAGES_E.TAMIL, key);
 
 describe('details tab', () => {
-  it('shows zeros until the thithi table is read, then the looked-up names', async () => {
-    let release!: (text: string) => void;
-    setAssetStore({ readText: () => new Promise((r) => (release = r)), readBytes: async () => new Uint8Array() });
-    const { container } = inScope(<DetailsTabScreen inputs={natalInputs} />);
-    const before = detailsValues(container);
-    expect([before['திதி'], before['பட்சம்'], before['கரணம்']]).toEqual(['0', '0', '0']);
-    await act(async () => release(SMALL_TABLE));
-    const after = detailsValues(container);
-    expect([after['திதி'], after['பட்சம்'], after['கரணம்']]).toEqual([
+  it('shows the limbs of the moment at the first draw, and follows the language', () => {
+    const { container, settings } = inScope(<DetailsTabScreen inputs={natalInputs} />);
+    const v = detailsValues(container);
+    expect([v['திதி'], v['பட்சம்'], v['கரணம்']]).toEqual([
       tamil(TextCatalogue.thithiNames, '8'),
       tamil(TextCatalogue.patchamNames, '1'),
-      tamil(TextCatalogue.karanamNames, '3'),
+      tamil(TextCatalogue.karanamNames, '7'),
     ]);
-  });
-
-  it.each([
-    ['a missing file', () => Promise.reject(new Error('404'))],
-    ['a line with four fields', async () => `${SMALL_TABLE}180,360,2,23\n`],
-    ['a bound that is not a number', async () => `${SMALL_TABLE.replace('0,180', 'x,180')}`],
-  ])('%s gives the zero results and no crash', async (_, readText) => {
-    let read!: Promise<unknown>;
-    setAssetStore({ readText: () => (read = readText()), readBytes: async () => new Uint8Array() });
-    const { container } = inScope(<DetailsTabScreen inputs={natalInputs} />);
-    await act(async () => {
-      await read.catch(() => undefined);
-    });
-    const v = detailsValues(container);
-    expect([v['திதி'], v['பட்சம்'], v['கரணம்']]).toEqual(['0', '0', '0']);
     expect(Object.keys(v)).toHaveLength(14);
+    act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
+    expect(detailsValues(container)['Thithi']).toBe(lookupName(TextCatalogue.thithiNames, LANGUAGES_E.ENGLISH, '8'));
   });
 
-  it('reads the table again when the tab is built again, and not at each redraw', async () => {
-    let reads = 0;
-    setAssetStore({ readText: async () => (reads++, SMALL_TABLE), readBytes: async () => new Uint8Array() });
-    const first = inScope(<DetailsTabScreen inputs={natalInputs} />);
-    await waitFor(() => expect(detailsValues(first.container)['திதி']).not.toBe('0'));
-    act(() => first.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
-    expect(detailsValues(first.container)['Thithi']).toBe(
-      lookupName(TextCatalogue.thithiNames, LANGUAGES_E.ENGLISH, '8'),
-    );
-    expect(reads).toBe(1);
-    first.unmount();
-    const second = inScope(<DetailsTabScreen inputs={natalInputs} />);
-    await waitFor(() => expect(detailsValues(second.container)['திதி']).not.toBe('0'));
-    expect(reads).toBe(2);
-  });
-
-  it('for the panchangam screen shows the limbs, the paksham and the date only', async () => {
-    setAssetStore({ readText: async () => SMALL_TABLE, readBytes: async () => new Uint8Array() });
+  it('for the panchangam screen shows the limbs, the paksham and the date only', () => {
     const { container } = inScope(
       <DetailsTabScreen
         inputs={{ ...natalInputs, sunrise: undefined, sunset: undefined, from: TabScreenFrom.PanjangamKocharam }}
       />,
     );
-    await waitFor(() => expect(detailsValues(container)['திதி']).not.toBe('0'));
     expect(Object.keys(detailsValues(container))).toEqual(['திதி', 'வாரம்', 'நட்சத்திரம்', 'யோகம்', 'கரணம்', 'பட்சம்', 'தேதி']);
   });
 });
