@@ -1,14 +1,18 @@
 // The matching tool: `npm run --silent porutham -- [options]` prints one JSON
-// object on stdout: the two people, the ten poruthams, the score and verdict
-// and, for a person given by birth data, Chevvai dosham.
-import type { ChevvaiDosham } from '../core/porutham/chevvai';
-import type { ChartDosham } from '../core/porutham/dosham';
-import type { StarPada } from '../core/porutham/starpada';
+// object on stdout: the two people, the ten poruthams, the score and verdict,
+// for a person given by birth data Chevvai dosham, with both by birth data the
+// chart checks, and always the couple's verdict. `--pdf FILE` also writes the
+// match report the result screen's Report shows.
+import { writeFile } from 'node:fs/promises';
 import { PersonEntry } from '../core/state/poruthamentries';
-import { matchedPerson, type MatchedPerson } from '../core/viewmodels/matching';
+import { matchedPerson, matchRunOf, type MatchedPerson, type MatchRun } from '../core/viewmodels/matching';
 import { poruthamJson } from '../core/presenters/porutham';
 import { initSweph } from '../core/services/swe_service';
+import { fixedClock, systemClock } from '../core/time/time';
 import { InputError } from '../core/utils/inputerror';
+import { quoteValue } from '../core/utils/quotedvalue';
+import { createMatchReportPdf } from '../pdf/matchreport';
+import { UsageError } from './args';
 import {
   parsePoruthamArgs,
   PERSONS,
@@ -25,11 +29,13 @@ async function birthPerson(person: Person, birth: BirthEntries, options: Porutha
   const b = entry.birth;
   entry.fill({
     kind: 'birth',
+    nameText: birth.name,
     birthDateText: birth.date,
     birthTimeText: birth.time,
     latitudeText: birth.lat ?? b.latitudeText,
     longitudeText: birth.lon ?? b.longitudeText,
     timeZoneText: birth.tz ?? b.timeZoneText,
+    placeText: birth.place,
   });
   try {
     return await matchedPerson(entry, options.ayanamsa);
@@ -40,24 +46,48 @@ async function birthPerson(person: Person, birth: BirthEntries, options: Porutha
   }
 }
 
-/** The output object for the given options. */
-export async function buildPoruthamJson(options: PoruthamOptions): Promise<Record<string, unknown>> {
-  const starPadas = {} as Record<Person, StarPada>;
-  const chevvai: Partial<Record<Person, ChevvaiDosham>> = {};
-  const dosham: Partial<Record<Person, ChartDosham>> = {};
+/** Both people matched as Match matches them. */
+export async function runPorutham(options: PoruthamOptions): Promise<MatchRun> {
+  const people = {} as Record<Person, MatchedPerson>;
   for (const person of PERSONS) {
     const entry = options[person];
     if (entry.kind === 'star') {
-      starPadas[person] = entry.starPada;
+      people[person] = { starPada: entry.starPada, name: '' };
       continue;
     }
     await initSweph();
-    const matched = await birthPerson(person, entry.birth, options);
-    starPadas[person] = matched.starPada;
-    chevvai[person] = matched.birth?.chevvai;
-    dosham[person] = matched.birth?.dosham;
+    people[person] = await birthPerson(person, entry.birth, options);
   }
-  return poruthamJson(starPadas.bride, starPadas.groom, options.lang, chevvai, dosham);
+  return matchRunOf(people.bride, people.groom);
+}
+
+/** The output object of a run. */
+export function poruthamRunJson(run: MatchRun, options: PoruthamOptions): Record<string, unknown> {
+  const { bride, groom } = run;
+  return poruthamJson(
+    bride.starPada,
+    groom.starPada,
+    options.lang,
+    { bride: bride.birth?.chevvai, groom: groom.birth?.chevvai },
+    { bride: bride.birth?.dosham, groom: groom.birth?.dosham },
+  );
+}
+
+/** The output object for the given options. */
+export async function buildPoruthamJson(options: PoruthamOptions): Promise<Record<string, unknown>> {
+  return poruthamRunJson(await runPorutham(options), options);
+}
+
+/** Writes the match report of a run; a path that cannot be written is bad input. */
+async function writeReport(run: MatchRun, options: PoruthamOptions & { pdf: string }): Promise<void> {
+  const now = (options.now !== undefined ? fixedClock(options.now) : systemClock).nowLocal();
+  const bytes = await createMatchReportPdf(run, now);
+  try {
+    await writeFile(options.pdf, bytes);
+  } catch (e) {
+    const reason = (e as NodeJS.ErrnoException).code ?? quoteValue(e instanceof Error ? e.message : String(e));
+    throw new UsageError(`cannot write --pdf file ${quoteValue(options.pdf)}: ${reason}`);
+  }
 }
 
 export async function main(
@@ -70,7 +100,10 @@ export async function main(
     PORUTHAM_USAGE,
     async (args) => {
       const options = parsePoruthamArgs(args);
-      return options === null ? null : JSON.stringify(await buildPoruthamJson(options));
+      if (options === null) return null;
+      const run = await runPorutham(options);
+      if (options.pdf !== undefined) await writeReport(run, { ...options, pdf: options.pdf });
+      return JSON.stringify(poruthamRunJson(run, options));
     },
     argv,
     out,

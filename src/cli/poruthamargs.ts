@@ -10,7 +10,8 @@ import {
   thirukkanithamAyanamsaNamed,
   type Ayanamsa,
 } from '../core/model/ayanamsa';
-import { languageOption, oneOf, readOptionPairs, UsageError } from './args';
+import type { Temporal } from 'temporal-polyfill';
+import { languageOption, oneOf, parseNow, readOptionPairs, UsageError } from './args';
 
 export type Person = 'bride' | 'groom';
 export const PERSONS: readonly Person[] = ['bride', 'groom'];
@@ -18,6 +19,8 @@ export const PERSONS: readonly Person[] = ['bride', 'groom'];
 export interface BirthEntries {
   date: string;
   time: string;
+  name?: string;
+  place?: string;
   lat?: string;
   lon?: string;
   tz?: string;
@@ -31,20 +34,28 @@ export interface PoruthamOptions {
   /** A Thirukkanitham choice; the settings' default when not given. */
   ayanamsa: Ayanamsa;
   lang: LANGUAGES_E;
+  /** Also write the match report to this file. */
+  pdf?: string;
+  /** The report's composition moment (the device clock's local reading). */
+  now?: Temporal.PlainDateTime;
 }
 
 export const PORUTHAM_USAGE =
   'usage: porutham (--bride-star 1-27|NAME --bride-pada 1-4 | --bride-date dd-MM-yyyy --bride-time HH:mm ' +
-  '[--bride-lat DEG] [--bride-lon DEG] [--bride-tz HOURS]) (the same with --groom-) ' +
-  `[--ayanamsa ${THIRUKKANITHAM_AYANAMSAS.map((a) => a.name).join('|')}] [--lang TAMIL|ENGLISH]`;
+  '[--bride-lat DEG] [--bride-lon DEG] [--bride-tz HOURS] [--bride-name TEXT] [--bride-place TEXT]) ' +
+  '(the same with --groom-) ' +
+  `[--ayanamsa ${THIRUKKANITHAM_AYANAMSAS.map((a) => a.name).join('|')}] [--lang TAMIL|ENGLISH] ` +
+  '[--pdf FILE] [--now yyyy-MM-ddTHH:mm:ss]';
 
 const STAR_OPTIONS = ['star', 'pada'] as const;
-const BIRTH_OPTIONS = ['date', 'time', 'lat', 'lon', 'tz'] as const;
+const BIRTH_OPTIONS = ['date', 'time', 'lat', 'lon', 'tz', 'name', 'place'] as const;
 
 const ALLOWED = new Set<string>([
   ...PERSONS.flatMap((p) => [...STAR_OPTIONS, ...BIRTH_OPTIONS].map((o) => `${p}-${o}`)),
   'ayanamsa',
   'lang',
+  'pdf',
+  'now',
 ]);
 
 /** A star as its number 1 … 27 or its English name (any case). */
@@ -73,7 +84,11 @@ function personEntry(person: Person, seen: ReadonlyMap<string, string>): PersonE
     const time = get('time');
     if (date === undefined) throw new UsageError(`--${person}-date is needed with --${person}-${birthGiven[0]}`);
     if (time === undefined) throw new UsageError(`--${person}-time is needed with --${person}-date`);
-    return { kind: 'birth', birth: { date, time, lat: get('lat'), lon: get('lon'), tz: get('tz') } };
+    const birth: BirthEntries = { date, time, lat: get('lat'), lon: get('lon'), tz: get('tz') };
+    const [name, place] = [get('name'), get('place')];
+    if (name !== undefined) birth.name = name;
+    if (place !== undefined) birth.place = place;
+    return { kind: 'birth', birth };
   }
   const star = get('star');
   const pada = get('pada');
@@ -94,6 +109,8 @@ export function parsePoruthamArgs(argv: readonly string[]): PoruthamOptions | nu
   const seen = readOptionPairs(argv, ALLOWED);
   if (seen === null) return null;
   const ayanamsa = seen.get('ayanamsa');
+  const [pdf, now] = [seen.get('pdf'), seen.get('now')];
+  if (pdf !== undefined && pdf.trim() === '') throw new UsageError('--pdf needs a file name');
   return {
     bride: personEntry('bride', seen),
     groom: personEntry('groom', seen),
@@ -108,5 +125,7 @@ export function parsePoruthamArgs(argv: readonly string[]): PoruthamOptions | nu
             ),
           )!,
     lang: languageOption(seen.get('lang')),
+    ...(pdf === undefined ? {} : { pdf }),
+    ...(now === undefined ? {} : { now: parseNow(now) }),
   };
 }

@@ -269,7 +269,7 @@ function below(height: number, block: PdfBlock): PdfBlock {
   return { ...block, margin: [0, height, 0, 0] };
 }
 
-export function _buildHeader(input: JathagamPdfInput): PdfBlock {
+export function _buildHeader(input: Pick<JathagamPdfInput, 'fonts' | 'identity' | 'now'>): PdfBlock {
   const { regular, bold } = input.fonts;
   const id = input.identity;
   const stamp = compositionStamp(input.now);

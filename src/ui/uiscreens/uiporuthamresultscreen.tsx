@@ -32,7 +32,9 @@ import { useOpened, useScreenEntry, useScreenStack } from '../navigation/navigat
 import { CREAM, DEEP_BLUE, MAROON, TILE_SHADE } from '../theme';
 import { ChartCellLines } from '../widgets/chartcelllines';
 import { ScreenBackground } from '../widgets/common';
-import { whenIdleOrSoon } from '../widgets/idlewarmup';
+import { whenIdle, whenIdleOrSoon } from '../widgets/idlewarmup';
+import { screenCode } from '../navigation/screencode';
+import { preloadJathagamPdfScreen } from './openpdfscreen';
 import { KattamLayout } from '../widgets/uiwidgets/kattam_layout';
 import { chartTextSize } from '../widgets/chartsize';
 import { showMatchLinkDialog } from './keeping/sharelinkdialog';
@@ -348,21 +350,47 @@ function RasiCharts({ run, language, width }: { run: MatchRun; language: LANGUAG
   );
 }
 
-/** "Share link" for the two people matched, at the top right. */
-function MatchActions({ link, language }: { link: MatchLink; language: LANGUAGES_E }): ReactNode {
+const reportCode = screenCode(() => import('./uimatchreportscreen'));
+
+/** "Report" (the one-page match report) and "Share link" for the two people matched, at the top right. */
+function MatchActions({ run, link, language }: { run: MatchRun; link?: MatchLink; language: LANGUAGES_E }): ReactNode {
   const stack = useScreenStack();
-  const { entryId } = useScreenEntry();
+  const screen = useScreenEntry();
+  // the report's code, the PDF writer and viewer are fetched and warmed once the result is open and idle
+  const opened = useOpened();
+  useEffect(() => {
+    if (!opened) return;
+    const signal = { live: true };
+    void whenIdle(signal).then(() => {
+      if (!signal.live) return;
+      void reportCode.load().catch(() => undefined);
+      void preloadJathagamPdfScreen().catch(() => undefined);
+    });
+    return () => {
+      signal.live = false;
+    };
+  }, [opened]);
+  const openReport = async () => {
+    const { UiMatchReportScreen } = reportCode.now ?? (await reportCode.load());
+    if (screen.isOpen()) stack.pushScreen(<UiMatchReportScreen run={run} />, screen.entryId);
+  };
+  const sx = { minHeight: 40, py: 0, fontWeight: 700, backgroundColor: '#FFFFFF' };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, pb: 1 }}>
-      <Button
-        variant="outlined"
-        size="small"
-        data-action="share-match"
-        sx={{ minHeight: 40, py: 0, fontWeight: 700, backgroundColor: '#FFFFFF' }}
-        onClick={() => showMatchLinkDialog(stack, link, entryId)}
-      >
-        {tr('shareLink', language)}
+      <Button variant="outlined" size="small" data-action="report" sx={sx} onClick={() => void openReport()}>
+        {mt('reportAction', language)}
       </Button>
+      {link && (
+        <Button
+          variant="outlined"
+          size="small"
+          data-action="share-match"
+          sx={sx}
+          onClick={() => showMatchLinkDialog(stack, link, screen.entryId)}
+        >
+          {tr('shareLink', language)}
+        </Button>
+      )}
     </Box>
   );
 }
@@ -376,7 +404,7 @@ export function UiPoruthamResultScreen({ run, link }: { run: MatchRun; link?: Ma
   return (
     <ScreenBackground sx={{ p: 2 }} data-screen="porutham-result">
       <Box sx={MATCH_SX}>
-        {link && <MatchActions link={link} language={language} />}
+        <MatchActions run={run} link={link} language={language} />
         <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center', color: MAROON, mb: 1 }}>
           {tr('poruthamTitle', language)}
         </Typography>
