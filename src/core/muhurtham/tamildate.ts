@@ -1,13 +1,16 @@
-// The Tamil solar date: the month is the sidereal sign the Sun is in at
-// sunset (சித்திரை for Mesham … பங்குனி for Meenam), so its first day is the
-// civil date on which the Sun enters the sign when that happens before
-// sunset at the place, otherwise the next date. The year is named from the
-// sixty-year cycle, which begins each year on சித்திரை 1.
+// The Tamil solar date as the wall calendars print it: the month is the
+// sign the Sun is in at sunset by the vakkiya reckoning (சித்திரை for Mesham
+// … பங்குனி for Meenam), so its first day is the civil date on which the
+// vakkiya Sun enters the sign when that happens before sunset at the place,
+// otherwise the next date. The drik entry of the ephemeris, with the same
+// sunset rule, puts some months a day early (ஆடி and கார்த்திகை 2025); see
+// calendar/vakkiyasun. The year is named from the sixty-year cycle, which
+// begins each year on சித்திரை 1.
 import type { Ayanamsa } from '../model/ayanamsa';
 import { mod } from '../model/zodiac';
 import { daysFromCivil, type JulianDayUT } from '../time/plaincalendar';
 import { addDays, civilDateOf, localMidnight, nextCivilDate, type CivilDate, type OffsetMinutes } from './daytime';
-import { limbAt, timeOfAngle } from './limbs';
+import { vakkiyaSignAt } from '../calendar/vakkiyasun';
 
 /** The cycle's names are the catalogue's samvatsaraNames. The year that began in April 2024 is Krodhi, the 38th. */
 const REFERENCE_START_YEAR = 2024;
@@ -26,7 +29,7 @@ export interface TamilDate {
   readonly day: number;
 }
 
-/** What the Tamil date needs of the place: its sunset on a civil date (null where the Sun does not set), and the ayanamsa of the signs. */
+/** What the Tamil date needs of the place: its sunset on a civil date (null where the Sun does not set). */
 export interface SunsetSource {
   readonly offset: OffsetMinutes;
   readonly ayanamsa: Ayanamsa;
@@ -44,7 +47,7 @@ function endOfDate(date: CivilDate, offset: OffsetMinutes): JulianDayUT {
 
 /** The month (1 … 12) a civil date belongs to. */
 export function tamilMonthOn(date: CivilDate, place: SunsetSource): number {
-  return limbAt('sunSign', decidingMoment(date, place), place.ayanamsa);
+  return vakkiyaSignAt(decidingMoment(date, place)).sign;
 }
 
 /** The civil date that is day 1 of the month whose sign the Sun entered at `entry`. */
@@ -59,14 +62,10 @@ function daysBetween(a: CivilDate, b: CivilDate): number {
 
 /** The Tamil date of a civil date at a place. */
 export function tamilDateOn(date: CivilDate, place: SunsetSource): TamilDate {
-  const deciding = decidingMoment(date, place);
-  const month = limbAt('sunSign', deciding, place.ayanamsa);
-  // the Sun entered this sign under a month ago: about a degree a day back from the deciding moment
-  const entry = timeOfAngle('sunSign', (month - 1) * 30, addDays(deciding, -15), place.ayanamsa);
-  const first = firstDayOfMonth(entry, place);
+  const sign = vakkiyaSignAt(decidingMoment(date, place));
+  const first = firstDayOfMonth(sign.entry, place);
   const day = daysBetween(first, date) + 1;
-  const startYear = month >= 10 ? first.year - 1 : first.year;
-  return { year: samvatsaraNumber(startYear), month, day };
+  return { year: samvatsaraNumber(sign.startYear), month: sign.sign, day };
 }
 
 /** The next civil date's Tamil date from this one's, without a new search: day 1 when the month changes. */
