@@ -1,11 +1,7 @@
 // Command-line options of the day-panchangam tool.
 import type { LANGUAGES_E } from '../core/model/enums';
-import {
-  DEFAULT_AYANAMSA,
-  THIRUKKANITHAM_AYANAMSAS,
-  thirukkanithamAyanamsaNamed,
-  type Ayanamsa,
-} from '../core/model/ayanamsa';
+import { DEFAULT_CALENDAR_AYANAMSA } from '../core/calendar/calendarayanamsa';
+import { THIRUKKANITHAM_AYANAMSAS, thirukkanithamAyanamsaNamed, type Ayanamsa } from '../core/model/ayanamsa';
 import type { CivilDate } from '../core/muhurtham/daytime';
 import { requireSupportedDate } from '../core/time/supportedrange';
 import { quoteValue } from '../core/utils/quotedvalue';
@@ -52,7 +48,7 @@ export function parsePanchangamArgs(argv: readonly string[]): PanchangamOptions 
     tz: readNumberField('timeZoneText', seen.get('tz')!),
     ayanamsa:
       ayanamsa === undefined
-        ? DEFAULT_AYANAMSA
+        ? DEFAULT_CALENDAR_AYANAMSA
         : thirukkanithamAyanamsaNamed(oneOf('ayanamsa', ayanamsa, AYANAMSA_NAMES))!,
     lang: languageOption(seen.get('lang')),
   };

@@ -4,6 +4,7 @@
 // even opened; turning it off erases the store (the screen asks first).
 // Other tabs announce their changes and this state reads the store again.
 
+import { calendarAyanamsaNamed } from '../calendar/calendarayanamsa';
 import { thirukkanithamAyanamsaNamed } from '../model/ayanamsa';
 import { Observable } from '../state/observable';
 import type { SettingProvider } from '../state/settingsprovider';
@@ -29,12 +30,19 @@ export function keptSettingsOf(settings: SettingProvider): KeptSettings {
     language: settings.getSelectedLanguage(),
     charts: [...settings.dashaVarkaCharts].filter(([, on]) => on).map(([n]) => n),
     ayanamsa: settings.getAyanamsa().name,
+    calendarAyanamsa: settings.getCalendarAyanamsa().name,
+    ...(settings.getCalendarPlace() ? { calendarPlace: settings.getCalendarPlace()! } : {}),
   };
 }
 
 /** The settings that tell their listeners when they change, as one text: a change of it is kept. */
 function toldSettings(settings: SettingProvider): string {
-  return `${settings.getSelectedLanguage()}|${settings.getAyanamsa().name}`;
+  return [
+    settings.getSelectedLanguage(),
+    settings.getAyanamsa().name,
+    settings.getCalendarAyanamsa().name,
+    JSON.stringify(settings.getCalendarPlace()),
+  ].join('|');
 }
 
 /** Puts kept settings into the settings state (the language tells its listeners). */
@@ -42,6 +50,9 @@ export function applyKeptSettings(settings: SettingProvider, kept: KeptSettings)
   for (const n of settings.dashaVarkaCharts.keys()) settings.dashaVarkaCharts.set(n, kept.charts.includes(n));
   const ayanamsa = thirukkanithamAyanamsaNamed(kept.ayanamsa);
   if (ayanamsa) settings.updateAyanamsa(ayanamsa);
+  const calendarAyanamsa = kept.calendarAyanamsa && calendarAyanamsaNamed(kept.calendarAyanamsa);
+  if (calendarAyanamsa) settings.updateCalendarAyanamsa(calendarAyanamsa);
+  if (kept.calendarPlace) settings.updateCalendarPlace(kept.calendarPlace);
   if (settings.getSelectedLanguage() !== kept.language) settings.updateSelectedLanguage(kept.language);
 }
 

@@ -7,6 +7,7 @@
 
 import { DEFAULT_AYANAMSA, thirukkanithamAyanamsaNamed, type AyanamsaName } from '../model/ayanamsa';
 import { LANGUAGES_E } from '../model/enums';
+import { calendarAyanamsaNamed } from '../calendar/calendarayanamsa';
 import { DIVISIONAL_CHART_NUMBERS } from '../state/settingsprovider';
 import { readSavedPair, type SavedPair } from './pair';
 import { readSavedPerson, type SavedPerson } from './person';
@@ -16,6 +17,35 @@ export interface KeptSettings {
   readonly language: LANGUAGES_E;
   readonly charts: readonly number[];
   readonly ayanamsa: AyanamsaName;
+  /** The Tamil calendar's ayanamsa; absent in settings kept before it could be chosen (Lahiri then). */
+  readonly calendarAyanamsa?: AyanamsaName;
+  /** The calendar's place as last chosen, its texts as the fields showed them. */
+  readonly calendarPlace?: KeptCalendarPlace;
+}
+
+export interface KeptCalendarPlace {
+  readonly placeText: string;
+  readonly latitudeText: string;
+  readonly longitudeText: string;
+  readonly timeZoneText: string;
+  /** The zone the offset follows from date to date, when the place came from the list. */
+  readonly zone?: string;
+}
+
+const PLACE_TEXT_MAX = 200;
+
+function readCalendarPlace(raw: unknown): KeptCalendarPlace | undefined {
+  if (!isRecord(raw)) return undefined;
+  const texts = ['placeText', 'latitudeText', 'longitudeText', 'timeZoneText'] as const;
+  if (!texts.every((k) => typeof raw[k] === 'string' && (raw[k] as string).length <= PLACE_TEXT_MAX)) return undefined;
+  const zone = typeof raw.zone === 'string' && raw.zone.length <= PLACE_TEXT_MAX ? raw.zone : undefined;
+  return {
+    placeText: raw.placeText as string,
+    latitudeText: raw.latitudeText as string,
+    longitudeText: raw.longitudeText as string,
+    timeZoneText: raw.timeZoneText as string,
+    ...(zone === undefined ? {} : { zone }),
+  };
 }
 
 /** The PDF header's identity lines as the user wrote them; an empty text prints the built-in line. */
@@ -73,7 +103,16 @@ export function readKeptSettings(raw: unknown): KeptSettings | null {
         ? thirukkanithamAyanamsaNamed(raw.ayanamsa)
         : undefined;
   if (!ayanamsa) return null;
-  return { language, charts: [...new Set(charts as number[])].sort((a, b) => a - b), ayanamsa: ayanamsa.name };
+  const calendarAyanamsa =
+    typeof raw.calendarAyanamsa === 'string' ? calendarAyanamsaNamed(raw.calendarAyanamsa)?.name : undefined;
+  const calendarPlace = readCalendarPlace(raw.calendarPlace);
+  return {
+    language,
+    charts: [...new Set(charts as number[])].sort((a, b) => a - b),
+    ayanamsa: ayanamsa.name,
+    ...(calendarAyanamsa === undefined ? {} : { calendarAyanamsa }),
+    ...(calendarPlace === undefined ? {} : { calendarPlace }),
+  };
 }
 
 /** The identity texts a value holds; a missing line is empty. Throws on a line that is no text or too long. */

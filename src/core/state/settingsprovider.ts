@@ -2,8 +2,10 @@
 // ayanamsa of the Thirukkanitham mode and the divisional-chart switches.
 // Nothing of it outlives the run.
 
+import { DEFAULT_CALENDAR_AYANAMSA } from '../calendar/calendarayanamsa';
 import { DEFAULT_AYANAMSA, type Ayanamsa } from '../model/ayanamsa';
 import { LANGUAGES_E } from '../model/enums';
+import type { KeptCalendarPlace } from '../keeping/keptdata';
 import { Observable } from './observable';
 
 /** The divisional charts D2 … D12 that the settings screen can switch. */
@@ -26,6 +28,34 @@ export class SettingProvider extends Observable {
   updateAyanamsa(ayanamsa: Ayanamsa): void {
     if (ayanamsa === this.selectedAyanamsa) return;
     this.selectedAyanamsa = ayanamsa;
+    this.notifyListeners();
+  }
+
+  private selectedCalendarAyanamsa: Ayanamsa = DEFAULT_CALENDAR_AYANAMSA;
+
+  /** The ayanamsa of the Tamil calendar (the Muhurtham screen), Lahiri unless chosen. */
+  getCalendarAyanamsa(): Ayanamsa {
+    return this.selectedCalendarAyanamsa;
+  }
+
+  /** Stores the calendar's ayanamsa and tells every listener. */
+  updateCalendarAyanamsa(ayanamsa: Ayanamsa): void {
+    if (ayanamsa === this.selectedCalendarAyanamsa) return;
+    this.selectedCalendarAyanamsa = ayanamsa;
+    this.notifyListeners();
+  }
+
+  private keptCalendarPlace: KeptCalendarPlace | null = null;
+
+  /** The calendar's place as last chosen (kept with the settings when keeping is on), or null. */
+  getCalendarPlace(): KeptCalendarPlace | null {
+    return this.keptCalendarPlace;
+  }
+
+  /** Stores the calendar's place and tells every listener when it changed. */
+  updateCalendarPlace(place: KeptCalendarPlace | null): void {
+    if (JSON.stringify(place) === JSON.stringify(this.keptCalendarPlace)) return;
+    this.keptCalendarPlace = place;
     this.notifyListeners();
   }
 

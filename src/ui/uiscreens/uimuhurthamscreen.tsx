@@ -464,7 +464,7 @@ export function UiMuhurthamScreen(): ReactNode {
   const stack = useScreenStack();
   const entry = useScreenEntry();
   const ids = useId();
-  const ayanamsa = settings.getAyanamsa();
+  const ayanamsa = settings.getCalendarAyanamsa();
 
   // the place fields: a birth-data view model of this screen's own (the fixed panchangam place to begin with)
   const [place] = useState(() => new InputViewModel());

@@ -44,7 +44,13 @@ describe('settings screen', () => {
     expect(s.getByRole('heading', { level: 1 }).textContent).toBe('அமைப்புகள்');
     expect((s.getByRole('radio', { name: 'தமிழ்' }) as HTMLInputElement).checked).toBe(true);
     expect((s.getByRole('radio', { name: 'English' }) as HTMLInputElement).checked).toBe(false);
-    expect((s.getByRole('radio', { name: 'கிருஷ்ணமூர்த்தி' }) as HTMLInputElement).checked).toBe(true);
+    const natal = s.getByRole('radiogroup', { name: 'திருக்கணித அயனாம்சம்' });
+    expect((within(natal).getByRole('radio', { name: 'கிருஷ்ணமூர்த்தி' }) as HTMLInputElement).checked).toBe(true);
+    // the calendar's own setting starts at Lahiri (Chitrapaksha), as the printed Tamil calendars reckon
+    const calendar = s.getByRole('radiogroup', { name: 'நாட்காட்டியின் அயனாம்சம் (முகூர்த்தம்)' });
+    expect((within(calendar).getByRole('radio', { name: 'லாஹிரி (சித்திரபட்சம்)' }) as HTMLInputElement).checked).toBe(
+      true,
+    );
     const boxes = s.getAllByRole('checkbox') as HTMLInputElement[];
     expect(boxes.map((b) => b.labels?.[0]?.textContent)).toEqual([
       'D2',

@@ -9,6 +9,8 @@ import Typography from '@mui/material/Typography';
 import { THIRUKKANITHAM_AYANAMSAS, thirukkanithamAyanamsaNamed } from '../../core/model/ayanamsa';
 import { LANGUAGES_E } from '../../core/model/enums';
 import { ayanamsaName } from '../../core/presenters/datetab';
+import { CALENDAR_AYANAMSAS, calendarAyanamsaNamed } from '../../core/calendar/calendarayanamsa';
+import { ct } from '../../core/calendar/calendartexts';
 import { tr } from '../../core/utils/translatedstrings';
 import { useKeeping, useLanguage, useSettings } from '../app/appstate';
 import { KeepSettings } from './keeping/keepsettings';
@@ -77,6 +79,26 @@ export function UiSettingsScreen(): ReactNode {
         sx={{ display: 'flex', flexDirection: 'row', flexWrap: 'wrap', gap: 1 }}
       >
         {THIRUKKANITHAM_AYANAMSAS.map((a) => (
+          <Paper key={a.name} sx={cardSx}>
+            <FormControlLabel value={a.name} control={<Radio />} label={ayanamsaName(a, language)} />
+          </Paper>
+        ))}
+      </RadioGroup>
+      <Box sx={{ height: 16 }} />
+      <Typography component="h2" id="calendar-ayanamsa-title" sx={{ fontSize: 16, fontWeight: 700 }}>
+        {ct('calendarAyanamsaTitle', language)}
+      </Typography>
+      <Box sx={{ height: 8 }} />
+      <RadioGroup
+        aria-labelledby="calendar-ayanamsa-title"
+        value={settings.getCalendarAyanamsa().name}
+        onChange={(_, value) => {
+          const chosen = calendarAyanamsaNamed(value);
+          if (chosen) settings.updateCalendarAyanamsa(chosen);
+        }}
+        sx={{ display: 'flex', flexDirection: 'row', flexWrap: 'wrap', gap: 1 }}
+      >
+        {CALENDAR_AYANAMSAS.map((a) => (
           <Paper key={a.name} sx={cardSx}>
             <FormControlLabel value={a.name} control={<Radio />} label={ayanamsaName(a, language)} />
           </Paper>
