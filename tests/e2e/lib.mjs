@@ -24,7 +24,7 @@ export const TILES = [
   ['K.P ஜாதகம்', { input: 'KP' }],
   ['நாடி ஜோதிடம்', 'soon'],
   ['ஜாமக்கோள்', 'soon'],
-  ['எண் கணிதம்', 'soon'],
+  ['எண் கணிதம்', { screen: 'numerology' }],
   ['பொருத்தம்', { screen: 'porutham' }],
   ['அமைப்புகள்', 'settings'],
   ['நாங்கள்', 'about'],

@@ -106,7 +106,7 @@ async function viewportChecks(browser, url, vp, expected) {
 
     await check(tag('axe: coming-soon dialog, settings and placeholder screens'), async () => {
       await restart(page);
-      await tile(page, 'எண் கணிதம்');
+      await tile(page, 'ஜாமக்கோள்');
       await page.getByRole('dialog').waitFor();
       await axe(page, 'coming-soon dialog');
       // a tap outside closes it

@@ -120,8 +120,6 @@ export interface NumerologyView {
   /** With a star and pada: its syllable's line, and whether the name begins with it. */
   readonly lead: { readonly text: string; readonly nameLine: string; readonly begins: boolean } | null;
   readonly beginsMark: string | null;
-  /** The 27 stars' syllables, the given star first. */
-  readonly syllables: readonly SyllableStarRow[];
 }
 
 export interface NumerologyInputs {
@@ -220,7 +218,6 @@ export function numerologyView(inputs: NumerologyInputs, language: LANGUAGES_E):
     latinName,
     lead,
     beginsMark: syllable === null ? null : ntFill('beginsWithMark', language, { syllable: syllable.tamil }),
-    syllables: syllableRows(inputs.starPada, language),
   };
   if (!reading.ok)
     return {

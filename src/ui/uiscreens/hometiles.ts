@@ -7,6 +7,7 @@ export type TileAction =
   | { kind: 'settings' }
   | { kind: 'porutham' }
   | { kind: 'muhurtham' }
+  | { kind: 'numerology' }
   | { kind: 'about' }
   | { kind: 'comingSoon' };
 
@@ -46,7 +47,13 @@ export const HOME_TILES: readonly HomeTile[] = [
   },
   { label: 'நாடி ஜோதிடம்', picture: 'assets/images/naadijothidam.png', column: 3, row: 1, action: soon },
   { label: 'ஜாமக்கோள்', picture: 'assets/images/jaamakkol.png', column: 3, row: 2, action: soon },
-  { label: 'எண் கணிதம்', picture: 'assets/images/enkanitham.png', column: 3, row: 3, action: soon },
+  {
+    label: 'எண் கணிதம்',
+    picture: 'assets/images/enkanitham.png',
+    column: 3,
+    row: 3,
+    action: { kind: 'numerology' },
+  },
   {
     label: 'பொருத்தம்',
     picture: 'assets/images/porutham.png',

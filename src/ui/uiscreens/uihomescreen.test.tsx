@@ -59,7 +59,7 @@ describe('home screen tiles', () => {
     expect([ring.style.width, ring.style.height]).toEqual(['496px', '708px']);
   });
 
-  const soonTiles = HOME_TILES.map((t, i) => [t.label, i] as const).filter(([, i]) => [3, 4, 5].includes(i));
+  const soonTiles = HOME_TILES.map((t, i) => [t.label, i] as const).filter(([, i]) => [3, 4].includes(i));
 
   it.each(soonTiles)('"%s" opens the coming-soon dialog', async (_label, i) => {
     const { container } = renderApp();
@@ -86,6 +86,7 @@ describe('home screen tiles', () => {
     [0, '[data-input-from="Jathagam"]'],
     [1, '[data-input-from="Vakkiyam"]'],
     [2, '[data-input-from="KP"]'],
+    [5, '[data-screen="numerology"]'],
     [6, '[data-screen="porutham"]'],
     [8, '[data-about]'],
     [9, '[data-panjangam-type="Panjangam"]'],

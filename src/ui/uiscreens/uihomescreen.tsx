@@ -35,12 +35,14 @@ const inputScreenCode = screenCode(() => import('./uiinputscreen'));
 const panjangamScreenCode = screenCode(() => import('./uipanjangamkocharamscreen'));
 const poruthamScreenCode = screenCode(() => import('./uiporuthamscreen'));
 const muhurthamScreenCode = screenCode(() => import('./uimuhurthamscreen'));
+const numerologyScreenCode = screenCode(() => import('./uinumerologyscreen'));
 
 /** Fetches the code of the screens a tile opens, so the first tap does not wait for it. */
 export function preloadHomeDestinations(): void {
   void inputScreenCode.load();
   void poruthamScreenCode.load();
   void muhurthamScreenCode.load();
+  void numerologyScreenCode.load();
 }
 
 /** The birth-data screens of the three tiles, drawn ahead while home is shown: a tap on one of them shows it at once. */
@@ -98,6 +100,9 @@ export function runTileAction(stack: ScreenStack, action: TileAction, fromId?: n
       return;
     case 'muhurtham':
       openScreen(stack, muhurthamScreenCode, (c) => <c.UiMuhurthamScreen />, action, fromId);
+      return;
+    case 'numerology':
+      openScreen(stack, numerologyScreenCode, (c) => <c.UiNumerologyScreen />, action, fromId);
       return;
     case 'settings':
       stack.pushScreen(<UiSettingsScreen />, fromId);
