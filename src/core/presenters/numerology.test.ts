@@ -33,16 +33,22 @@ describe('numerology view', () => {
       {
         key: 'name',
         agreement: 'neutral',
-        text: 'Name number 8 (Saturn) with birth number 3 (Jupiter): neutral; neutral',
+        text: 'Name number 8 (Saturn) with birth number 3 (Jupiter): neutral (Saturn is neutral to Jupiter)',
       },
       {
         key: 'destiny',
         agreement: 'agrees',
-        text: 'Name number 8 (Saturn) with destiny number 4 (Rahu): both read as Saturn; agrees',
+        text: 'Name number 8 (Saturn) with destiny number 4 (Rahu): agrees (both read as Saturn)',
       },
     ]);
     const ta = numerologyView(inputs('R. Kumar', '30-04-1995'), LANGUAGES_E.TAMIL);
-    expect(ta.agreements[0].text).toBe('பெயர் எண் 8 (சனி), பிறவி எண் 3 (குரு): சமம்; நடுநிலை');
+    expect(ta.agreements[0].text).toBe('பெயர் எண் 8 (சனி), பிறவி எண் 3 (குரு): நடுநிலை (குரு – சனி: சமம்)');
+    // Rahu and Ketu are named as themselves and read as Saturn and Mars
+    // Ravi: R2 A1 V6 I1 = 10, 1
+    const rahu = numerologyView(inputs('Ravi', '04-01-2000'), LANGUAGES_E.ENGLISH);
+    expect(rahu.agreements[0].text).toBe(
+      'Name number 1 (Sun) with birth number 4 (Rahu): does not agree (Sun is an enemy of Saturn)',
+    );
   });
 
   it('offers agreeing spellings when the name does not agree, and says why when there are none', () => {

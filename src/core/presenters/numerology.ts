@@ -3,7 +3,7 @@
 // with their planets, how the name number agrees with the birth and destiny
 // numbers, the nearby spellings that agree, and the star's name syllables.
 import type { LANGUAGES_E } from '../model/enums';
-import { ENGLISH_NAME_OF_KEY, NAKSHATRA_NAMES } from '../model/zodiac';
+import { ENGLISH_NAME_OF_KEY, NAKSHATRA_NAMES, type PlanetKey } from '../model/zodiac';
 import {
   birthNumber,
   destinyNumber,
@@ -12,7 +12,8 @@ import {
   type NameNumber,
   type NumerologyNumber,
 } from '../numerology/numbers';
-import { agreementOf, rulingPlanet, type Agreement, type AgreementReading } from '../numerology/planets';
+import { agreementOf, readAs, rulingPlanet, type Agreement, type AgreementReading } from '../numerology/planets';
+import type { Relation } from '../porutham/tables';
 import { spellingSuggestions } from '../numerology/suggestions';
 import { beginsWithSyllable, SYLLABLES, syllableOf, syllablesOfStar, type Syllable } from '../numerology/syllables';
 import { hasTamilScript, transliterateTamil } from '../numerology/transliterate';
@@ -129,6 +130,11 @@ export interface NumerologyInputs {
   readonly starPada: StarPada | null;
 }
 
+const RELATION_TEXT = { friend: 'whyFriend', neutral: 'whyNeutral', enemy: 'whyEnemy' } as const satisfies Record<
+  Relation,
+  string
+>;
+
 function agreementText(
   key: 'name' | 'destiny',
   base: NumerologyNumber,
@@ -136,21 +142,17 @@ function agreementText(
   reading: AgreementReading,
   language: LANGUAGES_E,
 ): string {
+  const planetOf = (key: PlanetKey) =>
+    lookupName(TextCatalogue.planetNames, language, ENGLISH_NAME_OF_KEY.get(key) ?? key);
   const why =
     reading.why.kind === 'same'
       ? nt('whySameNumber', language)
       : reading.why.kind === 'samePlanet'
-        ? ntFill('whySamePlanet', language, {
-            planet: lookupName(TextCatalogue.planetNames, language, ENGLISH_NAME_OF_KEY.get(reading.why.planet) ?? ''),
-          })
-        : nt(
-            reading.why.relation === 'friend'
-              ? 'whyFriend'
-              : reading.why.relation === 'neutral'
-                ? 'whyNeutral'
-                : 'whyEnemy',
-            language,
-          );
+        ? ntFill('whySamePlanet', language, { planet: planetOf(reading.why.planet) })
+        : ntFill(RELATION_TEXT[reading.why.relation], language, {
+            base: planetOf(readAs(rulingPlanet(base))),
+            other: planetOf(readAs(rulingPlanet(name))),
+          });
   const verdict = nt(
     reading.agreement === 'agrees'
       ? 'verdictAgrees'
