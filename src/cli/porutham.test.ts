@@ -1,5 +1,9 @@
 // The matching tool through its main(): output keys, birth data, bad input.
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readPdf } from '../../tests/pdf/pdftext.mjs';
 import { LANGUAGES_E } from '../core/model/enums';
 import { buildHoroscopeJson } from './horoscopejson';
 import { main } from './porutham';
@@ -49,6 +53,105 @@ describe('porutham tool', () => {
     expect(out.bride.rasi).toBe(Math.floor(moon.longitudeInDouble / 30) + 1);
     expect(Object.keys(out.chevvai)).toEqual(['bride']);
     expect(Object.keys(out.chevvai.bride)).toEqual(['lagna', 'moon', 'venus']);
+  });
+
+  // Worked by hand from the two charts' signs (the horoscope tool's positions):
+  // bride, Chennai 12-03-1996 06:15: Lagna, Mars and the Sun in Kumbam, Moon
+  // in Viruchigam, Venus in Mesham, Jupiter in Dhanusu, Saturn and Ketu in
+  // Meenam, Rahu in Kanni. Mars: houses 1, 4, 11; the 4th from the Moon is a
+  // dosham, cancelled by Mars in Kumbam. Rahu 8th and Ketu 2nd from the
+  // Lagna, Jupiter does not reach Kanni (its 10th): dosham. Points: Mars 2,
+  // Saturn 2, Sun 2, Rahu 1, Ketu 2 = 9.
+  // groom, the default place 02-07-1992 21:40: Lagna Kumbam, Moon Kadagam,
+  // Venus, the Sun and Ketu in Mithunam, Mars in Mesham, Jupiter in Simham,
+  // Saturn in Magaram, Rahu in Dhanusu. Mars: houses 3, 10, 11: none. Points:
+  // Mars 0, Saturn 3, Sun 2, Rahu 1, Ketu 2 = 8, fewer than the bride's.
+  const BRIDE_BIRTH = ['--bride-date', '12-03-1996', '--bride-time', '06:15', '--bride-lat', '13.08'];
+  const BRIDE_PLACE = ['--bride-lon', '80.27', '--bride-tz', '5.5', '--bride-name', 'Meena'];
+  const GROOM_BIRTH = ['--groom-date', '02-07-1992', '--groom-time', '21:40', '--groom-name', 'Kumar'];
+
+  it('adds the chart checks and the couple for two births, as worked by hand', async () => {
+    const r = await run([...BRIDE_BIRTH, ...BRIDE_PLACE, ...GROOM_BIRTH, '--lang', 'ENGLISH']);
+    expect(r.status).toBe(0);
+    const out = JSON.parse(r.stdout);
+    expect(Object.keys(out)).toEqual([
+      'bride',
+      'groom',
+      'poruthams',
+      'score',
+      'verdict',
+      'chevvai',
+      'dosham',
+      'couple',
+    ]);
+    expect(out.dosham.chevvai).toEqual({
+      bride: { houses: { lagna: 1, moon: 4, venus: 11 }, cancelledBy: ['simhamKumbam'], verdict: 'cancelled' },
+      groom: { houses: { lagna: 3, moon: 10, venus: 11 }, cancelledBy: [], verdict: 'none' },
+    });
+    expect(out.dosham.rahuKetu.bride).toMatchObject({
+      houses: { lagna: { rahu: 8, ketu: 2 }, moon: { rahu: 11, ketu: 5 } },
+      cancelledBy: [],
+      verdict: 'dosham',
+      fromMoon: { verdict: 'none' },
+    });
+    expect(out.dosham.rahuKetu.groom.verdict).toBe('none');
+    const totals = (side: { rows: { body: string; total: number }[] }) => side.rows.map((x) => [x.body, x.total]);
+    expect(totals(out.dosham.balance.bride)).toEqual([
+      ['mars', 2],
+      ['saturn', 2],
+      ['sun', 2],
+      ['rahu', 1],
+      ['ketu', 2],
+    ]);
+    expect(totals(out.dosham.balance.groom)).toEqual([
+      ['mars', 0],
+      ['saturn', 3],
+      ['sun', 2],
+      ['rahu', 1],
+      ['ketu', 2],
+    ]);
+    expect([out.dosham.balance.bride.total, out.dosham.balance.groom.total, out.dosham.balance.holds]).toEqual([
+      9,
+      8,
+      false,
+    ]);
+    expect(out.couple.verdict).toBe('notRecommended');
+    expect(out.couple.reasons.map((x: { part: string; verdict: string }) => [x.part, x.verdict])).toEqual([
+      ['poruthams', out.verdict],
+      ['chevvai', 'good'],
+      ['balance', 'notRecommended'],
+    ]);
+  });
+
+  it('gives the couple with a side by star, and the chart parts need birth data', async () => {
+    const out = JSON.parse((await run([...BRIDE_BIRTH, '--groom-star', '4', '--groom-pada', '3'])).stdout);
+    expect(out.dosham).toBeUndefined();
+    expect(out.couple.reasons.map((x: { verdict: string }) => x.verdict).slice(1)).toEqual([
+      'needsBirthData',
+      'needsBirthData',
+    ]);
+    expect(out.couple.verdict).toBe(out.verdict);
+  });
+
+  it('writes the match report with --pdf: one page, the names and verdict in Tamil', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'porutham-'));
+    const file = join(dir, 'report.pdf');
+    const r = await run([
+      ...BRIDE_BIRTH,
+      ...BRIDE_PLACE,
+      ...GROOM_BIRTH,
+      '--pdf',
+      file,
+      '--now',
+      '2027-01-04T10:00:00',
+    ]);
+    expect(r.status).toBe(0);
+    const doc = await readPdf(new Uint8Array(await readFile(file)));
+    expect(doc.pages).toBe(1);
+    const text = doc.text.replace(/\s+/g, '');
+    for (const t of ['Meena', 'Kumar', 'பரிந்துரைக்கப்படவில்லை', 'தோஷம்நிவர்த்தி', '04/01/202710:00:00'])
+      expect(text).toContain(t);
+    expect((await run([...STARS, '--pdf', join(dir, 'no', 'such', 'dir.pdf')])).stderr).toContain('cannot write --pdf');
   });
 
   it.each([

@@ -299,7 +299,13 @@ function doshamTable(input: MatchReportInput): PdfBlock {
       widths: [first, col, col],
       headerRows: 1,
       body: [
-        [head('தோஷம்', 8), head(b.title, 8), head(g.title, 8)],
+        [
+          head('தோஷம்', 8),
+          ...[b, g].map((s) => {
+            const t = fitLine(input.fonts.bold, s.title, col, 8, 6);
+            return head(t.text, t.fontSize);
+          }),
+        ],
         [
           cell(tr('chevvaiTitle', TAMIL), 8, { bold: true }),
           doshamCell(b.chevvai, b.needsBirth, col, input),

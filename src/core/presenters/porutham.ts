@@ -185,7 +185,8 @@ export function presentStarTable(side: Side, chosen: StarPada, language: LANGUAG
       pada: r.other.pada,
       starText: `${starName(r.other.star, language)} ${r.other.pada}`,
       rasiText: rasiName(r.rasi, language),
-      scoreText: scoreText(r.score),
+      // out of ten, as the match result counts it
+      scoreText: `${scoreText(r.score)}/10`,
       rajjuOk: r.rajju === 'match',
       vedhaiOk: r.vedhai === 'match',
       verdict: r.verdict,

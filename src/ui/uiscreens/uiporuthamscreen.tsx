@@ -13,7 +13,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { matchLinkOf } from '../../core/keeping/matchlink';
-import type { LANGUAGES_E } from '../../core/model/enums';
+import { GENDER_E, type LANGUAGES_E } from '../../core/model/enums';
 import type { PadaNumber, StarNumber, StarPada } from '../../core/porutham/starpada';
 import { starChoices, starPadaLine } from '../../core/presenters/porutham';
 import {
@@ -156,6 +156,7 @@ function PersonCard({
       <PickSavedPersonButton
         label={tr(entry.side === 'bride' ? 'pickBride' : 'pickGroom', language)}
         data-pick={entry.side}
+        firstGender={entry.side === 'bride' ? GENDER_E.FEMALE : GENDER_E.MALE}
         onChoose={(p) =>
           entry.fill({
             kind: 'birth',

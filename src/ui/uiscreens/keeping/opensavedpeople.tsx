@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import type { SavedPerson } from '../../../core/keeping/person';
+import type { GENDER_E } from '../../../core/model/enums';
 import { useKeeping } from '../../app/appstate';
 import { useScreenEntry, useScreenStack } from '../../navigation/navigator';
 import { screenCode } from '../../navigation/screencode';
@@ -34,9 +35,16 @@ export async function savedPeopleAhead(
  * Opens the saved-people list over the screen `fromId` (the one drawn ahead
  * for it, when there is one); choosing a person hands it to `onChoose`.
  */
-export function openSavedPeople(stack: ScreenStack, onChoose: (person: SavedPerson) => void, fromId: number): void {
+export function openSavedPeople(
+  stack: ScreenStack,
+  onChoose: (person: SavedPerson) => void,
+  fromId: number,
+  firstGender?: GENDER_E,
+): void {
+  // a list ordered for one gender is not the one drawn ahead for the screen
+  const key = firstGender === undefined ? listKey(fromId) : undefined;
   const open = (c: Awaited<ReturnType<typeof savedPeopleCode.load>>) =>
-    stack.pushScreen(<c.UiSavedPeopleScreen onChoose={onChoose} />, fromId, listKey(fromId));
+    stack.pushScreen(<c.UiSavedPeopleScreen onChoose={onChoose} firstGender={firstGender} />, fromId, key);
   if (savedPeopleCode.now) open(savedPeopleCode.now);
   else void savedPeopleCode.load().then(open);
 }
@@ -45,10 +53,13 @@ export function openSavedPeople(stack: ScreenStack, onChoose: (person: SavedPers
 export function PickSavedPersonButton({
   label,
   onChoose,
+  firstGender,
   ...rest
 }: {
   label: string;
   onChoose: (person: SavedPerson) => void;
+  /** Those of this gender first in the list. */
+  firstGender?: GENDER_E;
   [data: `data-${string}`]: string;
 }): ReactNode {
   const keeping = useKeeping();
@@ -59,7 +70,7 @@ export function PickSavedPersonButton({
     <Button
       variant="outlined"
       fullWidth
-      onClick={() => openSavedPeople(stack, onChoose, entryId)}
+      onClick={() => openSavedPeople(stack, onChoose, entryId, firstGender)}
       sx={{ minHeight: 48, mb: 1, backgroundColor: '#FFFFFF', fontWeight: 700 }}
       {...rest}
     >

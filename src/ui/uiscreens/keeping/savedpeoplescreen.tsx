@@ -6,17 +6,31 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { lookupName, TextCatalogue, tr } from '../../../core/utils/translatedstrings';
 import type { SavedPerson } from '../../../core/keeping/person';
+import type { GENDER_E } from '../../../core/model/enums';
 import { useKeeping, useLanguage } from '../../app/appstate';
 import { useScreenEntry, useScreenStack } from '../../navigation/navigator';
 import { deleteWithUndo, showSavePersonDialog } from './savepersondialog';
 import { ROW_ACTION_SX, ROW_CHOICE_SX, ROW_DETAIL_SX, ROW_SX, RowTitle, SavedList } from './savedlist';
 
+/** The people with those of `gender` first, each group in its own order (newest first). */
+export function withGenderFirst(people: readonly SavedPerson[], gender: GENDER_E | undefined): readonly SavedPerson[] {
+  if (gender === undefined) return people;
+  return [...people.filter((p) => p.gender === gender), ...people.filter((p) => p.gender !== gender)];
+}
+
 /**
- * The kept people, newest first. Choosing one hands it to `onChoose` (the
+ * The kept people, newest first (those of `firstGender` first when given: the
+ * matching screen's bride picker lists the women first). Choosing one hands it to `onChoose` (the
  * birth-data screen fills its form) and closes the list; each has Edit (its
  * name, place text and note) and Delete, with Undo on the notice line.
  */
-export function UiSavedPeopleScreen({ onChoose }: { onChoose: (person: SavedPerson) => void }): ReactNode {
+export function UiSavedPeopleScreen({
+  onChoose,
+  firstGender,
+}: {
+  onChoose: (person: SavedPerson) => void;
+  firstGender?: GENDER_E;
+}): ReactNode {
   const keeping = useKeeping();
   const language = useLanguage();
   const stack = useScreenStack();
@@ -24,7 +38,8 @@ export function UiSavedPeopleScreen({ onChoose }: { onChoose: (person: SavedPers
   // The list is drawn ahead, out of sight, while the birth-data screen is
   // shown: a change of the kept people (a save there) is taken in at low
   // priority, after the frame that shows the save, not inside it.
-  const people = useDeferredValue(keeping.people);
+  const kept = useDeferredValue(keeping.people);
+  const people = useMemo(() => withGenderFirst(kept, firstGender), [kept, firstGender]);
   return useMemo(
     () => (
       <SavedList
