@@ -108,7 +108,7 @@ function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
     lang,
   ).length;
   n += presentJathagamTab(s.positions, s.cusps, lang).length;
-  n += presentDashaPuthi(tree, INITIAL_DRILL_DOWN, lang, ZONE).rows.length;
+  n += presentDashaPuthi(tree, INITIAL_DRILL_DOWN, lang, ZONE, 0).rows.length;
   n += presentAshtavarkaTab(s.positions, lang).bhinnaCharts.length;
   n += presentDashavarkaTab(s.positions).length;
   n += presentKpChart(s.positions, s.cusps).length;

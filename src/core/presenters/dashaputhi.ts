@@ -3,7 +3,7 @@
 import type { DashaTree } from '../dasha/dasha';
 import { shownPeriods, type DrillDownState } from '../dasha/drilldown';
 import { LANGUAGES_E } from '../model/enums';
-import { epochMicrosToLocal, formatIsoDate } from '../time/time';
+import { epochMicrosToLocal, formatDayMonthYear } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 export { _goBack, _onPeriodSelected, shownPeriods, INITIAL_DRILL_DOWN, type DrillDownState } from '../dasha/drilldown';
@@ -14,8 +14,10 @@ export const LEVEL_COLORS: readonly string[] = Object.freeze(['#0404BF', '#7E1C2
 export interface DashaPuthiRow {
   lord: string;
   title: string;
-  /** "yyyy-MM-dd to yyyy-MM-dd", local dates. */
+  /** "dd-MM-yyyy to dd-MM-yyyy", local dates. */
   subtitle: string;
+  /** The period holding the present moment (start ≤ now < end), marked as the PDF marks it. */
+  running: boolean;
 }
 
 export interface DashaPuthiView {
@@ -48,15 +50,21 @@ export function _getTitle(state: DrillDownState, language: LANGUAGES_E): string 
   }
 }
 
-/** What the tab shows for a state of the drill-down; dates are local to `zone`, the device's zone. */
+/**
+ * What the tab shows for a state of the drill-down; dates are local to
+ * `zone`, the device's zone. `now` (epoch microseconds) marks the running
+ * period at every level: the one row whose period holds it, which at a
+ * level below a period that is not running is none.
+ */
 export function presentDashaPuthi(
   tree: DashaTree,
   state: DrillDownState,
   language: LANGUAGES_E,
   zone: string,
+  now: number,
 ): DashaPuthiView {
   const level = Math.min(state.path.length, LEVEL_COLORS.length - 1);
-  const date = (us: number) => formatIsoDate(epochMicrosToLocal(us, zone));
+  const date = (us: number) => formatDayMonthYear(epochMicrosToLocal(us, zone));
   return {
     title: _getTitle(state, language),
     backEnabled: state.path.length > 0,
@@ -66,6 +74,7 @@ export function presentDashaPuthi(
       lord: p.planet,
       title: lordTitle(p.planet, language),
       subtitle: `${date(p.start)} to ${date(p.end)}`,
+      running: p.start <= now && now < p.end,
     })),
   };
 }

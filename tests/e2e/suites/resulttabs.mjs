@@ -136,8 +136,22 @@ const dashaRows = (page) =>
       ]),
     );
 const dashaHeading = (page) => panel(page).locator('[data-dasha-title]').textContent();
+/** "yyyy-MM-dd…" as the screens write a date, dd-MM-yyyy. */
+const dayMonthYear = (iso) => `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`;
 const expectedRows = (periods, title) =>
-  periods.map((p) => [title(p.planet), `${p.start.slice(0, 10)} to ${p.end.slice(0, 10)}`]);
+  periods.map((p) => [title(p.planet), `${dayMonthYear(p.start)} to ${dayMonthYear(p.end)}`]);
+/** The lords of the shown rows marked as running, and the words of each mark. */
+const runningRows = (page) =>
+  panel(page)
+    .locator('[data-dasha-list]:not([aria-hidden]) [role="button"]')
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.getAttribute('aria-current') === 'true')
+        .map((r) => [
+          r.querySelector('.dasha-row-title').textContent,
+          r.querySelector('.dasha-row-running')?.textContent,
+        ]),
+    );
 
 async function tapDasha(page, i) {
   await panel(page).locator('[data-dasha-list]:not([aria-hidden]) [role="button"]').nth(i).click();
@@ -215,6 +229,50 @@ export default async function ({ browser, url, vp, tag }) {
           await shot(page, shotName('charts'));
         },
       );
+
+      await check(T('dasha: the running period is marked at every level, as the PDF marks it'), async () => {
+        await chooseTab(page, lang, 3);
+        const d = expected.dasha;
+        // the page clock is fixed at NOW (local time in ZONE, as the oracle's dates are)
+        const holds = (p) => p.start <= NOW && NOW < p.end;
+        const word = lang === 'ENGLISH' ? 'Running now' : 'நடப்பில்';
+        const name = (p) => (lang === 'ENGLISH' ? p.planet : null);
+        const path = [];
+        const levels = [
+          () => d.mahadashas,
+          () => d.bhuktis[path[0]],
+          () => d.antaras[path[0]][path[1]],
+          () => d.sukshmas[path[0]][path[1]][path[2]],
+        ];
+        for (const [depth, periods] of levels.entries()) {
+          const list = periods();
+          const due = list.filter(holds);
+          assertEqual(due.length, 1, `periods holding the moment at level ${depth}`);
+          const marked = await runningRows(page);
+          assertEqual(marked.length, 1, `rows marked at level ${depth}`);
+          assertEqual(marked[0][1], word, 'the mark');
+          if (name(due[0])) assertEqual(marked[0][0], name(due[0]), `running lord at level ${depth}`);
+          const index = list.indexOf(due[0]);
+          const tapped = await panel(page)
+            .locator('[data-dasha-list]:not([aria-hidden]) [role="button"]')
+            .nth(index)
+            .getAttribute('aria-current');
+          assertEqual(tapped, 'true', `the marked row is the one holding the moment at level ${depth}`);
+          const colour = await panel(page)
+            .locator('[data-dasha-list]:not([aria-hidden]) [aria-current="true"]')
+            .evaluate((r) => getComputedStyle(r).backgroundColor);
+          assertEqual(colour, 'rgb(255, 249, 196)', 'marked row colour');
+          if (depth === 1) await shot(page, shotName('dasha-running'));
+          path.push(due[0].planet);
+          if (depth < 3) await tapDasha(page, index);
+        }
+        // a mahadasha that is not running marks none of its bhuktis
+        for (let up = 0; up < 3; up++) await dashaBack(page);
+        const idle = d.mahadashas.findIndex((p) => !holds(p));
+        await tapDasha(page, idle);
+        assertEqual(await runningRows(page), [], 'marks under a period that is not running');
+        await dashaBack(page);
+      });
 
       await check(
         T("dasha: nine mahadashas, one lord's bhuktis, antaras and sukshmas; down and back three times"),

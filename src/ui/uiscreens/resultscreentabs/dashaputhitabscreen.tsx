@@ -13,6 +13,8 @@ import {
   type DrillDownState,
 } from '../../../core/presenters/dashaputhi';
 import { useDeviceClock } from '../../hooks/useDeviceClock';
+import { localToEpochMicros } from '../../../core/time/time';
+import { st } from '../../../core/utils/screentexts';
 import { useLanguage } from '../../app/appstate';
 import { useStackSteps } from '../../navigation/navigator';
 import './dashaputhi.css';
@@ -31,10 +33,13 @@ const LEAVING_STYLE = { position: 'absolute', top: 0, left: 0, right: 0 } as con
 
 function PeriodList({
   view,
+  runningText,
   onSelect,
   onGone,
 }: {
   view: DashaPuthiView;
+  /** The mark's words beside the running period. */
+  runningText: string;
   onSelect?: (lord: string) => void;
   /** Given for the list that slides out: called once it is out of sight. */
   onGone?: () => void;
@@ -52,9 +57,10 @@ function PeriodList({
       {view.rows.map((row, i) => {
         const select = onSelect ? () => onSelect(row.lord) : () => {};
         return (
-          <li key={`${row.lord}-${i}`} className="dasha-row">
+          <li key={`${row.lord}-${i}`} className="dasha-row" data-running={row.running || undefined}>
             <div
               role="button"
+              aria-current={row.running || undefined}
               className="dasha-row-button"
               tabIndex={leaving ? -1 : 0}
               onClick={select}
@@ -66,6 +72,7 @@ function PeriodList({
                 </span>
                 <p className="dasha-row-period">{row.subtitle}</p>
               </div>
+              {row.running && <span className="dasha-row-running">{runningText}</span>}
             </div>
           </li>
         );
@@ -97,8 +104,11 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
     setLeaving(shown);
     setShown(state);
   }
-  const zone = useDeviceClock().timeZone();
-  const view = presentDashaPuthi(tree, state, language, zone);
+  const clock = useDeviceClock();
+  const zone = clock.timeZone();
+  const now = localToEpochMicros(clock.nowLocal(), zone);
+  const view = presentDashaPuthi(tree, state, language, zone, now);
+  const runningText = st('runningPeriod', language);
 
   const move = (next: DrillDownState) => {
     if (next === state) return;
@@ -141,12 +151,18 @@ export function DashaPuthiTabScreen({ tree }: { tree: DashaTree }): ReactNode {
             ? [
                 <PeriodList
                   key={leaving.path.join('-')}
-                  view={presentDashaPuthi(tree, leaving, language, zone)}
+                  view={presentDashaPuthi(tree, leaving, language, zone, now)}
+                  runningText={runningText}
                   onGone={() => setLeaving(null)}
                 />,
               ]
             : []),
-          <PeriodList key={view.listKey} view={view} onSelect={(lord) => move(_onPeriodSelected(state, lord))} />,
+          <PeriodList
+            key={view.listKey}
+            view={view}
+            runningText={runningText}
+            onSelect={(lord) => move(_onPeriodSelected(state, lord))}
+          />,
         ]}
       </Box>
     </Box>
