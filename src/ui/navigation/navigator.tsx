@@ -3,6 +3,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,7 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import IconButton from '@mui/material/IconButton';
+import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { tr } from '../../core/utils/translatedstrings';
 import { useLanguage } from '../app/appstate';
@@ -19,17 +20,26 @@ import { MAROON } from '../theme';
 import { whenIdle, whenIdleOrSoon } from '../widgets/idlewarmup';
 import { stepValuesOf, type PreparedScreen, type ScreenStack, type StackEntry } from './screenstack';
 
-const STANDALONE = '(display-mode: standalone)';
+/**
+ * Display modes in which the app runs installed, without the browser's bar
+ * and its back button; on an iPhone's home screen there is no back gesture
+ * either. Safari's own flag for a home-screen app counts too.
+ */
+const INSTALLED_MODES = ['(display-mode: standalone)', '(display-mode: fullscreen)'];
 
 function subscribeStandalone(onChange: () => void): () => void {
   if (typeof window === 'undefined' || !window.matchMedia) return () => {};
-  const query = window.matchMedia(STANDALONE);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  const queries = INSTALLED_MODES.map((q) => window.matchMedia(q));
+  for (const q of queries) q.addEventListener('change', onChange);
+  return () => {
+    for (const q of queries) q.removeEventListener('change', onChange);
+  };
 }
 
 const readStandalone = () =>
-  typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(STANDALONE).matches;
+  typeof window !== 'undefined' &&
+  ((!!window.matchMedia && INSTALLED_MODES.some((q) => window.matchMedia(q).matches)) ||
+    (window.navigator as Navigator & { standalone?: boolean }).standalone === true);
 
 /** Whether the app runs installed, without the browser's own back button. */
 export function useStandalone(): boolean {
@@ -38,30 +48,39 @@ export function useStandalone(): boolean {
 
 /**
  * The way back of an installed app on a phone without a system back button:
- * a compact button in the top-left corner of every screen but the first.
+ * the first thing of the top row of every screen but the first, an arrow and
+ * the word, a 48-unit target. It does what the system back does (the stack
+ * follows the browser history): a level inside a screen is climbed first.
+ * It sits in the band the navigator keeps free at the screen's top
+ * (`--back-bar`) and scrolls with the screen.
  */
 function StandaloneBack({ onBack }: { onBack: () => void }): ReactNode {
   const language = useLanguage();
   return (
-    <IconButton
+    <Button
       onClick={onBack}
-      aria-label={tr('backTitle', language)}
       data-testid="standalone-back"
+      startIcon={<ArrowBackIcon />}
       sx={{
-        position: 'fixed',
+        position: 'absolute',
         top: 'calc(env(safe-area-inset-top, 0px) + 4px)',
         left: 'calc(env(safe-area-inset-left, 0px) + 4px)',
         zIndex: 1100,
-        width: 48,
-        height: 48,
+        minWidth: 48,
+        minHeight: 48,
+        px: 1.5,
+        borderRadius: 24,
+        fontSize: 16,
+        fontWeight: 700,
+        textTransform: 'none',
         color: MAROON,
         backgroundColor: 'rgba(255, 255, 255, 0.85)',
         boxShadow: 2,
         '&:hover': { backgroundColor: '#FFFFFF' },
       }}
     >
-      <ArrowBackIcon />
-    </IconButton>
+      {tr('backTitle', language)}
+    </Button>
   );
 }
 
@@ -277,6 +296,7 @@ function useDrawnAhead(stack: ScreenStack): readonly StackEntry[] {
 export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
   useObservable(stack);
   const standalone = useStandalone();
+  useScrollPerScreen(stack.shownScreenId);
   const ahead = useDrawnAhead(stack);
   const entries = stack.entries;
   const shownId = stack.shownScreenId;
@@ -312,6 +332,32 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
       })}
     </StackContext.Provider>
   );
+}
+
+/**
+ * The page's scroll position belongs to the screen shown: a screen opened
+ * from a scrolled one (home scrolled down to its lower tiles) starts at its
+ * top, and a screen shown again (back to home) is where the user left it.
+ * Set before the frame is painted, so the new screen is never seen scrolled.
+ */
+function useScrollPerScreen(shownId: number | undefined): void {
+  const left = useRef(new Map<number, number>());
+  const current = useRef(shownId);
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const keep = () => {
+      if (current.current !== undefined) left.current.set(current.current, window.scrollY);
+    };
+    window.addEventListener('scroll', keep, { passive: true });
+    return () => window.removeEventListener('scroll', keep);
+  }, []);
+  useLayoutEffect(() => {
+    if (current.current === shownId) return;
+    current.current = shownId;
+    if (typeof window === 'undefined' || shownId === undefined) return;
+    const y = left.current.get(shownId) ?? 0;
+    if (window.scrollY !== y) window.scrollTo(0, y);
+  }, [shownId]);
 }
 
 let nextStepOwner = 1;
