@@ -149,7 +149,7 @@ export default async function ({ browser, url, vp, tag }) {
           await tapBack(page);
           assertEqual(await depth(page), '1', 'then the birth-data screen');
           await tapBack(page);
-        assertEqual(await depth(page), '0', 'home');
+          assertEqual(await depth(page), '0', 'home');
         },
       );
     }
