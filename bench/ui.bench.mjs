@@ -11,7 +11,7 @@
 // Run: node bench/ui.bench.mjs [--runs N] [--rates 1,4] [--json FILE]
 //   [--dist DIR] (a build other than dist/; CHROMIUM_PATH overrides /usr/bin/chromium)
 //   [--no-node-pdf] (leave out the Node PDF benchmark)
-//   [--visits natal,panchangam,muhurtham,porutham,keeping] (walk only these; the others show as not measured)
+//   [--visits natal,panchangam,muhurtham,porutham,numerology,keeping] (walk only these; the others show as not measured)
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +20,15 @@ import { chromium } from 'playwright-core';
 import { cliJson, NOW } from '../tests/e2e/lib.mjs';
 import { CHROMIUM, root, startPreviewServer } from '../tests/browser/previewserver.mjs';
 import { closeVisit, openVisit } from './ui/driver.mjs';
-import { keepingVisit, muhurthamVisit, natalVisit, panchangamKpVisit, PATHS, poruthamVisit } from './ui/paths.mjs';
+import {
+  keepingVisit,
+  muhurthamVisit,
+  natalVisit,
+  numerologyVisit,
+  panchangamKpVisit,
+  PATHS,
+  poruthamVisit,
+} from './ui/paths.mjs';
 import { figuresTable, scriptSizes } from './ui/report.mjs';
 
 const { values: opts } = parseArgs({
@@ -41,6 +49,7 @@ const VISITS = {
   panchangam: panchangamKpVisit,
   muhurtham: muhurthamVisit,
   porutham: poruthamVisit,
+  numerology: numerologyVisit,
   keeping: keepingVisit,
 };
 const unknownVisit = (opts.visits ?? '').split(',').find((v) => v && !(v in VISITS));

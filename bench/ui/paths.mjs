@@ -39,6 +39,8 @@ export const PATHS = [
   { id: 'porutham-tile', title: 'Porutham tile → matching screen', goal: TAP },
   { id: 'porutham-match', title: 'Porutham: match → results', goal: TAP },
   { id: 'porutham-table', title: 'Porutham: star table', goal: TAP },
+  { id: 'numerology-key', title: 'Numerology: keystroke → numbers and spellings ("R. Kumar")', goal: TAP },
+  { id: 'numerology-key-ta', title: 'Numerology: Tamil keystroke → numbers ("முருகன்")', goal: TAP },
   { id: 'keep-save', title: 'Save a person (dialog Save → kept and counted)', goal: TAP },
   { id: 'keep-list', title: 'Saved people → the list', goal: TAP, needs: 'keep-save' },
   { id: 'keep-open', title: 'Open a saved person → form filled', goal: TAP, needs: 'keep-list' },
@@ -364,5 +366,39 @@ export async function keepingVisit(visit, results) {
     measure(visit, 'shows', { selector: '[data-action="save-pair"]' }, () =>
       tap(shown(page).locator('[data-pair-id]').first()),
     ),
+  );
+}
+
+/**
+ * Numerology: the tile (not timed), a date whose birth number neither name
+ * agrees with (so every keystroke also looks for spellings), then the last
+ * keystroke of a name in English letters and of one in Tamil, each until the
+ * name's total is shown.
+ */
+export async function numerologyVisit(visit, results) {
+  const { page } = visit;
+  await quiet(visit);
+  await tap(button(page, tileName('numerology')));
+  const name = shown(page).locator('input[data-field="numerologyName"]');
+  try {
+    await name.waitFor({ timeout: visit.timeout(10000) });
+  } catch {
+    for (const id of ['numerology-key', 'numerology-key-ta']) results[id].na = 'no numerology screen';
+    return;
+  }
+  // the 5th: Mercury, to which Saturn (R. Kumar, 17) and Mars (Murugan, 27) are neutral
+  await shown(page).locator('input[data-field="birthDateText"]').fill('05-04-1995');
+  await name.click();
+  await page.keyboard.type('R. Kuma');
+  await quiet(visit);
+  await step(visit, results, 'numerology-key', () =>
+    measure(visit, 'shows', { selector: '[data-number="name"][data-total="17"]' }, (p) => p.keyboard.press('r')),
+  );
+  await name.fill('');
+  await name.click();
+  await page.keyboard.insertText('முருக');
+  await quiet(visit);
+  await step(visit, results, 'numerology-key-ta', () =>
+    measure(visit, 'shows', { selector: '[data-number="name"][data-total="27"]' }, (p) => p.keyboard.insertText('ன்')),
   );
 }

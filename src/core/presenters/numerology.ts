@@ -77,6 +77,8 @@ export interface NumberRow {
   readonly value: string;
   readonly number: NumerologyNumber;
   readonly planet: string;
+  /** The name's compound total (the name row only). */
+  readonly total?: number;
 }
 
 export interface AgreementLine {
@@ -264,6 +266,7 @@ export function numerologyView(inputs: NumerologyInputs, language: LANGUAGES_E):
         value: ntFill('compoundValue', language, { total: String(name.total), number: String(name.number) }),
         number: name.number,
         planet: planetName(name.number, language),
+        total: name.total,
       },
     ],
     agreements: [

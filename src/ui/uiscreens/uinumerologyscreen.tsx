@@ -281,8 +281,8 @@ function KeepChosenName({
   const [said, setSaid] = useState<{ text: string; failed: boolean } | null>(null);
   const person = keeping.status === 'on' ? keeping.people.find((p) => p.id === entries.personId) : undefined;
   const nameRow = view.numbers.find((r) => r.key === 'name');
-  if (person === undefined || nameRow === undefined) return null;
-  const total = Number(nameRow.value.split(' ')[0]);
+  if (person === undefined || nameRow?.total === undefined) return null;
+  const total = nameRow.total;
   const chosen = view.latinName.trim();
   const keep = async () => {
     const note = noteWithKeptName(person.note, keptNameLine(chosen, total, nameRow.number));
@@ -345,7 +345,7 @@ function Results({
           <table className="numbers">
             <tbody>
               {view.numbers.map((r) => (
-                <tr key={r.key} data-number={r.key}>
+                <tr key={r.key} data-number={r.key} data-total={r.total}>
                   <th scope="row">{r.label}</th>
                   <td>{r.value}</td>
                   <td>{r.planet}</td>
