@@ -125,6 +125,11 @@ export function limbSpans(kind: LimbKind, from: JulianDayUT, to: JulianDayUT, ay
   }
 }
 
+/** The star the Moon is in at `jd`: from the moment it entered it to the moment it leaves. */
+export function starSpanAt(jd: JulianDayUT, ayanamsa: Ayanamsa): LimbSpan {
+  return limbSpans('nakshatra', jd, jd, ayanamsa)[0];
+}
+
 /** The limb in force at one moment. */
 export function limbAt(kind: LimbKind, jd: JulianDayUT, ayanamsa: Ayanamsa): number {
   return limbNumberOf(kind, sunMoonMotion(jd, ayanamsa));

@@ -23,11 +23,14 @@ import {
   computeAscendant,
   computeLongitudes,
   getAllCusps,
-  getNakshatraStartEndTimes,
+  jdToDateTime,
+  julianDayUT,
   SE_CALC_RISE,
   SE_CALC_SET,
   sunEventOfLocalDate,
 } from '../services/swe_service';
+import type { Ayanamsa } from '../model/ayanamsa';
+import { starSpanAt } from '../muhurtham/limbs';
 import type { BirthEntry } from './birthentry';
 
 /** The device's present moment: its local wall-clock reading and its zone. */
@@ -62,7 +65,13 @@ export function computeCusps(entry: BirthEntry): Promise<CuspList> {
 }
 
 export function computeNakshatraTimings(entry: BirthEntry): Promise<NakshatraTimings> {
-  return getNakshatraStartEndTimes(entry.universalTime, entry.ayanamsa);
+  return nakshatraTimingsAt(entry.universalTime, entry.ayanamsa);
+}
+
+/** The birth star's entry and exit around a Universal Time moment, by the limb engine's search, to the millisecond. */
+export async function nakshatraTimingsAt(ut: Temporal.PlainDateTime, ayanamsa: Ayanamsa): Promise<NakshatraTimings> {
+  const star = starSpanAt(julianDayUT(ut), ayanamsa);
+  return { utc: ut, start: jdToDateTime(star.start), end: jdToDateTime(star.end) };
 }
 
 /**

@@ -9,17 +9,15 @@ import {
   computeLongitudes,
   getAllCusps,
   getJulianDayFromDateTime,
-  getNakshatraStartEndTimes,
   getSunTimeString,
   isSwephReady,
   jdToDateTime,
   ketuOf,
-  nakshatraSearchTargets,
-  refineNakshatraTime,
   SE_CALC_RISE,
   SE_CALC_SET,
   SwissEphError,
 } from './swe_service';
+import { nakshatraTimingsAt } from '../reading/reading';
 import {
   referenceJulianDay,
   scriptedBindings,
@@ -50,12 +48,6 @@ function uniformMoon(target: number, at: Temporal.PlainDateTime, speed = 13.2): 
     calc: (jd, ipl) => (ipl === 1 ? { longitude: mod(target + speed * (jd - jd0), 360), speed } : { longitude: 0 }),
   };
 }
-
-const secondsBetween = (a: Temporal.PlainDateTime, b: Temporal.PlainDateTime) =>
-  b.since(a, { largestUnit: 'hours' }).total({ unit: 'seconds' });
-/** Seconds from the whole second of `found` (where the Moon was probed) to the true crossing. */
-const wholeSecondLead = (found: Temporal.PlainDateTime, truth: Temporal.PlainDateTime) =>
-  secondsBetween(found.round({ smallestUnit: 'second', roundingMode: 'floor' }), truth);
 
 afterEach(() => __setBindingsForTest(null));
 
@@ -228,125 +220,36 @@ describe('Julian-day conversions', () => {
   });
 });
 
-describe('nakshatra boundary search', () => {
+describe('the birth star search', () => {
   it.each([
-    [5, 0, 0, 13.333333],
-    [355, 26, 346.666658, 359.999991],
-    [13.3334, 1, 13.333333, 26.666666],
-    [0, 0, 0, 13.333333],
-    [200, 15, 199.999995, 213.333328],
-  ])('the Moon at %s° is in star %s, searched from %s° to %s°', (moon, index, start, end) => {
-    const t = nakshatraSearchTargets(moon);
-    expect(t.index).toBe(index);
-    expect(t.start).toBeCloseTo(start, 9);
-    expect(t.end).toBeCloseTo(end, 9);
-  });
-
-  const estimate = pdt('1995-04-30T04:00:00');
-
-  it.each([0, 0.000009, -0.000009])(
-    'returns the first midpoint at once when the Moon is %s° from the target there',
-    (off) => {
-      const b = install(uniformMoon(120 - off, estimate));
-      expect(refineNakshatraTime(estimate, 120, KRISHNAMURTI).equals(estimate)).toBe(true);
-      expect(calcCalls(b.calls)).toHaveLength(1);
-    },
-  );
-
-  it('keeps halving when the Moon at the midpoint is just outside the tolerance', () => {
-    const b = install(uniformMoon(120 - 0.000011, estimate));
-    refineNakshatraTime(estimate, 120, KRISHNAMURTI);
-    expect(calcCalls(b.calls).length).toBeGreaterThan(1);
-  });
-
-  it('returns a midpoint that lands on the crossing itself', () => {
-    const crossing = estimate.subtract({ seconds: 3600 }); // the second midpoint
-    const b = install(uniformMoon(120, crossing));
-    expect(refineNakshatraTime(estimate, 120, KRISHNAMURTI).equals(crossing)).toBe(true);
-    expect(calcCalls(b.calls)).toHaveLength(2);
-  });
-
-  // Crossings half-way between whole seconds: no probe can land within the
-  // tolerance, so every search runs its 13 halvings.
-  it.each([
-    [120, -7199.5],
-    [120, -3599.5],
-    [120, 1234.5],
-    [120, 7000.5],
-    [0, 2500.5], // across 360°/0°
-    [359.999991, -1500.5],
-    [346.666658, 0.5],
-  ])('target %s° crossed %s s from the estimate: the lower end of a window under 2 s', (target, offset) => {
-    const crossing = estimate.add({ milliseconds: offset * 1000 });
-    const b = install(uniformMoon(target, crossing));
-    const r = refineNakshatraTime(estimate, target, KRISHNAMURTI);
-    // The Moon is probed at whole seconds: short of the target at r, past it 2 s later.
-    expect(wholeSecondLead(r, crossing)).toBeGreaterThan(0);
-    expect(wholeSecondLead(r, crossing)).toBeLessThanOrEqual(2);
-    const calcs = calcCalls(b.calls);
-    expect(calcs).toHaveLength(13);
-    for (const c of calcs) {
-      const sec = (c.jd - 2440587.5) * 86400;
-      expect(Math.abs(sec - Math.round(sec))).toBeLessThan(1e-3);
-    }
-  });
-
-  it('works on micro-seconds across the 1970 epoch and a leap day', () => {
-    for (const [e, offset] of [
-      [pdt('1970-01-01T00:30:00'), -3777.5],
-      [pdt('1970-01-01T00:30:00'), -1777.5],
-      [pdt('1969-12-31T23:40:00'), 1777.5],
-      [pdt('2000-02-29T23:10:00'), 2777.5],
-      [pdt('2000-03-01T00:10:00'), -2777.5],
-    ] as const) {
-      const crossing = e.add({ milliseconds: offset * 1000 });
-      install(uniformMoon(42, crossing));
-      const lead = wholeSecondLead(refineNakshatraTime(e, 42, KRISHNAMURTI), crossing);
-      expect(lead).toBeGreaterThan(0);
-      expect(lead).toBeLessThanOrEqual(2);
-    }
-  });
-
-  it.each([
-    [5, 0, 13.333333],
-    [355, 346.666658, 359.999991],
-    [100, 93.333331, 106.666664],
-  ])('with the Moon at %s° the timings bracket its entry at %s° and its exit at %s°', async (g, s, e) => {
+    [5, 0, 360 / 27],
+    [355, (26 * 360) / 27, 360],
+    [100, (7 * 360) / 27, (8 * 360) / 27],
+  ])('with the Moon at %s° the timings are its entry at %s° and its exit at %s°', async (g, s, e) => {
     const t = pdt('2010-07-01T12:00:00');
     const speed = 13.2;
-    const b = install(uniformMoon(g, t, speed));
-    const timings = await getNakshatraStartEndTimes(t, KRISHNAMURTI);
+    install(uniformMoon(g, t, speed));
+    const timings = await nakshatraTimingsAt(t, KRISHNAMURTI);
     expect(timings.utc!.equals(t)).toBe(true);
-    expect(calcCalls(b.calls)[0].jd).toBe(jdOf(t));
     const entry = t.subtract({ milliseconds: Math.round(((g - s) / speed) * 86_400_000) });
     const exit = t.add({ milliseconds: Math.round(((e - g) / speed) * 86_400_000) });
     for (const [found, truth] of [
       [timings.start!, entry],
       [timings.end!, exit],
     ] as const) {
-      // either a probe within 0.00001° (0.07 s of Moon motion) or the bracket
-      const lead = wholeSecondLead(found, truth);
-      expect(lead).toBeGreaterThan(-0.07);
-      expect(lead).toBeLessThanOrEqual(2);
+      expect(Math.abs(found.since(truth).total({ unit: 'milliseconds' }))).toBeLessThanOrEqual(100);
     }
-    expect(calcCalls(b.calls).length).toBeLessThanOrEqual(27);
   });
 
   it('passes a Moon failure on', async () => {
     install({ calc: () => ({ ret: -1, error: 'moon failed' }) });
-    await expect(getNakshatraStartEndTimes(pdt('2010-07-01T12:00'), KRISHNAMURTI)).rejects.toThrow(
+    await expect(nakshatraTimingsAt(pdt('2010-07-01T12:00'), KRISHNAMURTI)).rejects.toThrow(
       new SwissEphError('moon failed'),
     );
   });
 });
 
 describe('failures carry the library text', () => {
-  it('a failing Moon probe inside the search ends the search', () => {
-    let n = 0;
-    install({ calc: () => (++n === 3 ? { ret: -1, error: 'probe failed' } : { longitude: 10, speed: 13 }) });
-    expect(() => refineNakshatraTime(pdt('2010-07-01T12:00'), 20, KRISHNAMURTI)).toThrow('probe failed');
-  });
-
   it('keeps the Moon key in the longitude table', async () => {
     install({ calc: (_jd, ipl) => ({ longitude: ipl === 1 ? 77.25 : 0 }) });
     expect((await computeLongitudes(pdt('2010-07-01T12:00'), KRISHNAMURTI)).get(MOON)).toBe(77.25);

@@ -9,7 +9,6 @@ import {
   computeAscendant,
   computeLongitudes,
   getAllCusps,
-  getNakshatraStartEndTimes,
   getSunTimeString,
   initSweph,
   julianDayUT,
@@ -17,6 +16,7 @@ import {
   SwissEphError,
   type SweBindings,
 } from './swe_service';
+import { nakshatraTimingsAt } from '../reading/reading';
 import { scriptedBindings } from '../../../tests/support/swe_test_bindings';
 import {
   EPHEMERIS_END_JD,
@@ -78,7 +78,7 @@ describe('moments outside the files', () => {
       computeLongitudes(t, KRISHNAMURTI),
       computeAscendant(t, 10, 77, KRISHNAMURTI),
       getAllCusps(t, 10, 77, KRISHNAMURTI),
-      getNakshatraStartEndTimes(t, KRISHNAMURTI),
+      nakshatraTimingsAt(t, KRISHNAMURTI),
       (async () => getSunTimeString(t, SE_CALC_RISE, 10, 77))(),
     ];
     for (const p of refusals) {
@@ -91,14 +91,14 @@ describe('moments outside the files', () => {
 
   it('a nakshatra search that would reach back before the files is refused, not finished by the fallback', async () => {
     // The Moon's current star began before 1800 for this moment.
-    await expect(getNakshatraStartEndTimes(pdt('1800-01-01T03:00'), KRISHNAMURTI)).rejects.toBeInstanceOf(
+    await expect(nakshatraTimingsAt(pdt('1800-01-01T03:00'), KRISHNAMURTI)).rejects.toBeInstanceOf(
       UnsupportedDateError,
     );
   });
 
   it('the search of a birth at the very end of 2399 still runs on the files', async () => {
     const calls = recordingLibrary();
-    const t = await getNakshatraStartEndTimes(pdt('2399-12-31T23:59'), KRISHNAMURTI);
+    const t = await nakshatraTimingsAt(pdt('2399-12-31T23:59'), KRISHNAMURTI);
     expect(Temporal.PlainDateTime.compare(t.end!, pdt('2399-12-31T23:59'))).toBe(1);
     expect(calls.length).toBeGreaterThan(1);
   });
@@ -112,8 +112,6 @@ describe('an answer the library did not take from its files', () => {
     );
     const p = computeLongitudes(pdt('2000-01-01T00:00'), KRISHNAMURTI);
     await expect(p).rejects.toThrow(new SwissEphError('using Moshier eph.'));
-    await expect(getNakshatraStartEndTimes(pdt('2000-01-01T00:00'), KRISHNAMURTI)).rejects.toBeInstanceOf(
-      SwissEphError,
-    );
+    await expect(nakshatraTimingsAt(pdt('2000-01-01T00:00'), KRISHNAMURTI)).rejects.toBeInstanceOf(SwissEphError);
   });
 });

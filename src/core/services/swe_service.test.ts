@@ -8,17 +8,19 @@ import {
   computeLongitudes,
   getAllCusps,
   getJulianDayFromDateTime,
-  getNakshatraStartEndTimes,
   getSunTimeString,
   initSweph,
   nextSunEvent,
   sunEventOfLocalDate,
   isSwephReady,
   julianDayUT,
-  nakshatraSearchTargets,
   SE_CALC_RISE,
   SE_CALC_SET,
 } from './swe_service';
+import { nakshatraTimingsAt } from '../reading/reading';
+
+/** Index 0 … 26 of the star a longitude lies in. */
+const starIndex = (moon: number) => Math.floor(moon / (360 / 27));
 import {
   KRISHNAMURTI,
   KRISHNAMURTI_VP291,
@@ -73,10 +75,10 @@ describe('the ayanamsa of each call', () => {
   });
 
   it('the nakshatra search follows its own ayanamsa, not the one of the call before', async () => {
-    const kp = await getNakshatraStartEndTimes(birthUt, KRISHNAMURTI);
+    const kp = await nakshatraTimingsAt(birthUt, KRISHNAMURTI);
     await computeLongitudes(birthUt, SURYA_SIDDHANTA);
-    expect(await getNakshatraStartEndTimes(birthUt, KRISHNAMURTI)).toEqual(kp);
-    const ss = await getNakshatraStartEndTimes(birthUt, SURYA_SIDDHANTA);
+    expect(await nakshatraTimingsAt(birthUt, KRISHNAMURTI)).toEqual(kp);
+    const ss = await nakshatraTimingsAt(birthUt, SURYA_SIDDHANTA);
     expect(ss.start!.equals(kp.start!)).toBe(false);
   });
 });
@@ -239,8 +241,10 @@ describe('nakshatra timings', () => {
     'around %s the Moon enters and leaves its star at the found moments',
     async (t) => {
       const moonAt = async (x: Temporal.PlainDateTime) => (await computeLongitudes(x, KRISHNAMURTI)).get(MOON)!;
-      const { index, start: s, end: e } = nakshatraSearchTargets(await moonAt(t));
-      const timings = await getNakshatraStartEndTimes(t, KRISHNAMURTI);
+      const index = starIndex(await moonAt(t));
+      const s = index * (360 / 27);
+      const e = mod((index + 1) * (360 / 27), 360);
+      const timings = await nakshatraTimingsAt(t, KRISHNAMURTI);
       expect(timings.utc!.equals(t)).toBe(true);
       const start = timings.start!;
       const end = timings.end!;
@@ -249,12 +253,12 @@ describe('nakshatra timings', () => {
       const hours = end.since(start, { largestUnit: 'hours' }).total({ unit: 'hours' });
       expect(hours).toBeGreaterThan(20);
       expect(hours).toBeLessThan(30);
-      // within the Moon's motion of 2 seconds of each boundary
-      expect(Math.abs(signedAngle(await moonAt(start), s))).toBeLessThan(0.0004);
-      expect(Math.abs(signedAngle(await moonAt(end), e))).toBeLessThan(0.0004);
+      // within the Moon's motion of one second (the table reads whole seconds) of each boundary
+      expect(Math.abs(signedAngle(await moonAt(start), s))).toBeLessThan(0.0002);
+      expect(Math.abs(signedAngle(await moonAt(end), e))).toBeLessThan(0.0002);
       // a minute either side lies in the neighbouring stars
-      expect(nakshatraSearchTargets(await moonAt(start.subtract({ minutes: 1 }))).index).toBe((index + 26) % 27);
-      expect(nakshatraSearchTargets(await moonAt(end.add({ minutes: 1 }))).index).toBe((index + 1) % 27);
+      expect(starIndex(await moonAt(start.subtract({ minutes: 1 })))).toBe((index + 26) % 27);
+      expect(starIndex(await moonAt(end.add({ minutes: 1 })))).toBe((index + 1) % 27);
     },
   );
 });
@@ -274,6 +278,6 @@ describe('moments the ephemeris files do not cover', () => {
   });
 
   it('the nakshatra search fails rather than returning partial timings', async () => {
-    await expect(getNakshatraStartEndTimes(far, KRISHNAMURTI)).rejects.toBeInstanceOf(UnsupportedDateError);
+    await expect(nakshatraTimingsAt(far, KRISHNAMURTI)).rejects.toBeInstanceOf(UnsupportedDateError);
   });
 });

@@ -19,10 +19,8 @@ import {
   VENUS,
   type CuspList,
   type LongitudeTable,
-  type NakshatraTimings,
   type PlanetKey,
 } from '../model/horoscope';
-import { NAKSHATRA_COUNT, NAKSHATRA_DECIMAL_SPAN } from '../model/zodiac';
 import type { Ayanamsa } from '../model/ayanamsa';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
 import { isWithinEphemerisFiles, unsupportedDateReason, UnsupportedDateError } from '../time/supportedrange';
@@ -37,14 +35,10 @@ import {
 } from './ephemerisfiles';
 import {
   addMicros,
-  civilFromDays,
   fromMicros,
   MICROS_PER_MINUTE,
-  MICROS_PER_SECOND,
   microsOfMillis,
-  splitDay,
   toMicros,
-  type EpochMicros,
   type JulianDayUT,
   JD_UNIX_EPOCH,
 } from '../time/plaincalendar';
@@ -411,67 +405,6 @@ export async function getAllCusps(
   const porphyry = placidus(ut, lat, lon, ayanamsa);
   const cusps = Array.from(cuspsBuf);
   return porphyry ? markPorphyryCusps(cusps) : cusps;
-}
-
-/** The Moon's nakshatra index and the start and end longitudes the search looks for. */
-export function nakshatraSearchTargets(moonLongitude: number): { index: number; start: number; end: number } {
-  const index = Math.floor((moonLongitude * NAKSHATRA_COUNT) / 360);
-  return { index, start: index * NAKSHATRA_DECIMAL_SPAN, end: (index + 1) * NAKSHATRA_DECIMAL_SPAN };
-}
-
-export async function getNakshatraStartEndTimes(
-  ut: Temporal.PlainDateTime,
-  ayanamsa: Ayanamsa,
-): Promise<NakshatraTimings> {
-  const moon = calcSidereal(julianDayUT(ut), SE_MOON, ayanamsa);
-  const g = moon[0];
-  const v = moon[3];
-  const { start: s, end: e } = nakshatraSearchTargets(g);
-  const a = roundHalfAwayFromZero((mod(g - s + 360, 360) / v) * 24 * 60);
-  const b = roundHalfAwayFromZero((mod(e - g + 360, 360) / v) * 24 * 60);
-  // start0 = ut − a minutes, end0 = ut + b minutes, refined on the microsecond count
-  const t = toMicros(ut);
-  const start = fromMicros(refineMicros(addMicros(t, -BigInt(a) * MICROS_PER_MINUTE), s, ayanamsa));
-  const end = fromMicros(refineMicros(addMicros(t, BigInt(b) * MICROS_PER_MINUTE), e, ayanamsa));
-  return { utc: ut, start, end };
-}
-
-const HALF_WINDOW = 7200n * MICROS_PER_SECOND;
-
-/** Julian day of the whole second of a microsecond count, via swe_julday like every other date-time. */
-function julianDayOfMicros(us: EpochMicros): JulianDayUT {
-  const [days, rem] = splitDay(us);
-  const secs = Math.floor(rem / 1_000_000);
-  const [y, m, d] = civilFromDays(days);
-  return julianDayOfFields(y, m, d, Math.floor(secs / 3600), Math.floor((secs % 3600) / 60), secs % 60);
-}
-
-/**
- * Bisection on time for the moment the Moon reaches `target`, within two hours
- * either side of `estimate`. Returns a midpoint that lies within 0.00001° of
- * the target, or else the lower end of the final window (under 2 s wide).
- */
-export function refineNakshatraTime(
-  estimate: Temporal.PlainDateTime,
-  target: number,
-  ayanamsa: Ayanamsa,
-): Temporal.PlainDateTime {
-  return fromMicros(refineMicros(toMicros(estimate), target, ayanamsa));
-}
-
-function refineMicros(centre: EpochMicros, target: number, ayanamsa: Ayanamsa): EpochMicros {
-  let lo = addMicros(centre, -HALF_WINDOW);
-  let hi = addMicros(centre, HALF_WINDOW);
-  while ((hi - lo) / MICROS_PER_SECOND >= 2n) {
-    const mid = addMicros(lo, (hi - lo) / 2n);
-    const m = calcSidereal(julianDayOfMicros(mid), SE_MOON, ayanamsa)[0];
-    let d = mod(m - target + 360, 360);
-    if (d > 180) d -= 360;
-    if (Math.abs(d) < 0.00001) return mid;
-    if (d < 0) lo = mid;
-    else hi = mid;
-  }
-  return lo;
 }
 
 /**
