@@ -26,11 +26,20 @@ export class NumerologyEntries extends Observable {
   readonly birth = new InputViewModel();
   /** Bumped at every fill, so that a star computed for an earlier fill is dropped. */
   private fills = 0;
+  /** The date of the last fill. */
+  private filledDate = '';
 
   constructor() {
     super();
     this.birth.birthDateText = '';
-    this.birth.addListener(() => this.notifyListeners());
+    this.birth.addListener(() => {
+      // a date typed over the filled one is no longer that chart's birth: the star stays, as if chosen
+      if (this.starSource.kind === 'chart' && this.birth.birthDateText !== this.filledDate) {
+        this.starSource = { kind: 'chosen' };
+        this.fills++;
+      }
+      this.notifyListeners();
+    });
   }
 
   setTypedName(text: string): void {
@@ -79,8 +88,10 @@ export class NumerologyEntries extends Observable {
     this.typedName = person.name.trim();
     this.latinOverride = null;
     this.personId = id;
-    fillViewModel(this.birth, { ...person, note: '' });
+    this.filledDate = person.birthDateText;
+    this.starPada = null;
     this.starSource = { kind: 'chart', of: person.name.trim(), state: 'computing' };
+    fillViewModel(this.birth, { ...person, note: '' });
     this.fills++;
     this.notifyListeners();
     return this.fills;

@@ -3,11 +3,13 @@
 // date, the numbers, planets and agreement, the spellings that agree, the
 // star's syllables, a Tamil-script name in English letters, a spelling taken
 // with one tap and a date that cannot be read, in both languages, with
-// screenshots.
+// screenshots; and, with keeping on, a kept person whose chart gives the star
+// and who keeps the chosen name.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { root } from '../../browser/previewserver.mjs';
+import { birthData, savePerson, turnOn, withContext } from './keeping.mjs';
 import {
   assert,
   assertEqual,
@@ -23,6 +25,22 @@ import {
 
 const TILE = 'எண் கணிதம்';
 const LANGS = ['TAMIL', 'ENGLISH'];
+
+/** The Moon's star and pada of the app's default birth data, from the horoscope tool. */
+async function defaultMoonStarPada() {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      join(root, 'node_modules/tsx/dist/cli.mjs'),
+      join(root, 'src/cli/horoscope.ts'),
+      ...['--date', '30-04-1995', '--time', '09:30', '--lat', '10.98333', '--lon', '77.3', '--tz', '5.5'],
+    ],
+    { cwd: root, env: { ...process.env, TZ: ZONE }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const moon = JSON.parse(stdout).positions['சந்'];
+  const quarter = Math.floor((moon.longitudeInDouble % (40 / 3)) / (10 / 3)) + 1;
+  return { star: moon.nakshatra + 1, pada: quarter };
+}
 
 async function expectedFor(args) {
   const { stdout } = await promisify(execFile)(
@@ -213,4 +231,50 @@ export default async function numerologySuite({ browser, url, vp, tag }) {
   } finally {
     await context.close();
   }
+
+  await check(
+    tag('a kept person fills the screen, their chart gives the star, and the chosen name is kept with them'),
+    async () => {
+      await withContext(browser, vp, async (kc) => {
+        const keptErrors = [];
+        const page = await openPage(kc, url, keptErrors);
+        await turnOn(page);
+        await page.goBack();
+        await birthData(page, 'Kumar');
+        await savePerson(page, 'அப்பா');
+        await page.goBack();
+        await tile(page, TILE);
+        await visible(page).locator('[data-pick="numerology"]').click();
+        await visible(page).locator('[data-person-id]').first().click();
+        await visible(page).locator('[data-screen="numerology"]').waitFor();
+        assertEqual(await input(page, 'numerologyName').inputValue(), 'Kumar', 'name filled');
+        assertEqual(await input(page, 'birthDateText').inputValue(), '30-04-1995', 'date filled');
+        const { star, pada } = await defaultMoonStarPada();
+        const row = visible(page).locator('[data-testid="syllable-table"] tbody tr').first();
+        await visible(page)
+          .locator(`[data-testid="syllable-table"] tbody tr[data-star="${star}"]:first-child`)
+          .waitFor();
+        assertEqual(
+          await row.locator('td').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-given') === 'true')),
+          [1, 2, 3, 4].map((p) => p === pada),
+          'the chart’s pada marked',
+        );
+        await visible(page).getByTestId('star-source').waitFor();
+        const first = (await shown(page)).suggestions[0];
+        await visible(page).locator(`[data-suggestion="${first}"] button`).click();
+        await visible(page).locator('[data-action="keep-chosen-name"]').click();
+        await visible(page).getByTestId('kept-chosen-name').waitFor();
+        if (vp.name === 'phone') await shot(page, 'numerology-kept-tamil-phone');
+        // kept: the saved-people list shows the note with the chosen name, after a reload too
+        await page.reload();
+        await page.waitForFunction(() => !!document.querySelector('[data-kattam="borderless"]'));
+        await tile(page, TILE);
+        await visible(page).locator('[data-pick="numerology"]').click();
+        const listed = visible(page).locator('[data-person-id]').first();
+        await listed.waitFor();
+        assert((await listed.innerText()).includes(`எண் கணிதம்: ${first}`), `note: ${await listed.innerText()}`);
+        assertEqual(keptErrors, [], 'console errors');
+      });
+    },
+  );
 }
