@@ -9,8 +9,10 @@ import { thirukkanithamAyanamsaNamed } from '../model/ayanamsa';
 import { Observable } from '../state/observable';
 import type { SettingProvider } from '../state/settingsprovider';
 import {
+  hasIdentityLine,
   NO_IDENTITY_TEXTS,
   readKeptFile,
+  sameIdentity,
   writeKeptFile,
   type IdentityTexts,
   type KeptData,
@@ -58,7 +60,19 @@ export function applyKeptSettings(settings: SettingProvider, kept: KeptSettings)
 
 export type ImportOutcome =
   | ({ readonly ok: true } & ImportCounts)
-  | { readonly ok: false; readonly reason: Exclude<KeptFileReading, { ok: true }>['reason'] | 'write' };
+  | {
+      readonly ok: false;
+      readonly reason: Exclude<KeptFileReading, { ok: true }>['reason'] | 'write' | 'cancelled';
+    };
+
+/** What to do with a file's header lines that differ from the kept ones. */
+export type IdentityChoice = 'replace' | 'keep' | 'cancel';
+
+/**
+ * Asks the user about a file's header lines that would replace different
+ * kept ones; `cancel` takes nothing from the file.
+ */
+export type AskIdentity = (fileLines: IdentityTexts, keptLines: IdentityTexts) => Promise<IdentityChoice>;
 
 export interface KeepingOptions {
   readonly newId: () => string;
@@ -271,14 +285,27 @@ export class Keeping extends Observable {
     );
   }
 
-  /** Reads an export file and, when it reads, takes it in one transaction; a refused file changes nothing. */
-  importText(text: string): Promise<ImportOutcome> {
+  /**
+   * Reads an export file and, when it reads, takes it in one transaction; a
+   * refused file changes nothing. A file without header lines leaves the
+   * kept ones as they are; one whose lines would replace different kept
+   * lines replaces them only when `ask` says so (kept lines all empty lose
+   * nothing and are replaced without asking).
+   */
+  async importText(text: string, ask: AskIdentity = async () => 'keep'): Promise<ImportOutcome> {
     const reading = readKeptFile(text);
-    if (!reading.ok) return Promise.resolve({ ok: false, reason: reading.reason });
+    if (!reading.ok) return { ok: false, reason: reading.reason };
+    let data = reading.data;
+    const kept = this.identityTexts;
+    if (data.identity && hasIdentityLine(kept) && !sameIdentity(data.identity, kept)) {
+      const choice = await ask(data.identity, kept);
+      if (choice === 'cancel') return { ok: false, reason: 'cancelled' };
+      if (choice === 'keep') data = { ...data, identity: null };
+    }
     return this.run(async () => {
       const store = this.requireStore();
       try {
-        const counts = await store.importData(reading.data);
+        const counts = await store.importData(data);
         this.load(await store.read());
         return { ok: true, ...counts } as const;
       } catch {

@@ -48,7 +48,7 @@ function readCalendarPlace(raw: unknown): KeptCalendarPlace | undefined {
   };
 }
 
-/** The PDF header's identity lines as the user wrote them; an empty text prints the built-in line. */
+/** The PDF header's identity lines as the user wrote them; an empty text prints nothing. */
 export const IDENTITY_FIELDS = ['practitioner', 'addressLine1', 'addressLine2', 'telephone', 'email', 'web'] as const;
 export type IdentityField = (typeof IDENTITY_FIELDS)[number];
 export type IdentityTexts = Readonly<Record<IdentityField, string>>;
@@ -146,8 +146,27 @@ export function writeKeptFile(data: KeptData, exportedAtMs: number): string {
   )}\n`;
 }
 
+/**
+ * An export file as read. Its identity lines are null when it has none (no
+ * record, or every line empty, as in a file made before any line was
+ * written): importing it leaves the kept lines as they are.
+ */
+export interface KeptFileData extends Omit<KeptData, 'identity'> {
+  readonly identity: IdentityTexts | null;
+}
+
+/** Whether any of the lines holds more than spaces. */
+export function hasIdentityLine(identity: IdentityTexts): boolean {
+  return IDENTITY_FIELDS.some((f) => identity[f].trim() !== '');
+}
+
+/** Whether two sets of identity lines are the same, line by line. */
+export function sameIdentity(a: IdentityTexts, b: IdentityTexts): boolean {
+  return IDENTITY_FIELDS.every((f) => a[f] === b[f]);
+}
+
 export type KeptFileReading =
-  | { readonly ok: true; readonly data: KeptData }
+  | { readonly ok: true; readonly data: KeptFileData }
   | { readonly ok: false; readonly reason: 'foreign' | 'version' | 'damaged' };
 
 /**
@@ -176,7 +195,8 @@ export function readKeptFile(text: string): KeptFileReading {
     if (new Set(pairs.map((p) => p.id)).size !== pairs.length) throw new Error('a pair id is repeated');
     const settings = raw.settings === null ? null : readKeptSettings(raw.settings);
     if (raw.settings !== null && settings === null) throw new Error('the settings do not read');
-    return { ok: true, data: { settings, identity: readIdentityTexts(raw.identity), people, pairs } };
+    const identity = readIdentityTexts(raw.identity);
+    return { ok: true, data: { settings, identity: hasIdentityLine(identity) ? identity : null, people, pairs } };
   } catch {
     return { ok: false, reason: 'damaged' };
   }

@@ -3,7 +3,7 @@
 // platform side; tests use the same implementation over an in-memory
 // IndexedDB.
 
-import type { IdentityTexts, KeptData, KeptSettings } from './keptdata';
+import type { IdentityTexts, KeptData, KeptFileData, KeptSettings } from './keptdata';
 import type { SavedPair } from './pair';
 import type { SavedPerson } from './person';
 
@@ -28,11 +28,11 @@ export interface KeepStore {
   /**
    * In one transaction: the file's people that are not kept yet (by id or by
    * person key) are added, its pairs that are not kept yet are added with
-   * their people's ids taken to the ids kept here, and its settings (when it
-   * has them) and identity lines replace the kept ones. Gives how many people
-   * and pairs were added and how many were already kept.
+   * their people's ids taken to the ids kept here, and its settings and
+   * identity lines, when it has them (not null), replace the kept ones. Gives
+   * how many people and pairs were added and how many were already kept.
    */
-  importData(data: KeptData): Promise<ImportCounts>;
+  importData(data: KeptFileData): Promise<ImportCounts>;
   close(): void;
 }
 

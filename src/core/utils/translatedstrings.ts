@@ -5,6 +5,7 @@
 // labels may keep them in a module of its own (an object of `t` entries) and
 // spread it into ENTRIES, so `tr` and `trFill` read them like any other.
 import { LANGUAGES_E } from '../model/enums';
+import { KEEPING_TEXTS } from './keepingtexts';
 import { NAME_TABLES } from './nametables';
 import { fallbackOf, lazy, t, type LocalizedNameTable } from './textbuilders';
 
@@ -384,6 +385,7 @@ const ENTRIES = {
   southShort: () => t('S', 'தெ'),
   eastShort: () => t('E', 'கி'),
   westShort: () => t('W', 'மே'),
+  ...KEEPING_TEXTS,
 } as const;
 
 /** The text entries and name tables of the catalogue. */

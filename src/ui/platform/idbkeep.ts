@@ -5,7 +5,7 @@
 // on has no database at all.
 
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
-import { readIdentityTexts, readKeptSettings, type KeptData } from '../../core/keeping/keptdata';
+import { readIdentityTexts, readKeptSettings, type KeptData, type KeptFileData } from '../../core/keeping/keptdata';
 import { newPairs, pairHasPerson, readSavedPair, type SavedPair } from '../../core/keeping/pair';
 import { mergePeople, personKey, readSavedPerson, type SavedPerson } from '../../core/keeping/person';
 import { Keeping } from '../../core/keeping/keeping';
@@ -194,7 +194,7 @@ class IdbKeepStore implements KeepStore {
     return whole(tx, async () => void (await lastRequest(tx, tx.store.put(identity, 'identity'))));
   }
 
-  importData(data: KeptData): Promise<ImportCounts> {
+  importData(data: KeptFileData): Promise<ImportCounts> {
     const tx = this.db.transaction(['people', 'kept', 'pairs'], 'readwrite');
     return whole(tx, async () => {
       const people = tx.objectStore('people');
@@ -205,7 +205,7 @@ class IdbKeepStore implements KeepStore {
       for (const p of fresh) await people.put(record(p));
       for (const p of freshPairs) await pairs.put(p);
       if (data.settings) await tx.objectStore('kept').put(data.settings, 'settings');
-      await tx.objectStore('kept').put(data.identity, 'identity');
+      if (data.identity) await tx.objectStore('kept').put(data.identity, 'identity');
       return {
         added: fresh.length,
         known: data.people.length - fresh.length,

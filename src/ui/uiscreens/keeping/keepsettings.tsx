@@ -20,6 +20,7 @@ import { useScreenEntry, useScreenStack } from '../../navigation/navigator';
 import type { ScreenStack } from '../../navigation/screenstack';
 import { MAROON, TILE_SHADE } from '../../theme';
 import { ACTION_SX, WriteFailedLine } from './dialogparts';
+import { askImportIdentity } from './importidentitydialog';
 
 const cardSx = { backgroundColor: TILE_SHADE, px: 1.5, py: 1, borderRadius: 2 } as const;
 const headingSx = { fontSize: 16, fontWeight: 700 } as const;
@@ -57,6 +58,7 @@ export function importLine(outcome: ImportOutcome, language: LANGUAGES_E): strin
     version: 'importVersion',
     damaged: 'importDamaged',
     write: 'importWriteFailed',
+    cancelled: 'importCancelled',
   };
   return tr(entry[outcome.reason], language);
 }
@@ -157,7 +159,10 @@ export function KeepSettings(): ReactNode {
 
   const importFile = async (file: File | undefined) => {
     if (!file) return;
-    const outcome = await keeping.importText(await file.text().catch(() => ''));
+    const text = await file.text().catch(() => '');
+    const outcome = await keeping.importText(text, (fileLines, keptLines) =>
+      askImportIdentity(stack, fileLines, keptLines, entryId),
+    );
     setLine(importLine(outcome, language));
   };
 
