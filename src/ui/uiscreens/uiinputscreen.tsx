@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { InputScreenFrom } from '../../core/model/enums';
 import { tr } from '../../core/utils/translatedstrings';
 import { useInputViewModel, useKeeping, useLanguage, useSettings } from '../app/appstate';
-import { entryOfViewModel, fillViewModel, type SavedPerson } from '../../core/keeping/person';
+import { entryOfViewModel, fillViewModel, personKey, type SavedPerson } from '../../core/keeping/person';
 import type { ShownChart } from './keeping/chartactions';
 import { showSavePersonDialog } from './keeping/savepersondialog';
 import { openSavedPeople, preloadSavedPeople, savedPeopleAhead } from './keeping/opensavedpeople';
@@ -132,7 +132,11 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
     }
   };
 
-  const shownEntry = () => entryOfViewModel(vm, savedPerson?.note ?? '');
+  // the kept person's note goes with the form only while it still holds that person
+  const shownEntry = () => {
+    const shown = entryOfViewModel(vm, '');
+    return savedPerson && personKey(shown) === personKey(savedPerson) ? { ...shown, note: savedPerson.note } : shown;
+  };
 
   const calculate = () =>
     runOnce(async () => {

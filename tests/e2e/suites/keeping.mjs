@@ -356,7 +356,7 @@ export default async function ({ browser, url, vp, tag, expected }) {
         await savePerson(page, 'client 12');
         await field(page, 'nameText').fill('Kumar');
         // the form came from லட்சுமி once saved: Kumar is a new person, not her changed
-        await savePerson(page, '', 'புதிதாகச் சேமி');
+        await savePerson(page, '', 'சேமி');
         await page.goBack();
         await openSettings(page);
         const first = await exportFile(page);
@@ -461,7 +461,7 @@ export default async function ({ browser, url, vp, tag, expected }) {
       // the save is asked and the page reloads as soon as the dialog's history entry is gone, the write
       // still under way; a reload asked while that back step is travelling is dropped by the browser
       const reloaded = page.waitForEvent('load');
-      await dialog.getByRole('button', { name: 'புதிதாகச் சேமி', exact: true }).evaluate((button) => {
+      await dialog.getByRole('button', { name: 'சேமி', exact: true }).evaluate((button) => {
         addEventListener('popstate', () => location.reload(), { once: true });
         button.click();
       });

@@ -185,14 +185,14 @@ export default async function ({ browser, url, vp, tag }) {
         await savePair(page, '');
         await page.goBack();
 
-        // Meena's latitude corrected on the birth-data screen, saved under the same person
+        // Meena's latitude corrected on the birth-data screen: her birth data replaced, under the same person
         await birthData(page);
         await visible(page)
           .getByRole('button', { name: /^சேமித்த நபர்கள்/ })
           .click();
         await visible(page).locator('[data-person-id]', { hasText: 'Meena' }).click();
         await field(page, 'latitudeText').fill('13.1');
-        await savePerson(page, '', 'மாற்றங்களைச் சேமி');
+        await savePerson(page, '', 'Meena-வை மாற்று');
         await page.goBack();
         await openMatching(page);
         await pairTitles(page);

@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Keeping } from '../../../core/keeping/keeping';
 import { MAX_TEXT_LENGTH, type PersonEntry, type SavedPerson } from '../../../core/keeping/person';
+import { saveOffer, shortName, startingNote } from '../../../core/keeping/saveoffer';
 import { tr, trFill } from '../../../core/utils/translatedstrings';
 import { useKeeping, useLanguage } from '../../app/appstate';
 import type { ScreenStack } from '../../navigation/screenstack';
@@ -19,7 +20,11 @@ import { IdleWarmup } from '../../widgets/idlewarmup';
 export interface SavePersonRequest {
   /** The entry as the form holds it. */
   readonly entry: PersonEntry;
-  /** The kept person the form was filled from: saving can then update it or save a new one. */
+  /**
+   * The kept person the form was filled from: while the form still holds
+   * that person, saving can update it; once its birth data differ, Save keeps
+   * a new person and replacing the kept one is an action of its own.
+   */
   readonly savedId?: string;
   /** Editing a kept person from the list: only its name, note and place text change. */
   readonly editing?: boolean;
@@ -58,8 +63,10 @@ const EntryField = memo(function EntryField({
 function SavePersonDialog({ request, onClose }: { request: SavePersonRequest; onClose: () => void }): ReactNode {
   const language = useLanguage();
   const keeping = useKeeping();
+  // what the form holds against the kept person, as it was when the dialog opened
+  const [offer] = useState(() => saveOffer(request.entry, request.savedId, keeping.people));
   const [name, setName] = useState(request.entry.name.trim());
-  const [note, setNote] = useState(request.entry.note);
+  const [note, setNote] = useState(() => startingNote(request.entry, offer));
   const [placeText, setPlaceText] = useState(request.entry.placeText);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -83,10 +90,9 @@ function SavePersonDialog({ request, onClose }: { request: SavePersonRequest; on
     },
     [opener],
   );
-  const kept = request.savedId !== undefined && keeping.people.some((p) => p.id === request.savedId);
-
   const save = useCallback(
-    async (id: string | undefined) => {
+    /** Saves a new person, or over the kept person `id`; `replaced` is the kept person whose birth data go, for an undo. */
+    async (id: string | undefined, replaced?: SavedPerson) => {
       if (saving.current) return;
       saving.current = true;
       slowTimer.current = setTimeout(() => setBusy(true), SLOW_WRITE_MS);
@@ -96,7 +102,18 @@ function SavePersonDialog({ request, onClose }: { request: SavePersonRequest; on
         clearTimeout(slowTimer.current);
         request.onSaved?.(person);
         // the line grows in from nothing, so it starts just after the frame that shows the count
-        const notice = { text: trFill('personSaved', language, { name: person.name }) };
+        const notice = replaced
+          ? {
+              text: trFill('personReplaced', language, { old: replaced.name, name: person.name }),
+              action: {
+                label: tr('undoTitle', language),
+                run: () =>
+                  void keeping
+                    .restorePerson(replaced)
+                    .catch(() => appNotice.show({ text: tr('keepFailed', language) })),
+              },
+            }
+          : { text: trFill('personSaved', language, { name: person.name }) };
         requestAnimationFrame(() => setTimeout(() => appNotice.show(notice), 0));
         setOpen(false);
       } catch {
@@ -109,6 +126,10 @@ function SavePersonDialog({ request, onClose }: { request: SavePersonRequest; on
     },
     [failed, keeping, request, name, note, placeText, language],
   );
+
+  // the main button saves over the kept person only while the form still holds them (or when editing them)
+  const updateId = offer.kind === 'same' || (offer.kind === 'other' && request.editing) ? offer.person.id : undefined;
+  const updates = updateId !== undefined;
 
   // the dialog's own content, not drawn again as the dialog fades out or the kept list changes
   const content = useMemo(
@@ -130,6 +151,11 @@ function SavePersonDialog({ request, onClose }: { request: SavePersonRequest; on
             name="savedPlace"
           />
           <EntryField label={tr('noteTitle', language)} value={note} onValue={setNote} name="savedNote" />
+          {offer.kind === 'other' && !request.editing && (
+            <Typography sx={{ fontSize: 14, mt: 1 }} data-testid="save-other-hint">
+              {trFill('saveOtherHint', language, { name: shortName(offer.person.name) })}
+            </Typography>
+          )}
           {failed && <WriteFailedLine language={language} />}
           <IdleWarmup
             load={async () => [noticeLineDraft(trFill('personSaved', language, { name: request.entry.name }))]}
@@ -139,23 +165,33 @@ function SavePersonDialog({ request, onClose }: { request: SavePersonRequest; on
           <Button onClick={onClose} sx={ACTION_SX}>
             {tr('cancel', language)}
           </Button>
-          {kept && !request.editing && (
+          {offer.kind === 'same' && !request.editing && (
             <Button onClick={() => void save(undefined)} disabled={busy || name.trim() === ''} sx={ACTION_SX}>
               {tr('saveAsNew', language)}
             </Button>
           )}
+          {offer.kind === 'other' && !request.editing && (
+            <Button
+              onClick={() => void save(offer.person.id, offer.person)}
+              disabled={busy || name.trim() === ''}
+              sx={ACTION_SX}
+              data-action="replace-person"
+            >
+              {trFill('replacePerson', language, { name: shortName(offer.person.name) })}
+            </Button>
+          )}
           <Button
             variant="contained"
-            onClick={() => void save(kept ? request.savedId : undefined)}
+            onClick={() => void save(updateId)}
             disabled={busy || name.trim() === ''}
             sx={{ minHeight: 48, fontWeight: 700 }}
           >
-            {tr(kept ? 'saveChanges' : 'savePerson', language)}
+            {tr(updates ? 'saveChanges' : 'savePerson', language)}
           </Button>
         </DialogActions>
       </>
     ),
-    [busy, failed, kept, language, name, note, onClose, placeText, request, save],
+    [busy, failed, offer, updateId, updates, language, name, note, onClose, placeText, request, save],
   );
 
   return (
