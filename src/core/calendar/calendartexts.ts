@@ -21,6 +21,47 @@ const TEXTS = {
   placeInputInvalid: ['Results are not for the typed values.', 'காட்டப்படும் விவரங்கள் தட்டச்சு செய்த மதிப்புகளுக்கானவை அல்ல.'],
 } as const satisfies Record<string, readonly [string, string]>;
 
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const MONTHS_TA = [
+  'ஜனவரி',
+  'பிப்ரவரி',
+  'மார்ச்',
+  'ஏப்ரல்',
+  'மே',
+  'ஜூன்',
+  'ஜூலை',
+  'ஆகஸ்ட்',
+  'செப்டம்பர்',
+  'அக்டோபர்',
+  'நவம்பர்',
+  'டிசம்பர்',
+];
+const WEEKDAYS_SHORT_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAYS_SHORT_TA = ['ஞா', 'தி', 'செ', 'பு', 'வி', 'வெ', 'ச'];
+
+/** The Gregorian month's name (1 = January). */
+export function gregorianMonthName(month: number, language: LANGUAGES_E): string {
+  return (language === LANGUAGES_E.TAMIL ? MONTHS_TA : MONTHS_EN)[month - 1];
+}
+
+/** The weekday's short name over a grid column (0 = Sunday). */
+export function weekdayShort(weekday: number, language: LANGUAGES_E): string {
+  return (language === LANGUAGES_E.TAMIL ? WEEKDAYS_SHORT_TA : WEEKDAYS_SHORT_EN)[weekday];
+}
+
 export type CalendarTextName = keyof typeof TEXTS;
 
 export function ct(name: CalendarTextName, language: LANGUAGES_E, fill: Record<string, string> = {}): string {

@@ -4,6 +4,7 @@
 import type { Ayanamsa } from '../model/ayanamsa';
 import { computeDay, type DayPanchangam, type DayRequest } from '../muhurtham/day';
 import { nextCivilDate, offsetMinutesOfHours, type CivilDate } from '../muhurtham/daytime';
+import { computeCalendarMonth, type CalendarDay } from '../calendar/calendarmonth';
 import { computeMonth, type MonthDay } from '../muhurtham/month';
 import { selectPlace, type PlaceRecord, type PlaceSelection } from '../places/places';
 import { zoneOffsetHours, offsetText } from '../places/zoneoffset';
@@ -75,6 +76,39 @@ export function computeDayAhead(
 export function monthAt(date: CivilDate, texts: PlaceTexts, ayanamsa: Ayanamsa): MonthDay[] {
   if (!isSupportedYear(date.year)) throw new InputError(`the year ${date.year} is outside the supported range`);
   return computeMonth({ ...placeOf(texts), year: date.year, month: date.month, ayanamsa });
+}
+
+const keptMonths = new Map<string, CalendarDay[]>();
+const KEPT_MONTHS = 4;
+
+/**
+ * The Tamil calendar's month at the place, kept for its place and ayanamsa:
+ * stepping back to a month just shown, or one computed ahead, finds it ready.
+ */
+export function calendarMonthAt(date: CivilDate, texts: PlaceTexts, ayanamsa: Ayanamsa): CalendarDay[] {
+  if (!isSupportedYear(date.year)) throw new InputError(`the year ${date.year} is outside the supported range`);
+  const place = placeOf(texts);
+  const key = `${date.year}-${date.month} ${place.lat} ${place.lon} ${place.offset} ${ayanamsa.name}`;
+  const kept = keptMonths.get(key);
+  if (kept) return kept;
+  const days = computeCalendarMonth({ ...place, year: date.year, month: date.month, ayanamsa });
+  keptMonths.set(key, days);
+  if (keptMonths.size > KEPT_MONTHS) keptMonths.delete(keptMonths.keys().next().value as string);
+  return days;
+}
+
+/** The month `months` after the date's computed ahead; undefined where it cannot be computed. */
+export function computeMonthAhead(
+  date: CivilDate,
+  months: number,
+  texts: PlaceTexts,
+  ayanamsa: Ayanamsa,
+): CalendarDay[] | undefined {
+  try {
+    return calendarMonthAt(stepMonth(date, months), texts, ayanamsa);
+  } catch {
+    return undefined; // said when the month is asked for
+  }
 }
 
 /** The date `days` later (earlier when negative). */

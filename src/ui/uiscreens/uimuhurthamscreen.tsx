@@ -38,7 +38,7 @@ import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import {
   computeDayAhead,
   dayAt,
-  monthAt,
+  calendarMonthAt,
   placeTextsOn,
   stepDate,
   stepMonth,
@@ -47,17 +47,19 @@ import {
 } from '../../core/viewmodels/muhurtham_viewmodel';
 import {
   civilDateText,
-  presentMonthGrid,
   presentMuhurthamDay,
   presentMuhurthamHeader,
-  type MonthGrid,
   type MuhurthamSection,
 } from '../../core/presenters/muhurtham';
 import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
 import type { CivilDate } from '../../core/muhurtham/daytime';
 import type { DayPanchangam } from '../../core/muhurtham/day';
-import type { MonthDay } from '../../core/muhurtham/month';
+import type { CalendarDay } from '../../core/calendar/calendarmonth';
+import { ct } from '../../core/calendar/calendartexts';
+import { presentCalendarGrid } from '../../core/presenters/calendarmonth';
+import { MonthView } from './muhurtham/monthview';
 import { tr } from '../../core/utils/translatedstrings';
+import { ayanamsaName } from '../../core/presenters/datetab';
 
 type View = 'day' | 'month';
 
@@ -92,9 +94,6 @@ const CLASS = {
   cellLine: 'muhurtham-cell-line',
   cellMark: 'muhurtham-cell-mark',
 } as const;
-
-/** The least width of a day of the month grid: on a phone the grid scrolls sideways inside its card. */
-const MONTH_CELL_MIN_WIDTH = 104;
 
 /** The width of a column of the day's sections; a screen with room for two shows them side by side. */
 const SECTION_COLUMN_WIDTH = 340;
@@ -179,77 +178,17 @@ const SectionCard = memo(function SectionCard({ section }: { section: MuhurthamS
   );
 });
 
-function MonthView({
-  grid,
-  selected,
-  onOpen,
-}: {
-  grid: MonthGrid;
-  selected: CivilDate;
-  onOpen: (d: CivilDate) => void;
-}): ReactNode {
-  return (
-    <Paper sx={{ ...cardSx, p: 0.5, overflowX: 'auto' }} data-testid="muhurtham-month">
-      <Box
-        role="grid"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(7, minmax(${MONTH_CELL_MIN_WIDTH}px, 1fr))`,
-          gap: '3px',
-        }}
-      >
-        {grid.weekdayTitles.map((w) => (
-          <Typography
-            key={w}
-            role="columnheader"
-            sx={{ fontSize: 13, fontWeight: 700, textAlign: 'center', color: MAROON }}
-          >
-            {w}
-          </Typography>
-        ))}
-        {grid.weeks.flat().map((cell, i) =>
-          cell === null ? (
-            <Box key={i} />
-          ) : (
-            <button
-              key={i}
-              type="button"
-              role="gridcell"
-              className={CLASS.cell}
-              data-day={cell.dayNumber}
-              data-marks={cell.marks.join(' ')}
-              data-selected={String(compare(cell.date, selected) === 0)}
-              data-marked={String(cell.marks.length > 0)}
-              onClick={() => onOpen(cell.date)}
-            >
-              <span className={CLASS.cellDay}>{cell.dayNumber}</span>
-              <span className={CLASS.cellLine} style={{ fontWeight: 700 }}>
-                {cell.tamilText}
-              </span>
-              <span className={CLASS.cellLine}>{cell.thithiText}</span>
-              <span className={CLASS.cellLine}>{cell.starText}</span>
-              {cell.markTexts.map((m) => (
-                <span key={m} className={CLASS.cellMark}>
-                  {m}
-                </span>
-              ))}
-            </button>
-          ),
-        )}
-      </Box>
-    </Paper>
-  );
-}
-
 /** The previous and next buttons around the date field that opens the picker. */
 const DateBar = memo(function DateBar({
   dateText,
   language,
+  view,
   onStep,
   onPick,
 }: {
   dateText: string;
   language: LANGUAGES_E;
+  view: View;
   onStep: (n: number) => void;
   onPick: () => void;
 }): ReactNode {
@@ -257,7 +196,7 @@ const DateBar = memo(function DateBar({
     <Paper sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: 1 }}>
       <Button
         variant="contained"
-        aria-label={tr('previousDay', language)}
+        aria-label={view === 'month' ? ct('previousMonth', language) : tr('previousDay', language)}
         data-testid="muhurtham-previous"
         onClick={() => onStep(-1)}
         sx={navButtonSx}
@@ -287,7 +226,7 @@ const DateBar = memo(function DateBar({
       />
       <Button
         variant="contained"
-        aria-label={tr('nextDay', language)}
+        aria-label={view === 'month' ? ct('nextMonth', language) : tr('nextDay', language)}
         data-testid="muhurtham-next"
         onClick={() => onStep(1)}
         sx={navButtonSx}
@@ -467,7 +406,13 @@ export function UiMuhurthamScreen(): ReactNode {
   const ayanamsa = settings.getCalendarAyanamsa();
 
   // the place fields: a birth-data view model of this screen's own (the fixed panchangam place to begin with)
-  const [place] = useState(() => new InputViewModel());
+  // the calendar's place: the last one chosen (kept with the settings when keeping is on)
+  const [place] = useState(() => {
+    const vm = new InputViewModel();
+    const kept = settings.getCalendarPlace();
+    if (kept) vm.setPlaceSilently(kept.latitudeText, kept.longitudeText, kept.timeZoneText);
+    return vm;
+  });
   useObservable(place);
   const [date, setDate] = useState<CivilDate>(() => {
     const today = clockReading();
@@ -476,9 +421,9 @@ export function UiMuhurthamScreen(): ReactNode {
   const [view, setView] = useState<View>('day');
   const [index, setIndex] = useState<PlaceIndex>(() => new PlaceIndex([]));
   const [suggestions, setSuggestions] = useState<readonly PlaceRecord[]>([]);
-  const [placeText, setPlaceText] = useState('');
+  const [placeText, setPlaceText] = useState(() => settings.getCalendarPlace()?.placeText ?? '');
   // the zone of the place chosen last: the offset follows it from date to date until the offset is typed
-  const [placeZone, setPlaceZone] = useState<string | undefined>(undefined);
+  const [placeZone, setPlaceZone] = useState<string | undefined>(() => settings.getCalendarPlace()?.zone);
 
   useEffect(() => {
     let live = true;
@@ -516,8 +461,15 @@ export function UiMuhurthamScreen(): ReactNode {
       setPlaceText(chosen.placeText);
       setPlaceZone(p.zone);
       place.setPlaceSilently(chosen.latitudeText, chosen.longitudeText, chosen.timeZoneText);
+      settings.updateCalendarPlace({
+        placeText: chosen.placeText,
+        latitudeText: chosen.latitudeText,
+        longitudeText: chosen.longitudeText,
+        timeZoneText: chosen.timeZoneText,
+        ...(p.zone ? { zone: p.zone } : {}),
+      });
     },
-    [place],
+    [place, settings],
   );
   const typePlace = useCallback((text: string) => {
     setPlaceText(text);
@@ -527,14 +479,16 @@ export function UiMuhurthamScreen(): ReactNode {
   const forgetZone = useCallback(() => setPlaceZone(undefined), []);
 
   const { latitudeText, longitudeText, timeZoneText } = place;
+  // a field that cannot be read has its own line under it; the results then are not for the typed values
+  const fieldsRead = (['latitudeText', 'longitudeText', 'timeZoneText'] as const).every((f) => place.isValid(f));
   // the last day and month that could be computed, kept while a field cannot be read
-  const lastShown = useRef<{ day?: DayPanchangam; month?: MonthDay[] }>({});
+  const lastShown = useRef<{ day?: DayPanchangam; month?: CalendarDay[] }>({});
   const computed = useMemo(() => {
     const texts = { latitudeText, longitudeText, timeZoneText };
     try {
       return view === 'day'
         ? { day: dayAt(date, texts, ayanamsa), failed: false }
-        : { month: monthAt(date, texts, ayanamsa), failed: false };
+        : { month: calendarMonthAt(date, texts, ayanamsa), failed: false };
     } catch {
       return { failed: true };
     }
@@ -563,7 +517,7 @@ export function UiMuhurthamScreen(): ReactNode {
   const onPick = useCallback(() => dateActions.current.pick(), []);
   const header = useMemo(() => (day ? presentMuhurthamHeader(day, language) : undefined), [day, language]);
   const sections = useMemo(() => (day ? presentedDay(day, language) : []), [day, language]);
-  const grid = useMemo(() => (month ? presentMonthGrid(month, language) : undefined), [month, language]);
+  const grid = useMemo(() => (month ? presentCalendarGrid(month, language) : undefined), [month, language]);
 
   const ahead = { ayanamsa, language };
 
@@ -574,7 +528,7 @@ export function UiMuhurthamScreen(): ReactNode {
         <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', mb: 1 }}>
           {tr('muhurthamTitle', language)}
         </Typography>
-        <DateBar dateText={civilDateText(date)} language={language} onStep={onStep} onPick={onPick} />
+        <DateBar dateText={civilDateText(date)} language={language} view={view} onStep={onStep} onPick={onPick} />
         <PlaceFields
           place={place}
           language={language}
@@ -611,50 +565,61 @@ export function UiMuhurthamScreen(): ReactNode {
             {...ahead}
           />
         )}
-        {computed.failed && <FailedLine text={tr('calculationFailed', language)} />}
-        {view === 'day' && day && header && (
-          <Box
-            data-testid="muhurtham-day"
-            data-day={civilDateText(day.request.date)}
-            data-place={`${day.request.lat},${day.request.lon}`}
-          >
-            <Paper sx={cardSx}>
-              <Typography data-testid="muhurtham-date" sx={{ fontWeight: 700, color: DEEP_BLUE, fontSize: 17 }}>
-                {header.dateText}
-              </Typography>
-              <Typography data-testid="muhurtham-tamil-date" sx={{ fontWeight: 700, color: MAROON }}>
-                {header.tamilDateText}
-              </Typography>
-              <Typography data-testid="muhurtham-note" sx={{ fontSize: 14 }}>
-                {header.note}
-              </Typography>
-              {header.polarNotice && (
-                <Typography
-                  role="status"
-                  data-testid="muhurtham-polar"
-                  sx={{ fontSize: 14, color: MAROON, fontWeight: 700 }}
-                >
-                  {header.polarNotice}
+        {computed.failed && !fieldsRead && (
+          <Typography role="status" data-testid="muhurtham-stale" sx={{ color: MAROON, fontWeight: 700, mb: 1 }}>
+            {ct('placeInputInvalid', language)}
+          </Typography>
+        )}
+        {computed.failed && fieldsRead && <FailedLine text={tr('calculationFailed', language)} />}
+        <Typography data-testid="muhurtham-ayanamsa" sx={{ fontSize: 13, textAlign: 'center', mb: 1 }}>
+          {ct('calendarAyanamsaInUse', language, { name: ayanamsaName(ayanamsa, language) })}
+        </Typography>
+        <Box data-stale={String(computed.failed)} sx={computed.failed ? { opacity: 0.4 } : undefined}>
+          {view === 'day' && day && header && (
+            <Box
+              data-testid="muhurtham-day"
+              data-day={civilDateText(day.request.date)}
+              data-place={`${day.request.lat},${day.request.lon}`}
+            >
+              <Paper sx={cardSx}>
+                <Typography data-testid="muhurtham-date" sx={{ fontWeight: 700, color: DEEP_BLUE, fontSize: 17 }}>
+                  {header.dateText}
                 </Typography>
-              )}
-            </Paper>
-            <div className={CLASS.columns}>
-              {sections.map((s) => (
-                <SectionCard key={s.key} section={s} />
-              ))}
-            </div>
-          </Box>
-        )}
-        {view === 'month' && grid && (
-          <MonthView
-            grid={grid}
-            selected={date}
-            onOpen={(d) => {
-              goTo(d);
-              setView('day');
-            }}
-          />
-        )}
+                <Typography data-testid="muhurtham-tamil-date" sx={{ fontWeight: 700, color: MAROON }}>
+                  {header.tamilDateText}
+                </Typography>
+                <Typography data-testid="muhurtham-note" sx={{ fontSize: 14 }}>
+                  {header.note}
+                </Typography>
+                {header.polarNotice && (
+                  <Typography
+                    role="status"
+                    data-testid="muhurtham-polar"
+                    sx={{ fontSize: 14, color: MAROON, fontWeight: 700 }}
+                  >
+                    {header.polarNotice}
+                  </Typography>
+                )}
+              </Paper>
+              <div className={CLASS.columns}>
+                {sections.map((s) => (
+                  <SectionCard key={s.key} section={s} />
+                ))}
+              </div>
+            </Box>
+          )}
+          {view === 'month' && grid && (
+            <MonthView
+              grid={grid}
+              language={language}
+              selected={date}
+              onOpen={(d) => {
+                goTo(d);
+                setView('day');
+              }}
+            />
+          )}
+        </Box>
       </Box>
     </ScreenBackground>
   );

@@ -79,8 +79,24 @@ function expectedMonth(e) {
     .map((c) => ({
       day: c.dayNumber,
       marks: c.marks.join(' '),
-      lines: [String(c.dayNumber), c.tamilText, c.thithiText, c.starText, ...c.markTexts],
+      lines: [String(c.dayNumber), c.tamilText, ...(c.shortTexts.length > 0 ? [c.shortTexts.join(' ')] : [])],
     }));
+}
+
+/** Letters of the other language's script on the visible screen (names of places typed by the user aside). */
+async function otherScriptLetters(page, lang) {
+  return visible(page)
+    .locator('[data-screen="muhurtham"]')
+    .evaluate((root, tamil) => {
+      const texts = [];
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (n.parentElement.closest('input, [role="listbox"]')) continue;
+        const t = n.textContent;
+        if (tamil ? /[A-Za-z]/.test(t) : /[\u0B80-\u0BFF]/.test(t)) texts.push(t);
+      }
+      return texts;
+    }, lang === 'TAMIL');
 }
 
 async function pageOverflow(page) {
@@ -96,8 +112,15 @@ export default async function muhurthamSuite({ browser, url, vp, tag }) {
       await check(tag(`${lang}: the tile opens today at the fixed place, every row as the core gives it`), async () => {
         await chooseLanguage(page, lang);
         await tile(page, TILE);
-        const expected = await expectedFor('10-05-2024', '10.98333', '77.3', '5.5', lang);
+        // after a reload with keeping off: the fixed place
+        await visible(page).locator('[data-testid="muhurtham-day"]').waitFor({ timeout: 15000 });
+        const lat = await field(page, 'latitudeText').inputValue();
+        const lon = await field(page, 'longitudeText').inputValue();
+        const tz = await field(page, 'timeZoneText').inputValue();
+        assertEqual([lat, lon, tz], ['10.98333', '77.3', '5.5'], 'fixed place');
+        const expected = await expectedFor('10-05-2024', lat, lon, tz, lang);
         assertEqual(await shownDay(page, '10-05-2024'), expectedDay(expected), 'day view');
+        assertEqual(await otherScriptLetters(page, lang), [], 'the other language on the screen');
         assert((await pageOverflow(page)) <= 0, 'the page scrolls sideways');
         await shot(page, `muhurtham-day-${lang.toLowerCase()}-${vp.name}`);
       });
@@ -127,6 +150,22 @@ export default async function muhurthamSuite({ browser, url, vp, tag }) {
         assertEqual(await shownDay(page, '10-05-2024'), expectedDay(expected), 'Madurai');
       });
 
+      await check(
+        tag(`${lang}: the place chosen is the calendar's place: back and reopened, it opens there`),
+        async () => {
+          const lat = await field(page, 'latitudeText').inputValue();
+          await page.goBack();
+          await page.waitForFunction(
+            () =>
+              document.querySelector('[data-screen-depth]:not([hidden])')?.getAttribute('data-screen-depth') === '0',
+          );
+          await tile(page, TILE);
+          await visible(page).locator('[data-testid="muhurtham-day"]').waitFor({ timeout: 15000 });
+          assertEqual(await field(page, 'placeText').inputValue(), 'Madurai', 'kept place name');
+          assertEqual(await field(page, 'latitudeText').inputValue(), lat, 'kept latitude');
+        },
+      );
+
       await check(tag(`${lang}: the month grid and a day opened from it`), async () => {
         await visible(page).getByTestId('muhurtham-view-month').click();
         const lat = await field(page, 'latitudeText').inputValue();
@@ -136,10 +175,48 @@ export default async function muhurthamSuite({ browser, url, vp, tag }) {
         const cells = await shownMonth(page);
         assertEqual(cells, expectedMonth(expected), 'month grid');
         assert(
-          cells.some((c) => c.marks.includes('amavasya')),
-          'no amavasya mark in May 2024',
+          cells.some((c) => c.marks.includes('amavasai')),
+          'no amavasai mark in May 2024',
+        );
+        const month = visible(page).getByTestId('muhurtham-month');
+        assertEqual(
+          await month.getByTestId('muhurtham-month-title').textContent(),
+          expected.month.title,
+          'month heading',
+        );
+        assertEqual(
+          await month.getByTestId('muhurtham-month-tamil').textContent(),
+          expected.month.tamilMonthsText,
+          'Tamil months',
+        );
+        assertEqual(
+          await visible(page).getByTestId('muhurtham-marked-days').locator('[data-marked-day]').count(),
+          expected.month.markedDays.length,
+          'marked days listed',
+        );
+        assert((await visible(page).getByTestId('muhurtham-legend').textContent()).length > 0, 'no legend');
+        const names = lang === 'TAMIL' ? ['முந்தைய மாதம்', 'அடுத்த மாதம்'] : ['Previous month', 'Next month'];
+        assertEqual(
+          [
+            await visible(page).getByTestId('muhurtham-previous').getAttribute('aria-label'),
+            await visible(page).getByTestId('muhurtham-next').getAttribute('aria-label'),
+          ],
+          names,
+          'month buttons named for months',
         );
         assert((await pageOverflow(page)) <= 0, 'the month scrolls sideways');
+        assertEqual(await otherScriptLetters(page, lang), [], 'the other language on the month');
+        if (vp.name !== 'tablet') {
+          // the narrowest phone: seven columns still fit, nothing scrolls sideways
+          await page.setViewportSize({ width: 360, height: 780 });
+          assert((await pageOverflow(page)) <= 0, 'the month scrolls sideways at 360 px');
+          const widths = await month.evaluate((m) => ({
+            grid: m.querySelector('[role="grid"]').scrollWidth,
+            card: m.querySelector('[role="grid"]').clientWidth,
+          }));
+          assert(widths.grid <= widths.card, `the grid is ${widths.grid} px in a ${widths.card} px card`);
+          await page.setViewportSize({ width: vp.width, height: vp.height });
+        }
         await shot(page, `muhurtham-month-${lang.toLowerCase()}-${vp.name}`);
         if (vp.name === 'tablet') {
           await page.setViewportSize({ width: 768, height: 1024 });
@@ -156,12 +233,28 @@ export default async function muhurthamSuite({ browser, url, vp, tag }) {
         }
       });
 
-      await check(tag(`${lang}: an unreadable latitude keeps the day shown and says so`), async () => {
-        await field(page, 'latitudeText').fill('95');
-        await visible(page).getByRole('alert').waitFor();
-        await visible(page).locator('[data-testid="muhurtham-day"][data-day="20-05-2024"]').waitFor();
-        assertEqual(await field(page, 'latitudeText').inputValue(), '95', 'typed text kept');
-      });
+      await check(
+        tag(`${lang}: an unreadable latitude gets its line, and the results are marked not for it`),
+        async () => {
+          const lat = await field(page, 'latitudeText').inputValue();
+          await field(page, 'latitudeText').fill('95');
+          await visible(page).getByTestId('muhurtham-stale').waitFor();
+          // the line under the field, as on the birth-data screen, and no failure line above stale results
+          const helper = await field(page, 'latitudeText').evaluate(
+            (input) =>
+              input.closest('.MuiFormControl-root').querySelector('.MuiFormHelperText-root')?.textContent ?? '',
+          );
+          assert(helper.length > 0, 'no line under the latitude');
+          assertEqual(await visible(page).getByRole('alert').count(), 0, 'a failure line above the results');
+          const stale = visible(page).locator('[data-stale]');
+          assertEqual(await stale.getAttribute('data-stale'), 'true', 'results not marked as not for the typed values');
+          assertEqual(await field(page, 'latitudeText').inputValue(), '95', 'typed text kept');
+          await field(page, 'latitudeText').fill(lat);
+          await visible(page).getByTestId('muhurtham-stale').waitFor({ state: 'detached' });
+          assertEqual(await stale.getAttribute('data-stale'), 'false', 'results still marked after the fix');
+          await shot(page, `muhurtham-restored-${lang.toLowerCase()}-${vp.name}`);
+        },
+      );
     }
     await check(tag('no console errors'), async () => assertEqual(errors, [], 'console errors'));
   } finally {
