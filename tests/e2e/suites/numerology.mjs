@@ -13,6 +13,7 @@ import { birthData, savePerson, turnOn, withContext } from './keeping.mjs';
 import {
   assert,
   assertEqual,
+  axe,
   check,
   chooseLanguage,
   openPage,
