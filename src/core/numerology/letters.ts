@@ -1,5 +1,7 @@
 // The letter values of name numerology as Tamil numerology reads a name
-// written in English letters (the Chaldean values: no letter is worth 9).
+// written in English letters (the Chaldean values: no letter is worth 9), as
+// published for Tamil Nadu at http://www.tamildailycalendar.com/numerology.php
+// (1 A I J Q Y, 2 B K R, 3 C G L S, 4 D M T, 5 E H N X, 6 U V W, 7 O Z, 8 F P).
 // Spaces, dots and initials count by their letters; any other sign, digit or
 // letter outside A to Z counts nothing.
 

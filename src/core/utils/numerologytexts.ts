@@ -29,7 +29,6 @@ export const NUMEROLOGY_TEXTS = Object.freeze({
   destinyNumberTitle: t('Destiny number', 'விதி எண்'),
   nameNumberTitle: t('Name number', 'பெயர் எண்'),
   compoundValue: t('{total} → {number}', '{total} → {number}'),
-  numberWithPlanet: t('{number} ({planet})', '{number} ({planet})'),
   agreementTitle: t('Agreement', 'பொருத்தம்'),
   agreementLine: t(
     'Name number {name} ({namePlanet}) with {base} {number} ({basePlanet}): {verdict} ({why})',
