@@ -278,7 +278,8 @@ export function _buildHeader(input: Pick<JathagamPdfInput, 'fonts' | 'identity' 
   const rightLines = [id.telephone, id.email, id.web].filter(printsLine);
   // The right block is as wide as its longest line, but leaves the left block at least half.
   const rightTexts = [...rightLines, stamp];
-  const rightWidth = Math.min(BOX_INNER / 2 - 5, Math.max(...rightTexts.map((t) => textWidth(regular, t, 10))));
+  // a point to spare: the writer measures a hair wider than the font metrics and would wrap the moment
+  const rightWidth = Math.min(BOX_INNER / 2 - 5, Math.max(...rightTexts.map((t) => textWidth(regular, t, 10))) + 1);
   const leftWidth = BOX_INNER - 10 - rightWidth;
   const right = (t: string) => fitted(regular, t, rightWidth, 10, 7, { alignment: 'right' });
   const [practitioner, address1, address2] = leftLines;
