@@ -38,6 +38,7 @@ export const PATHS = [
   { id: 'muhurtham-place', title: 'Muhurtham: new place → repainted', goal: TAP },
   { id: 'porutham-tile', title: 'Porutham tile → matching screen', goal: TAP },
   { id: 'porutham-match', title: 'Porutham: match → results', goal: TAP },
+  { id: 'porutham-report', title: 'Porutham: Report → first page', goal: 1500, needs: 'porutham-match' },
   { id: 'porutham-table', title: 'Porutham: star table', goal: TAP },
   { id: 'numerology-key', title: 'Numerology: keystroke → numbers and spellings ("R. Kumar")', goal: TAP },
   { id: 'numerology-key-ta', title: 'Numerology: Tamil keystroke → numbers ("முருகன்")', goal: TAP },
@@ -263,8 +264,8 @@ export async function muhurthamVisit(visit, results) {
 
 /**
  * Porutham: tile → matching screen, Match with both people by birth data (the
- * entries' defaults) → the results with both Rasi charts, back, then Star
- * table → the 108 rows.
+ * entries' defaults) → the results with both Rasi charts, Report → the match
+ * report's first page, back twice, then Star table → the 108 rows.
  */
 export async function poruthamVisit(visit, results) {
   const { page } = visit;
@@ -282,7 +283,15 @@ export async function poruthamVisit(visit, results) {
       tap(shown(page).locator('[data-action="match"]')),
     ),
   );
-  if (matched) await back(visit);
+  if (matched) {
+    // the report's code and the PDF writer are fetched while the result idles, as a user reads it first
+    await quiet(visit);
+    const reported = await step(visit, results, 'porutham-report', () =>
+      measure(visit, 'pdf', {}, () => tap(shown(page).locator('[data-action="report"]')), 20000),
+    );
+    if (reported) await back(visit);
+    await back(visit);
+  }
   await step(visit, results, 'porutham-table', () =>
     measure(visit, 'newScreen', { selector: '[data-testid="star-table"] tr[data-star]' }, () =>
       tap(shown(page).locator('[data-action="star-table"]')),
