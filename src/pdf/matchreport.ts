@@ -161,7 +161,7 @@ function peopleBox(input: MatchReportInput): PdfBlock {
 
 function verdictBlock(input: MatchReportInput, width: number): PdfColumn {
   const couple = presentCouple(input.run, TAMIL);
-  const { regular, bold } = input.fonts;
+  const { bold } = input.fonts;
   const title = fitLine(bold, couple.verdictText, width, 15, 9);
   return {
     width,
@@ -176,7 +176,6 @@ function verdictBlock(input: MatchReportInput, width: number): PdfColumn {
         margin: [0, 2, 0, 4],
       },
       ...couple.parts.flatMap((p) => {
-        const reason = fitLine(regular, printable(p.reason), width, 7.5, 6);
         return [
           {
             columns: [
@@ -185,7 +184,8 @@ function verdictBlock(input: MatchReportInput, width: number): PdfColumn {
             ],
             margin: [0, 3, 0, 0],
           } as PdfBlock,
-          { text: reason.text, fontSize: reason.fontSize, lineHeight: 1.05 },
+          // a reason may take two lines: it is never cut
+          { text: printable(p.reason), fontSize: 7, lineHeight: 1.0 },
         ];
       }),
     ],

@@ -123,6 +123,16 @@ export const MATCH_PAIRS: readonly MatchPair[] = [
     couple: 'average',
   },
   {
+    // one star for both: the same Rajju
+    name: 'the charts balance, but Rajju fails',
+    bride: person(1, 1, 'Meena', 'none'),
+    groom: person(1, 1, 'Kumar', 'none'),
+    chevvai: { bride: 'none', groom: 'none' },
+    points: { bride: 3, groom: 3 },
+    parts: { poruthams: 'notRecommended', chevvai: 'good', balance: 'good' },
+    couple: 'notRecommended',
+  },
+  {
     name: 'the groom by star only: the chart parts need birth data',
     bride: person(10, 1, 'Valli', 'dosham'),
     groom: person(22, 2, ''),

@@ -94,9 +94,16 @@ const MATCH_SX = {
   '& .exceptions': { m: 0, pl: 2.5 },
   '& .moonline': { borderTop: '1px dashed #C0C0C0', marginTop: '4px', paddingTop: '4px' },
   '& .note': { fontStyle: 'italic', mb: 1 },
-  '& .points': { width: '100%', borderCollapse: 'collapse', backgroundColor: CREAM, color: DEEP_BLUE, fontSize: 14 },
+  // five columns of Tamil headings fit a phone's card at 12 px
+  '& .points': {
+    width: '100%',
+    borderCollapse: 'collapse',
+    backgroundColor: CREAM,
+    color: DEEP_BLUE,
+    fontSize: { xs: 12, sm: 14 },
+  },
   '& .points caption': { textAlign: 'left', pb: 0.5 },
-  '& .points th, & .points td': { border: '1px solid #B0B0B0', p: '2px 4px', textAlign: 'center' },
+  '& .points th, & .points td': { border: '1px solid #B0B0B0', p: '2px 3px', textAlign: 'center' },
   '& .points th': { backgroundColor: '#E0E0E0', fontWeight: 700 },
   '& .points td:first-of-type': { textAlign: 'left', fontWeight: 700 },
 } as const;

@@ -1,11 +1,14 @@
 // Marriage matching on a phone, a tablet either way up and in both languages:
-// the bride and groom by star and pada and by birth data, the ten results
-// against the command-line tool for the same people, Chevvai and the two Rasi
-// charts, the star-matching table, and a bad entry that keeps Match off.
+// the bride and groom by star and pada and by birth data, the ten results,
+// the names, the Chevvai and Rahu–Ketu dosham, the dosha balance and the
+// couple's verdict against the command-line tool for the same people, the
+// two Rasi charts, the match report (one page, Tamil, the tool's verdict),
+// the star-matching table, and a bad entry that keeps Match off.
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { root } from '../../browser/previewserver.mjs';
+import { readPdf } from '../../pdf/pdftext.mjs';
 import {
   alphaOf,
   assert,
@@ -15,6 +18,7 @@ import {
   contrast,
   PICKER,
   openPage,
+  pdfSettled,
   settle,
   shot,
   tile,
@@ -67,6 +71,32 @@ async function shownResults(page) {
   return visible(page)
     .locator('[data-porutham]')
     .evaluateAll((rows) => rows.map((r) => ({ key: r.dataset.porutham, result: r.dataset.result })));
+}
+
+/** The couple's verdict and its parts as shown. */
+async function shownCouple(page) {
+  const card = visible(page).getByTestId('couple-verdict');
+  return {
+    verdict: await card.getAttribute('data-verdict'),
+    parts: await card
+      .locator('[data-part]')
+      .evaluateAll((ps) => ps.map((p) => ({ part: p.dataset.part, verdict: p.dataset.outcome }))),
+  };
+}
+
+const cliCouple = (cli) => ({
+  verdict: cli.couple.verdict,
+  parts: cli.couple.reasons.map((r) => ({ part: r.part, verdict: r.verdict })),
+});
+
+/** The bytes of the document the PDF screen wrote to the private file system. */
+async function storedPdf(page) {
+  const data = await page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle('jathagam.pdf')).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  });
+  return new Uint8Array(data);
 }
 
 /** Types into one of a side's birth-data fields. */
@@ -140,6 +170,19 @@ async function runAt(browser, url, vp, tag) {
         const score = await visible(page).getByTestId('porutham-score').textContent();
         assert(score.includes(String(cli.score)), `score "${score}" for ${cli.score}`);
         assertEqual(await visible(page).locator('[data-chevvai]').count(), 0, 'no Chevvai without birth data');
+        assertEqual(await shownCouple(page), cliCouple(cli), 'the couple’s verdict');
+        assertEqual(
+          (await shownCouple(page)).parts.slice(1).map((p) => p.verdict),
+          ['needsBirthData', 'needsBirthData'],
+          'the chart parts need birth data',
+        );
+        const titles = await visible(page).locator('[data-name]').allTextContents();
+        assertEqual(titles, language === 'TAMIL' ? ['மணமகள்', 'மணமகன்'] : ['Bride', 'Groom'], 'titles by star');
+        assertEqual(
+          await visible(page).locator('[data-dosham-card][data-verdict="needsBirthData"]').count(),
+          4,
+          'each chart check says it needs birth data',
+        );
         assert((await visible(page).getByTestId('porutham-note').textContent()).length > 20, 'the tradition note');
         await assertNothingClipped(page, 'results by star');
         await shot(page, shotName('stars-result'));
@@ -150,13 +193,15 @@ async function runAt(browser, url, vp, tag) {
         await openMatching(page);
         // the bride keeps the first entries, born further north; the groom is picked with the date picker
         await typeField(page, 'bride', 'latitudeText', '13.08');
+        await typeField(page, 'bride', 'nameText', 'Meena');
         await pickDate(page, 'groom', 1992, 11, 17, language);
         await shot(page, shotName('birth'));
         await match(page, language);
-        const cli = await poruthamJson([
-          ...['--bride-date', '30-04-1995', '--bride-time', '09:30', '--bride-lat', '13.08'],
-          ...['--groom-date', '17-11-1992', '--groom-time', '09:30', '--lang', language],
-        ]);
+        const cliArgs = [
+          ...['--bride-date', '30-04-1995', '--bride-time', '09:30', '--bride-lat', '13.08', '--bride-name', 'Meena'],
+          ...['--groom-date', '17-11-1992', '--groom-time', '09:30'],
+        ];
+        const cli = await poruthamJson([...cliArgs, '--lang', language]);
         assertEqual(
           await shownResults(page),
           cli.poruthams.map((p) => ({ key: p.key, result: p.result })),
@@ -170,7 +215,40 @@ async function runAt(browser, url, vp, tag) {
             .evaluateAll((els) => els.map((e) => e.dataset.dosham === 'true'));
           const c = cli.chevvai[side];
           assertEqual(flags, [c.lagna, c.moon, c.venus], `${side} Chevvai`);
+          const d = cli.dosham;
+          const card = (kind) => visible(page).locator(`[data-dosham-card="${kind}"][data-side="${side}"]`);
+          assertEqual(
+            await card('chevvai').getAttribute('data-verdict'),
+            d.chevvai[side].verdict,
+            `${side} Chevvai verdict`,
+          );
+          assertEqual(
+            await card('chevvai').locator('[data-exception]').count(),
+            d.chevvai[side].cancelledBy.length,
+            `${side} exceptions shown`,
+          );
+          assertEqual(
+            await card('rahuKetu').getAttribute('data-verdict'),
+            d.rahuKetu[side].verdict,
+            `${side} Rahu–Ketu`,
+          );
+          assertEqual(
+            await card('rahuKetu').locator('[data-from-moon]').getAttribute('data-from-moon'),
+            d.rahuKetu[side].fromMoon.verdict,
+            `${side} Rahu–Ketu from the Moon`,
+          );
+          const total = await visible(page).locator(`[data-balance="${side}"]`).getAttribute('data-total');
+          assertEqual(Number(total), d.balance[side].total, `${side} malefic points`);
         }
+        const names = await visible(page).locator('[data-name]').allTextContents();
+        assert(names[0].startsWith('Meena'), `the bride's name: ${names[0]}`);
+        assertEqual(names[1], language === 'TAMIL' ? 'மணமகன்' : 'Groom', 'the groom without a name');
+        assertEqual(
+          await visible(page).locator('[data-balance-holds]').getAttribute('data-balance-holds'),
+          String(cli.dosham.balance.holds),
+          'the balance',
+        );
+        assertEqual(await shownCouple(page), cliCouple(cli), 'the couple’s verdict');
         const charts = await visible(page)
           .locator('[data-chart^="rasi-"] [data-kattam="bordered"]')
           .evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect()).map((r) => [r.top, r.width, r.height]));
@@ -182,6 +260,24 @@ async function runAt(browser, url, vp, tag) {
         );
         await assertNothingClipped(page, 'results by birth data');
         await shot(page, shotName('birth-result'));
+
+        // the match report: one page in Tamil whatever the language, the tool's verdict, Share and Download below
+        await visible(page).locator('[data-action="report"]').click();
+        await pdfSettled(page);
+        assertEqual(await visible(page).locator('[data-pdf-state]').getAttribute('data-pdf-state'), 'showing', 'shown');
+        const doc = await readPdf(await storedPdf(page));
+        assertEqual(doc.pages, 1, 'one page');
+        const text = doc.text.replace(/\s+/g, '');
+        const tamil = await poruthamJson([...cliArgs, '--lang', 'TAMIL']);
+        for (const t of ['திருமணப்பொருத்தஅறிக்கை', 'Meena', 'மணமகன்']) assert(text.includes(t), `the report reads ${t}`);
+        for (const r of tamil.couple.reasons)
+          assert(
+            text.includes(r.text.replace(/\s+/g, '').replace(/≥/g, '>=')),
+            `the report gives ${r.part}: ${r.text}`,
+          );
+        for (const b of ['[data-share]', '[data-download]'])
+          assertEqual(await visible(page).locator(b).count(), 1, `${b} in the bar`);
+        await shot(page, shotName('report'));
       });
 
       await check(at('star table: 108 star-padas of the other side, Rajju and Vedhai passes first'), async () => {
@@ -202,10 +298,15 @@ async function runAt(browser, url, vp, tag) {
             rs.map((r) => ({
               id: `${r.dataset.star}/${r.dataset.pada}`,
               blocked: r.dataset.blocked === 'true',
-              score: Number(r.children[2].textContent),
+              score: Number.parseFloat(r.children[2].textContent),
+              outOfTen: r.children[2].textContent.endsWith('/10'),
             })),
           );
         assertEqual(rows.length, 108, 'rows');
+        assert(
+          rows.every((r) => r.outOfTen),
+          'scores read out of ten, as the result does',
+        );
         assertEqual(new Set(rows.map((r) => r.id)).size, 108, 'distinct star-padas');
         const firstBlocked = rows.findIndex((r) => r.blocked);
         assert(firstBlocked > 0 && rows.slice(firstBlocked).every((r) => r.blocked), 'blocked rows last');
