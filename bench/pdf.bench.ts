@@ -2,6 +2,7 @@
 // serialising it with pdfmake (goal < 300 ms together), and the file size
 // (goal ≤ 300 KB). The birth is the app's default entry, the moment fixed.
 // Run: npx tsx bench/pdf.bench.ts
+import { CalculationAyanamsa } from '../src/core/state/calculationayanamsa';
 import { Temporal } from 'temporal-polyfill';
 import { fsAssetStore } from '../src/cli/fsassetstore';
 import { setAssetStore } from '../src/core/services/assetstore';
@@ -24,6 +25,7 @@ const median = (xs: number[]) => {
 setAssetStore(fsAssetStore());
 await initSweph();
 const outcome = await runGetPdf(new InputViewModel(), InputScreenFrom.Jathagam, 'Erode', () => true, {
+  record: new CalculationAyanamsa(),
   now: { local: Temporal.PlainDateTime.from('2024-05-10T12:00:00'), zone: 'Asia/Kolkata' },
 });
 if (outcome.kind !== 'jathagamPdf') throw new Error('no horoscope outcome');

@@ -182,10 +182,13 @@ describe('buildHoroscopeJson', () => {
     expect(a.rulingLords.Lagnam).not.toEqual(b.rulingLords.Lagnam); // the ascendant moves half the zodiac in 12 h
   });
 
-  it('sets the display language', async () => {
+  it('names everything in the language asked for, and leaves the app’s language as it is', async () => {
+    const english = await build({ lang: LANGUAGES_E.ENGLISH });
+    const tamil = await build({ lang: LANGUAGES_E.TAMIL });
+    expect((english.details as string[][])[0][0]).toBe('Thithi');
+    expect((tamil.details as string[][])[0][0]).toBe('திதி');
+    expect(getSettingProvider().getSelectedLanguage()).toBe(LANGUAGES_E.TAMIL);
     await build({ lang: LANGUAGES_E.ENGLISH });
-    expect(getSettingProvider().getSelectedLanguage()).toBe(LANGUAGES_E.ENGLISH);
-    await build({ lang: LANGUAGES_E.TAMIL });
     expect(getSettingProvider().getSelectedLanguage()).toBe(LANGUAGES_E.TAMIL);
   });
 

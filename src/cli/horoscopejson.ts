@@ -12,7 +12,6 @@ import type { PlanetPosition } from '../core/model/horoscope';
 import { initSweph } from '../core/services/swe_service';
 import { runCalculate } from '../core/viewmodels/calculation';
 import { CalculationAyanamsa } from '../core/state/calculationayanamsa';
-import { getSettingProvider } from '../core/state/settingsprovider';
 import {
   fixedClock,
   formatIsoDateTime,
@@ -148,7 +147,6 @@ export function nowOf(options: HoroscopeOptions): DeviceNow {
 export async function runHoroscope(options: HoroscopeOptions): Promise<HoroscopeRun> {
   await initSweph();
   const from = FROM_OF_MODE[options.mode];
-  getSettingProvider().updateSelectedLanguage(options.lang);
   const now = nowOf(options);
   const record = new CalculationAyanamsa();
   const outcome = await runCalculate(viewModelOf(options), from, () => true, {

@@ -4,7 +4,6 @@
 import { writeFile } from 'node:fs/promises';
 import { initSweph } from '../core/services/swe_service';
 import { CalculationAyanamsa } from '../core/state/calculationayanamsa';
-import { getSettingProvider } from '../core/state/settingsprovider';
 import { runGetPdf } from '../core/viewmodels/calculation';
 import { createJathagamPdf, createKpPdf } from '../pdf/createpdf';
 import { quoteValue } from '../core/utils/quotedvalue';
@@ -14,7 +13,6 @@ import { FROM_OF_MODE, nowOf, viewModelOf } from './horoscopejson';
 /** The document bytes for the options, computed through the Get PDF steps. */
 export async function horoscopePdfBytes(options: HoroscopeOptions): Promise<Uint8Array> {
   await initSweph();
-  getSettingProvider().updateSelectedLanguage(options.lang);
   const outcome = await runGetPdf(viewModelOf(options), FROM_OF_MODE[options.mode], options.place ?? '', () => true, {
     chosen: options.ayanamsa,
     record: new CalculationAyanamsa(),

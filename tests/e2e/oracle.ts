@@ -3,6 +3,7 @@
 // summary rows, the KP chart cells, the ruling lords of the home panel and the
 // place suggestions for a query. Prints one JSON object.
 //   tsx tests/e2e/oracle.ts <now yyyy-MM-ddTHH:mm:ss> <zone> <place query>
+import { CalculationAyanamsa } from '../../src/core/state/calculationayanamsa';
 import { readFile } from 'node:fs/promises';
 import { Temporal } from 'temporal-polyfill';
 import { calculateLords } from '../../src/core/services/rulinglords';
@@ -27,11 +28,17 @@ const panel = (lang: LANGUAGES_E) => presentRulingLords(now, { status: 'finished
 
 // The reading of the default entries, at the page's fixed clock, as Calculate computes it.
 const deviceNow = { local: now, zone };
-const natal = await runCalculate(new InputViewModel(), InputScreenFrom.Jathagam, () => true, { now: deviceNow });
+const natal = await runCalculate(new InputViewModel(), InputScreenFrom.Jathagam, () => true, {
+  record: new CalculationAyanamsa(),
+  now: deviceNow,
+});
 if (natal.kind !== 'result') throw new Error('no result');
 const summary = (lang: LANGUAGES_E) => presentDateTab(resultTabInputs('date', natal.reading), lang, now);
 
-const kp = await runCalculate(new InputViewModel(), InputScreenFrom.KP, () => true, { now: deviceNow });
+const kp = await runCalculate(new InputViewModel(), InputScreenFrom.KP, () => true, {
+  record: new CalculationAyanamsa(),
+  now: deviceNow,
+});
 if (kp.kind !== 'kp') throw new Error('no KP result');
 
 const places = parsePlaces(await readFile(new URL('../../public/assets/city.csv', import.meta.url), 'utf8'));

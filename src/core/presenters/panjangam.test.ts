@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E, PanjangamKocharamType, TabScreenFrom } from '../model/enums';
 import { positionsOf, SAMPLE_LONGITUDES } from '../../../tests/support/fixtures';
+import { KRISHNAMURTI } from '../model/ayanamsa';
 import { PanjangamViewModel } from '../viewmodels/panjangam_viewmodel';
 import {
   panjangamDateRows,
@@ -32,7 +33,9 @@ describe('the fixed place line', () => {
     [LANGUAGES_E.TAMIL, 'இடம்: பல்லடம் அருகில் · 10.98333° வ, 77.3° கி · UTC+5:30'],
     [LANGUAGES_E.ENGLISH, 'Place: near Palladam · 10.98333° N, 77.3° E · UTC+5:30'],
   ])('names the place of a fresh view model in %s', (language, line) => {
-    const vm = new PanjangamViewModel(Panjangam, Temporal.PlainDateTime.from('2024-05-10T12:00:00'));
+    const vm = new PanjangamViewModel(Panjangam, Temporal.PlainDateTime.from('2024-05-10T12:00:00'), {
+      ayanamsa: () => KRISHNAMURTI,
+    });
     expect(fixedPlaceText(vm.place, language)).toBe(line);
   });
 

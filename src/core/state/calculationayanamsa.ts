@@ -3,7 +3,7 @@
 // screen, the panchangam and transit screen) follow the last calculation, and
 // use Krishnamurti until there has been one. Held here, as application state,
 // so that no ephemeris result depends on what an earlier call left in the
-// library.
+// library. The application root holds one and hands it to the screens.
 import { DEFAULT_AYANAMSA, type Ayanamsa } from '../model/ayanamsa';
 
 export class CalculationAyanamsa {
@@ -17,12 +17,4 @@ export class CalculationAyanamsa {
   set(ayanamsa: Ayanamsa): void {
     this.last = ayanamsa;
   }
-}
-
-let shared: CalculationAyanamsa | null = null;
-
-/** The application's record of the last calculation's ayanamsa, created on first use. */
-export function getCalculationAyanamsa(): CalculationAyanamsa {
-  if (!shared) shared = new CalculationAyanamsa();
-  return shared;
 }

@@ -90,11 +90,3 @@ export class PoruthamEntries {
     return side === 'bride' ? this.bride : this.groom;
   }
 }
-
-let shared: PoruthamEntries | null = null;
-
-/** The matching screen's entries for this run, created on first use (another screen may fill a side first). */
-export function getPoruthamEntries(): PoruthamEntries {
-  if (!shared) shared = new PoruthamEntries();
-  return shared;
-}

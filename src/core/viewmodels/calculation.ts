@@ -6,7 +6,7 @@ import { ayanamsaOfMode, DEFAULT_AYANAMSA, KRISHNAMURTI, type Ayanamsa } from '.
 import { InputScreenFrom } from '../model/enums';
 import { typedPlaceCoordinates } from '../presenters/placetexts';
 import { computeReading, type DeviceNow, type Reading } from '../reading/reading';
-import { getCalculationAyanamsa, type CalculationAyanamsa } from '../state/calculationayanamsa';
+import type { CalculationAyanamsa } from '../state/calculationayanamsa';
 import { systemClock } from '../time/time';
 import type { InputViewModel } from './input_viewmodel';
 
@@ -16,8 +16,8 @@ export type CalculateOutcome = { kind: 'result' | 'kp'; reading: Reading } | { k
 export interface ActionContext {
   /** The Thirukkanitham ayanamsa of the settings. */
   chosen?: Ayanamsa;
-  /** Where the action records the ayanamsa it used (the app's record by default). */
-  record?: CalculationAyanamsa;
+  /** Where the action records the ayanamsa it used: the application's record. */
+  record: CalculationAyanamsa;
   /** The device's present moment, read by the caller (the system clock by default). */
   now?: DeviceNow;
 }
@@ -34,7 +34,7 @@ export async function runCalculate(
   vm: InputViewModel,
   from: InputScreenFrom,
   isOpen: () => boolean,
-  { chosen = DEFAULT_AYANAMSA, record = getCalculationAyanamsa(), now = systemNow() }: ActionContext = {},
+  { chosen = DEFAULT_AYANAMSA, record, now = systemNow() }: ActionContext,
 ): Promise<CalculateOutcome> {
   record.set(ayanamsaOfMode(from, chosen));
   const reading = await computeReading(vm.entry(from, chosen), now);
@@ -70,7 +70,7 @@ export async function runGetPdf(
   from: InputScreenFrom,
   placeText: string,
   isOpen: () => boolean,
-  { chosen = DEFAULT_AYANAMSA, record = getCalculationAyanamsa(), now = systemNow() }: ActionContext = {},
+  { chosen = DEFAULT_AYANAMSA, record, now = systemNow() }: ActionContext,
 ): Promise<PdfOutcome> {
   const ayanamsa = pdfAyanamsa(from, chosen);
   record.set(ayanamsa);

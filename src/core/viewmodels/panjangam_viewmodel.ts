@@ -15,7 +15,6 @@ import { momentEntry, type BirthEntry } from '../reading/birthentry';
 import { computeCusps, computePositions, computeSunTime } from '../reading/reading';
 import { SE_CALC_RISE } from '../services/swe_service';
 import type { Ayanamsa } from '../model/ayanamsa';
-import { getCalculationAyanamsa } from '../state/calculationayanamsa';
 import { Observable } from '../state/observable';
 import { pad2 } from '../time/time';
 
@@ -52,8 +51,8 @@ export interface PanjangamViewModelOptions {
   compute?: MomentComputations;
   /** Where the one diagnostic line of a failed sunrise goes. */
   log?: (line: string) => void;
-  /** The ayanamsa of each computation, read when it starts: the last calculation's by default. */
-  ayanamsa?: () => Ayanamsa;
+  /** The ayanamsa of each computation, read when it starts: the last calculation's. */
+  ayanamsa: () => Ayanamsa;
 }
 
 /** "HH:mm" */
@@ -85,13 +84,13 @@ export class PanjangamViewModel extends Observable {
   private disposed = false;
 
   /** `now` is the device's present local date and time, read by the caller. */
-  constructor(type: PanjangamKocharamType, now: Temporal.PlainDateTime, options: PanjangamViewModelOptions = {}) {
+  constructor(type: PanjangamKocharamType, now: Temporal.PlainDateTime, options: PanjangamViewModelOptions) {
     super();
     this.type = type;
     this.selectedDateTime = now;
     this.compute = options.compute ?? SKY;
     this.log = options.log ?? ((line) => console.error(line));
-    this.ayanamsa = options.ayanamsa ?? (() => getCalculationAyanamsa().get());
+    this.ayanamsa = options.ayanamsa;
   }
 
   /** The place every result is computed for, written as the entry fields write it. */

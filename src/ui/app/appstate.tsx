@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Keeping } from '../../core/keeping/keeping';
 import type { LANGUAGES_E } from '../../core/model/enums';
+import { CalculationAyanamsa } from '../../core/state/calculationayanamsa';
+import { PoruthamEntries } from '../../core/state/poruthamentries';
 import type { SettingProvider } from '../../core/state/settingsprovider';
 import type { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import { useObservable } from '../hooks/useObservable';
@@ -8,6 +10,42 @@ import { useObservable } from '../hooks/useObservable';
 const SettingsContext = createContext<SettingProvider | null>(null);
 const InputViewModelContext = createContext<InputViewModel | null>(null);
 const KeepingContext = createContext<Keeping | null>(null);
+const RunStateContext = createContext<RunState | null>(null);
+
+/**
+ * What the application holds for one run besides its settings: the ayanamsa
+ * the last Calculate or Get PDF used (the ruling lords and the panchangam and
+ * transit screen follow it) and the matching screen's two entries (another
+ * screen may fill a side before the matching screen opens).
+ */
+export interface RunState {
+  readonly calculationAyanamsa: CalculationAyanamsa;
+  readonly poruthamEntries: PoruthamEntries;
+}
+
+export function newRunState(): RunState {
+  return { calculationAyanamsa: new CalculationAyanamsa(), poruthamEntries: new PoruthamEntries() };
+}
+
+export function RunStateScope({ run, children }: { run: RunState; children: ReactNode }): ReactNode {
+  return <RunStateContext.Provider value={run}>{children}</RunStateContext.Provider>;
+}
+
+export function useRunState(): RunState {
+  const r = useContext(RunStateContext);
+  if (!r) throw new Error('useRunState outside the application root');
+  return r;
+}
+
+/** The record of the last calculation's ayanamsa (read when a computation starts; no redraw on change). */
+export function useCalculationAyanamsa(): CalculationAyanamsa {
+  return useRunState().calculationAyanamsa;
+}
+
+/** The matching screen's entries of this run. */
+export function usePoruthamEntries(): PoruthamEntries {
+  return useRunState().poruthamEntries;
+}
 
 export function KeepingScope({ keeping, children }: { keeping: Keeping; children: ReactNode }): ReactNode {
   return <KeepingContext.Provider value={keeping}>{children}</KeepingContext.Provider>;

@@ -9,7 +9,7 @@ import { decodeChartLink, type ChartLink, type MatchLink } from '../../core/keep
 import type { Keeping } from '../../core/keeping/keeping';
 import { fillFromMatchLink } from '../../core/keeping/matchlink';
 import { fillViewModel, type PersonEntry } from '../../core/keeping/person';
-import { getPoruthamEntries } from '../../core/state/poruthamentries';
+import type { RunState } from './appstate';
 import type { SettingProvider } from '../../core/state/settingsprovider';
 import { tr, trFill } from '../../core/utils/translatedstrings';
 import { runCalculate } from '../../core/viewmodels/calculation';
@@ -47,6 +47,7 @@ export async function openLinkedChart(
   settings: SettingProvider,
   keeping: Keeping,
   keepingStarted: Promise<void>,
+  run: RunState,
 ): Promise<void> {
   fillViewModel(vm, link.person);
   const [{ UiInputScreen }, { UiResultScreen }] = await Promise.all([
@@ -61,6 +62,7 @@ export async function openLinkedChart(
     const clock = deviceClock();
     const outcome = await runCalculate(vm, link.system, () => inputId !== undefined && stack.isOpen(inputId), {
       chosen: settings.getAyanamsa(),
+      record: run.calculationAyanamsa,
       now: { local: clock.nowLocal(), zone: clock.timeZone() },
     });
     if (outcome.kind !== 'result') return;
@@ -97,8 +99,9 @@ export async function openLinkedMatch(
   settings: SettingProvider,
   keeping: Keeping,
   keepingStarted: Promise<void>,
+  run: RunState,
 ): Promise<void> {
-  const entries = getPoruthamEntries();
+  const entries = run.poruthamEntries;
   fillFromMatchLink(entries, link);
   const [{ UiPoruthamScreen }, { UiPoruthamResultScreen }] = await Promise.all([
     import('../uiscreens/uiporuthamscreen'),

@@ -12,7 +12,15 @@ import { ScreenStack, type HistoryLike } from '../navigation/screenstack';
 import { appTheme, GRADIENT_END, GRADIENT_START } from '../theme';
 import { Uihomescreen } from '../uiscreens/uihomescreen';
 import { APP_INFO } from './appinfo';
-import { InputViewModelScope, KeepingScope, SettingsScope, useLanguage } from './appstate';
+import {
+  InputViewModelScope,
+  KeepingScope,
+  newRunState,
+  RunStateScope,
+  SettingsScope,
+  useLanguage,
+  type RunState,
+} from './appstate';
 import type { Keeping } from '../../core/keeping/keeping';
 import { getKeeping } from '../platform/idbkeep';
 import { deleteSavedPdf } from '../../pdf/documentsdir';
@@ -44,6 +52,8 @@ export interface MyAppProps {
   events?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
   updates?: UpdateNotice;
   keeping?: Keeping;
+  /** The run's own state (last calculation's ayanamsa, matching entries); a fresh one by default. */
+  run?: RunState;
   /** The start address, whose fragment may hold a chart link (the page's own by default). */
   page?: { hash: string; pathname: string; search: string };
 }
@@ -53,10 +63,15 @@ export interface MyAppProps {
  * birth-data view model below it, and the screen stack opening on the home
  * screen.
  */
-export function MyApp({ settings, viewModel, history, events, updates, keeping, page }: MyAppProps): ReactNode {
+export function MyApp({ settings, viewModel, history, events, updates, keeping, page, run }: MyAppProps): ReactNode {
   const [shared] = useState(() => {
     const s = settings ?? getSettingProvider();
-    return { settings: s, viewModel: viewModel ?? getInputViewModel(), keeping: keeping ?? getKeeping(s) };
+    return {
+      settings: s,
+      viewModel: viewModel ?? getInputViewModel(),
+      keeping: keeping ?? getKeeping(s),
+      run: run ?? newRunState(),
+    };
   });
   const [start] = useState(() => {
     const h = history ?? window.history;
@@ -74,8 +89,17 @@ export function MyApp({ settings, viewModel, history, events, updates, keeping, 
     });
     const follow = (linked: TakenLink) => {
       if (linked.link)
-        void openLinkedChart(linked.link, stack, shared.viewModel, shared.settings, shared.keeping, started);
-      else if (linked.match) void openLinkedMatch(linked.match, stack, shared.settings, shared.keeping, started);
+        void openLinkedChart(
+          linked.link,
+          stack,
+          shared.viewModel,
+          shared.settings,
+          shared.keeping,
+          started,
+          shared.run,
+        );
+      else if (linked.match)
+        void openLinkedMatch(linked.match, stack, shared.settings, shared.keeping, started, shared.run);
       else if (linked.unreadable) showLinkUnreadable(shared.settings);
     };
     follow(start);
@@ -103,9 +127,11 @@ export function MyApp({ settings, viewModel, history, events, updates, keeping, 
         />
         <DocumentLanguage />
         <KeepingScope keeping={shared.keeping}>
-          <InputViewModelScope viewModel={shared.viewModel}>
-            <Navigator stack={stack} />
-          </InputViewModelScope>
+          <RunStateScope run={shared.run}>
+            <InputViewModelScope viewModel={shared.viewModel}>
+              <Navigator stack={stack} />
+            </InputViewModelScope>
+          </RunStateScope>
           <NoticeLineBar />
         </KeepingScope>
         <UpdatePrompt notice={updates ?? getUpdateNotice()} />

@@ -6,12 +6,14 @@ import type { Keeping } from '../../core/keeping/keeping';
 import { SettingProvider } from '../../core/state/settingsprovider';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import { MyApp } from '../app/myapp';
+import { newRunState, type RunState } from '../app/appstate';
 import { screenCodeSettled } from '../navigation/screencode';
 import { FakeHistory, settleHistory } from './fakehistory';
 
 export interface RenderedApp extends RenderResult {
   settings: SettingProvider;
   viewModel: InputViewModel;
+  run: RunState;
   history: FakeHistory;
   /** The browser's back action, with its popstate delivered. */
   back: () => Promise<void>;
@@ -28,13 +30,21 @@ export function setWindowSize(width: number, height: number): void {
 }
 
 export function renderApp(
-  opts: { settings?: SettingProvider; viewModel?: InputViewModel; keeping?: Keeping } = {},
+  opts: { settings?: SettingProvider; viewModel?: InputViewModel; keeping?: Keeping; run?: RunState } = {},
 ): RenderedApp {
   const settings = opts.settings ?? new SettingProvider();
   const viewModel = opts.viewModel ?? new InputViewModel();
+  const run = opts.run ?? newRunState();
   const history = new FakeHistory();
   const result = render(
-    <MyApp settings={settings} viewModel={viewModel} history={history} events={history} keeping={opts.keeping} />,
+    <MyApp
+      settings={settings}
+      viewModel={viewModel}
+      history={history}
+      events={history}
+      keeping={opts.keeping}
+      run={run}
+    />,
   );
   const back = async () => {
     await act(async () => {
@@ -42,7 +52,7 @@ export function renderApp(
       await settleHistory();
     });
   };
-  return { ...result, settings, viewModel, history, back };
+  return { ...result, settings, viewModel, run, history, back };
 }
 
 /** The screen that is shown: the last screen entry that is not hidden. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { InputScreenFrom } from '../../core/model/enums';
 import { tr } from '../../core/utils/translatedstrings';
-import { useInputViewModel, useKeeping, useLanguage, useSettings } from '../app/appstate';
+import { useCalculationAyanamsa, useInputViewModel, useKeeping, useLanguage, useSettings } from '../app/appstate';
 import { entryOfViewModel, fillViewModel, personKey, type SavedPerson } from '../../core/keeping/person';
 import type { ShownChart } from './keeping/chartactions';
 import { showSavePersonDialog } from './keeping/savepersondialog';
@@ -98,6 +98,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
   const vm = useInputViewModel();
   const language = useLanguage();
   const settings = useSettings();
+  const record = useCalculationAyanamsa();
   const keeping = useKeeping();
   // the kept person the form was last filled from (Save can then update it)
   const [savedPerson, setSavedPerson] = useState<SavedPerson | undefined>(undefined);
@@ -144,7 +145,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
       const chart = system && { system, person: shownEntry(), savedId: savedPerson?.id };
       return openResult(
         stack,
-        await runCalculate(vm, from, entry.isOpen, { chosen: settings.getAyanamsa(), now: deviceNow() }),
+        await runCalculate(vm, from, entry.isOpen, { chosen: settings.getAyanamsa(), record, now: deviceNow() }),
         entry.entryId,
         entry.isOpen,
         chart,
@@ -169,7 +170,11 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
     runOnce(async () =>
       openPdfScreen(
         stack,
-        await runGetPdf(vm, from, vm.placeText, entry.isOpen, { chosen: settings.getAyanamsa(), now: deviceNow() }),
+        await runGetPdf(vm, from, vm.placeText, entry.isOpen, {
+          chosen: settings.getAyanamsa(),
+          record,
+          now: deviceNow(),
+        }),
         entry.entryId,
         entry.isOpen,
       ),

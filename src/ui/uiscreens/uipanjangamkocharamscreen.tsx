@@ -17,7 +17,7 @@ import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords
 import { formatIsoDateTime } from '../../core/time/time';
 import { clockReading } from '../hooks/useDeviceClock';
 import { PanjangamViewModel } from '../../core/viewmodels/panjangam_viewmodel';
-import { useLanguage } from '../app/appstate';
+import { useCalculationAyanamsa, useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
 import { useScreenStack } from '../navigation/navigator';
 import { CREAM, DEEP_BLUE, TILE_SHADE } from '../theme';
@@ -60,7 +60,8 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
   const language = useLanguage();
   const stack = useScreenStack();
   const idPrefix = useId();
-  const [vm] = useState(() => new PanjangamViewModel(type, clockReading()));
+  const record = useCalculationAyanamsa();
+  const [vm] = useState(() => new PanjangamViewModel(type, clockReading(), { ayanamsa: () => record.get() }));
   const [selected, setSelected] = useState(0);
   useObservable(vm);
 

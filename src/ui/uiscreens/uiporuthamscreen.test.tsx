@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PadaNumber, StarNumber } from '../../core/porutham/starpada';
 import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
-import { getPoruthamEntries } from '../../core/state/poruthamentries';
 import { HeldCallbacks } from '../../../tests/support/heldcallbacks';
 import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
 
@@ -61,13 +60,13 @@ describe('matching screen', () => {
   it('shows what another screen hands over with fill(), by star or by birth data', async () => {
     const app = await openMatching();
     act(() =>
-      getPoruthamEntries().groom.fill({ kind: 'star', starPada: { star: 4 as StarNumber, pada: 3 as PadaNumber } }),
+      app.run.poruthamEntries.groom.fill({ kind: 'star', starPada: { star: 4 as StarNumber, pada: 3 as PadaNumber } }),
     );
     expect(within(card(app, 'groom')).getByTestId('groom-rasi').textContent).toBe(
       'நட்சத்திரம் ரோகிணி, பாதம் 3, ராசி ரிஷபம்',
     );
     act(() =>
-      getPoruthamEntries().bride.fill({
+      app.run.poruthamEntries.bride.fill({
         kind: 'birth',
         nameText: 'Meena',
         birthDateText: '12-03-1996',

@@ -16,15 +16,10 @@ import { matchLinkOf } from '../../core/keeping/matchlink';
 import { GENDER_E, type LANGUAGES_E } from '../../core/model/enums';
 import type { PadaNumber, StarNumber, StarPada } from '../../core/porutham/starpada';
 import { starChoices, starPadaLine } from '../../core/presenters/porutham';
-import {
-  getPoruthamEntries,
-  PoruthamEntries,
-  type EntryMode,
-  type PersonEntry,
-} from '../../core/state/poruthamentries';
+import { PoruthamEntries, type EntryMode, type PersonEntry } from '../../core/state/poruthamentries';
 import { tr } from '../../core/utils/translatedstrings';
 import { runMatch } from '../../core/viewmodels/matching';
-import { useLanguage, useSettings } from '../app/appstate';
+import { useLanguage, usePoruthamEntries, useSettings } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { usePreparedScreens, useScreenEntry, useScreenStack, WhenOpened } from '../navigation/navigator';
@@ -205,7 +200,7 @@ function starTableFirst(entries: PoruthamEntries): StarPada {
 const starTableKey = (first: StarPada) => `star-table:${first.star}-${first.pada}`;
 
 export function UiPoruthamScreen(): ReactNode {
-  const entries = getPoruthamEntries();
+  const entries = usePoruthamEntries();
   const language = useLanguage();
   const settings = useSettings();
   const stack = useScreenStack();

@@ -10,7 +10,6 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import type { Temporal } from 'temporal-polyfill';
 import { calculateLords } from '../../../core/services/rulinglords';
-import { getCalculationAyanamsa } from '../../../core/state/calculationayanamsa';
 import {
   describeFailure,
   presentRulingLords,
@@ -21,7 +20,7 @@ import {
   type RulingLordsState,
 } from '../../../core/presenters/rulinglords';
 import { clockReading, deviceClock } from '../../hooks/useDeviceClock';
-import { useLanguage } from '../../app/appstate';
+import { useCalculationAyanamsa, useLanguage } from '../../app/appstate';
 import { useScreenStack } from '../../navigation/navigator';
 import { CREAM, DEEP_BLUE, TILE_SHADE } from '../../theme';
 import { SecondaryColorText } from '../../widgets/common';
@@ -80,30 +79,34 @@ function ResultArea({ result }: { result: RulingLordsResultView }): ReactNode {
  */
 export function LagnaMoonLords(): ReactNode {
   const language = useLanguage();
+  const record = useCalculationAyanamsa();
   const stack = useScreenStack();
   const [selectedDateTime, setSelectedDateTime] = useState<Temporal.PlainDateTime>(clockReading);
   const [lordsState, setLordsState] = useState<RulingLordsState>({ status: 'pending' });
   const latest = useRef(0);
 
-  const updateLords = useCallback((t: Temporal.PlainDateTime) => {
-    const id = ++latest.current;
-    setLordsState({ status: 'pending' });
-    let pending: ReturnType<typeof calculateLords>;
-    try {
-      pending = calculateLords(t, deviceClock().timeZone(), getCalculationAyanamsa().get());
-    } catch (e) {
-      setLordsState({ status: 'failed', description: describeFailure(e) });
-      return;
-    }
-    pending.then(
-      (lords) => {
-        if (id === latest.current) setLordsState({ status: 'finished', lords });
-      },
-      (e: unknown) => {
-        if (id === latest.current) setLordsState({ status: 'failed', description: describeFailure(e) });
-      },
-    );
-  }, []);
+  const updateLords = useCallback(
+    (t: Temporal.PlainDateTime) => {
+      const id = ++latest.current;
+      setLordsState({ status: 'pending' });
+      let pending: ReturnType<typeof calculateLords>;
+      try {
+        pending = calculateLords(t, deviceClock().timeZone(), record.get());
+      } catch (e) {
+        setLordsState({ status: 'failed', description: describeFailure(e) });
+        return;
+      }
+      pending.then(
+        (lords) => {
+          if (id === latest.current) setLordsState({ status: 'finished', lords });
+        },
+        (e: unknown) => {
+          if (id === latest.current) setLordsState({ status: 'failed', description: describeFailure(e) });
+        },
+      );
+    },
+    [record],
+  );
 
   // The first calculation, for the creation moment.
   const first = useRef(selectedDateTime);
