@@ -33,6 +33,7 @@ describe('a chart as a link', () => {
         },
       },
     ],
+    ['a KP chart', { system: InputScreenFrom.KP, person: LINK.person }],
   ])('reads back %s exactly, with or without the "#"', (_what, link) => {
     const fragment = encodeChartLink(link as ChartLink);
     expect(decodeChartLink(fragment)).toEqual({ kind: 'chart', link });
@@ -64,7 +65,7 @@ describe('a chart as a link', () => {
     ['a field left out', withParam('tz', null)],
     ['a field twice', `${good}&d=01-01-2000`],
     ['an unknown field', `${good}&x=1`],
-    ['an unknown system', withParam('m', 'K')],
+    ['an unknown system', withParam('m', 'X')],
     ['an unknown gender', withParam('g', 'X')],
     ['an empty name', withParam('n', '')],
     ['a date that is no calendar date', withParam('d', '29-02-1995')],

@@ -12,12 +12,13 @@ import { readPersonEntry, type PersonEntry } from './person';
 export const CHART_LINK_VERSION = 1;
 export const MATCH_LINK_VERSION = 1;
 
-/** The systems a chart link can name (the natal result screen's two). */
-export type LinkedSystem = InputScreenFrom.Jathagam | InputScreenFrom.Vakkiyam;
+/** The systems a chart link can name: the natal result screen's two and KP. */
+export type LinkedSystem = InputScreenFrom.Jathagam | InputScreenFrom.Vakkiyam | InputScreenFrom.KP;
 
 const SYSTEM_CODES: Readonly<Record<LinkedSystem, string>> = {
   [InputScreenFrom.Jathagam]: 'J',
   [InputScreenFrom.Vakkiyam]: 'V',
+  [InputScreenFrom.KP]: 'K',
 };
 
 const GENDER_CODES: Readonly<Record<GENDER_E, string>> = { [GENDER_E.MALE]: 'M', [GENDER_E.FEMALE]: 'F' };

@@ -26,6 +26,7 @@ import {
   presentKpChart,
   presentPlanetLords,
   presentSignifications,
+  significationsLegend,
 } from './kp';
 
 const { ENGLISH, TAMIL } = LANGUAGES_E;
@@ -231,6 +232,27 @@ describe('presentSignifications', () => {
     expect(rows[0][1]).toEqual(['சனி', 'அ.இ. -', `ந. அ ${full[0]}`, `உ. அ  ${full[1]}`, `உ. உ ${full[2]}`]);
     expect(rows[0][1][2]).toBe('ந. அ  4 8 12');
   });
+});
+
+describe('significationsLegend', () => {
+  it.each([LANGUAGES_E.ENGLISH, LANGUAGES_E.TAMIL])(
+    'in %s explains every label the cells carry, and only those',
+    (lang) => {
+      const legend = significationsLegend(lang);
+      const { rows } = presentSignifications(NATAL, CUSPS, lang);
+      // every line after a cell's key starts with one of the legend's labels, in the legend's order
+      for (const cells of rows)
+        for (const lines of cells) {
+          expect(lines).toHaveLength(5);
+          lines.slice(1).forEach((line, i) => expect(line.startsWith(`${legend.rows[i][0]} `)).toBe(true));
+        }
+      expect(legend.rows).toHaveLength(4);
+      // the meanings are in the screen's language: Tamil letters only in Tamil
+      const tamilLetters = /[\u0B80-\u0BFF]/;
+      for (const [, meaning] of legend.rows) expect(tamilLetters.test(meaning)).toBe(lang === LANGUAGES_E.TAMIL);
+      expect(tamilLetters.test(legend.title)).toBe(lang === LANGUAGES_E.TAMIL);
+    },
+  );
 });
 
 describe('kpJson', () => {

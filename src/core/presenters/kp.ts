@@ -9,6 +9,7 @@ import { dms } from '../charts/dms';
 import { SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from '../charts/houses';
 import { tr, type TextEntryName } from '../utils/translatedstrings';
+import { st } from '../utils/screentexts';
 
 /** A table: its column titles and its rows of cell texts. */
 export interface KpTable {
@@ -150,7 +151,31 @@ function significationCell(
   const position = isPlanetKey(key) ? positions.get(key) : undefined;
   const house = position === undefined ? MISSING : String(calculateAthipathi(cusps, position.longitudeInDouble));
   const [star, sub, subSub] = (isPlanetKey(key) ? ruled.get(key) : undefined) ?? cuspsRuledBy(key, cuspLords);
-  return [key, `அ.இ. ${house}`, `ந. அ ${star}`, `உ. அ  ${sub}`, `உ. உ ${subSub}`];
+  const [h, n, u, uu] = SIGNIFICATION_LABELS;
+  return [key, `${h} ${house}`, `${n} ${star}`, `${u}  ${sub}`, `${uu} ${subSub}`];
+}
+
+/** The labels of a significations cell, as the cells write them (fixed Tamil in both languages). */
+export const SIGNIFICATION_LABELS = ['அ.இ.', 'ந. அ', 'உ. அ', 'உ. உ'] as const;
+
+export interface SignificationsLegend {
+  title: string;
+  /** Each label of a cell with what it stands for, in the screen's language. */
+  rows: readonly (readonly [label: string, meaning: string])[];
+}
+
+/** What the four labels of a significations cell mean, for a legend beside the table. */
+export function significationsLegend(language: LANGUAGES_E): SignificationsLegend {
+  const meanings = [
+    st('kpLegendHouse', language),
+    st('kpLegendStar', language),
+    st('kpLegendSub', language),
+    st('kpLegendSubSub', language),
+  ];
+  return {
+    title: st('kpLegendTitle', language),
+    rows: SIGNIFICATION_LABELS.map((label, i) => [label, meanings[i]] as const),
+  };
 }
 
 /**

@@ -50,9 +50,10 @@ export async function openLinkedChart(
   run: RunState,
 ): Promise<void> {
   fillViewModel(vm, link.person);
-  const [{ UiInputScreen }, { UiResultScreen }] = await Promise.all([
+  const [{ UiInputScreen }, { UiResultScreen }, { UIKPScreen }] = await Promise.all([
     import('../uiscreens/uiinputscreen'),
     import('../uiscreens/uiresultscreen'),
+    import('../uiscreens/uikpscreen'),
   ]);
   stack.pushScreen(<UiInputScreen from={link.system} />);
   const inputId = stack.topId;
@@ -65,8 +66,9 @@ export async function openLinkedChart(
       record: run.calculationAyanamsa,
       now: { local: clock.nowLocal(), zone: clock.timeZone() },
     });
-    if (outcome.kind !== 'result') return;
-    stack.pushScreen(<UiResultScreen reading={outcome.reading} chart={link} />, inputId);
+    if (outcome.kind === 'result') stack.pushScreen(<UiResultScreen reading={outcome.reading} chart={link} />, inputId);
+    else if (outcome.kind === 'kp') stack.pushScreen(<UIKPScreen reading={outcome.reading} chart={link} />, inputId);
+    else return;
   } catch {
     appNotice.show({ text: tr('calculationFailed', settings.getSelectedLanguage()) });
     return;

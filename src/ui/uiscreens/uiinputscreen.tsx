@@ -51,7 +51,7 @@ async function openResult(
     if (isOpen()) stack.pushScreen(<UiResultScreen reading={outcome.reading} chart={chart} />, entryId);
   } else if (outcome.kind === 'kp') {
     const { UIKPScreen } = kpScreenCode.now ?? (await kpScreenCode.load());
-    if (isOpen()) stack.pushScreen(<UIKPScreen reading={outcome.reading} />, entryId);
+    if (isOpen()) stack.pushScreen(<UIKPScreen reading={outcome.reading} chart={chart} />, entryId);
   }
 }
 
@@ -67,15 +67,14 @@ export async function resultDrafts(from: InputScreenFrom, chosen: Ayanamsa): Pro
   // the moment screens follow.
   const defaults = new InputViewModel();
   const reading = await computeReading(defaults.entry(from, chosen), deviceNow());
-  // every tab is drawn ahead once
+  // every tab is drawn ahead once, with the chart's buttons, as Calculate opens it: their styles
+  // are made ahead too, not on the tap
+  const chart = { system: from, person: entryOfViewModel(defaults, '') };
   if (from === InputScreenFrom.KP) {
     const { UIKPScreen } = await kpScreenCode.load();
-    return KP_TABS.map((_, i) => <UIKPScreen key={i} reading={reading} firstTab={i} />);
+    return KP_TABS.map((_, i) => <UIKPScreen key={i} reading={reading} firstTab={i} chart={chart} />);
   }
   const { UiResultScreen } = await resultScreenCode.load();
-  // with the chart's buttons, as Calculate opens it: their styles are made ahead too, not on the tap
-  const system = linkedSystem(from);
-  const chart = system && { system, person: entryOfViewModel(defaults, '') };
   return RESULT_TABS.map((_, i) => <UiResultScreen key={i} reading={reading} firstTab={i} chart={chart} />);
 }
 
@@ -83,11 +82,6 @@ export async function resultDrafts(from: InputScreenFrom, chosen: Ayanamsa): Pro
 export function preloadResultScreens(): void {
   void resultScreenCode.load();
   void kpScreenCode.load();
-}
-
-/** The system a result screen's link names, for the systems whose result screen shares one. */
-function linkedSystem(from: InputScreenFrom): ShownChart['system'] | undefined {
-  return from === InputScreenFrom.Jathagam || from === InputScreenFrom.Vakkiyam ? from : undefined;
 }
 
 /**
@@ -141,8 +135,7 @@ export function UiInputScreen({ from }: { from: InputScreenFrom }): ReactNode {
 
   const calculate = () =>
     runOnce(async () => {
-      const system = linkedSystem(from);
-      const chart = system && { system, person: shownEntry(), savedId: savedPerson?.id };
+      const chart = { system: from, person: shownEntry(), savedId: savedPerson?.id };
       return openResult(
         stack,
         await runCalculate(vm, from, entry.isOpen, { chosen: settings.getAyanamsa(), record, now: deviceNow() }),

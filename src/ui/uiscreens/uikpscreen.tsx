@@ -9,6 +9,7 @@ import { BhavaNilaigalTabScreen } from './kpscreentabs/bhavanilaigaltabscreen';
 import { KiragaNilaigalTabScreen } from './kpscreentabs/kiraganilaigaltabscreen';
 import { KiragaVirivuTabScreen } from './kpscreentabs/kiragavirivutabscreen';
 import { PlacidiusTabScreen } from './kpscreentabs/placidiustabscreen';
+import { ChartActions, type ShownChart } from './keeping/chartactions';
 
 /** The page of a tab. */
 function kpPage(selected: number, positions: PlanetPositionTable, cusps: CuspList): ReactNode {
@@ -28,10 +29,13 @@ function kpPage(selected: number, positions: PlanetPositionTable, cusps: CuspLis
 export function UIKPScreen({
   reading,
   firstTab = 0,
+  chart,
 }: {
   reading: Reading;
   /** The tab shown on opening (the first one; others only for drafts drawn ahead). */
   firstTab?: number;
+  /** The entry the reading was computed from, for Save and Share link, as on the natal result screen. */
+  chart?: ShownChart;
 }): ReactNode {
   const { positions, cusps } = reading;
   const language = useLanguage();
@@ -47,6 +51,7 @@ export function UIKPScreen({
       pageDeps={[positions, cusps]}
       idPrefix={idPrefix}
       notice={<PlacidusNotice cusps={cusps} />}
+      header={chart && <ChartActions chart={chart} />}
     />
   );
 }

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { CuspList, PlanetPositionTable } from '../../../core/model/horoscope';
-import { presentSignifications } from '../../../core/presenters/kp';
+import { presentSignifications, significationsLegend, type SignificationsLegend } from '../../../core/presenters/kp';
+import { DEEP_BLUE, MAROON } from '../../theme';
 import { useLanguage } from '../../app/appstate';
 import { KpTableView } from './kptable';
 
@@ -18,6 +19,43 @@ function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
   );
 }
 
+/** What the cells' four labels stand for, above the table. */
+function Legend({ legend }: { legend: SignificationsLegend }): ReactNode {
+  return (
+    <Box
+      component="dl"
+      data-kp-legend=""
+      aria-label={legend.title}
+      sx={{
+        m: 0,
+        mt: 2,
+        mx: 1,
+        display: 'grid',
+        gridTemplateColumns: 'auto 1fr',
+        columnGap: 1.5,
+        rowGap: 0.5,
+        fontSize: 15,
+        color: DEEP_BLUE,
+        lineHeight: 1.35,
+      }}
+    >
+      <Box component="p" sx={{ gridColumn: '1 / -1', m: 0, fontWeight: 700, color: MAROON }}>
+        {legend.title}
+      </Box>
+      {legend.rows.map(([label, meaning]) => (
+        <Fragment key={label}>
+          <Box component="dt" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+            {label}
+          </Box>
+          <Box component="dd" sx={{ m: 0 }}>
+            {meaning}
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
 /** The significations of every body and of its star, sub and sub-sub lords. */
 export function KiragaVirivuTabScreen({
   positions,
@@ -26,7 +64,13 @@ export function KiragaVirivuTabScreen({
   positions: PlanetPositionTable;
   cusps: CuspList;
 }): ReactNode {
-  const table = presentSignifications(positions, cusps, useLanguage());
+  const language = useLanguage();
+  const table = presentSignifications(positions, cusps, language);
   const rows = table.rows.map((cells) => cells.map((lines, i) => <CellLines key={i} lines={lines} />));
-  return <KpTableView label="Significations" header={table.header} rows={rows} minRowHeight={100} />;
+  return (
+    <>
+      <Legend legend={significationsLegend(language)} />
+      <KpTableView label="Significations" header={table.header} rows={rows} minRowHeight={100} />
+    </>
+  );
 }
