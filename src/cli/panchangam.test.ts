@@ -43,6 +43,8 @@ describe('panchangam tool', () => {
       'abhijit',
       'gowri',
       'hora',
+      'nightGowri',
+      'soolam',
       'chandrashtamam',
       'tamilDate',
     ]);
@@ -68,6 +70,12 @@ describe('panchangam tool', () => {
     expect(out.hora).toHaveLength(24);
     expect(out.hora[0]).toMatchObject({ lord: 'Jupiter', start: out.sunrise });
     expect(out.hora[12].start).toBe(out.sunset);
+    // the night's Gowri parts run from sunset to the next sunrise; Thursday's soolam is south, with oil
+    expect(out.nightGowri).toHaveLength(8);
+    expect(out.nightGowri[0].start).toBe(out.sunset);
+    expect(out.nightGowri[7].end).toBe(out.nextSunrise);
+    expect(out.nightGowri.map((g: { name: string }) => g.name).slice(0, 2)).toEqual(['Amirtham', 'Visham']);
+    expect(out.soolam).toEqual({ direction: 'south', remedy: 'oil' });
     expect(out.gowri[0].start).toBe(out.sunrise);
     expect(out.gowri[7].end).toBe(out.sunset);
     expect(out.chandrashtamam.map((c: { rasi: number }) => c.rasi)).toEqual([8, 9]);

@@ -1,6 +1,7 @@
 // The day's panchangam as the tool prints it: every moment local at the
 // given offset as "yyyy-MM-ddTHH:mm", names in the chosen language (the hora
-// lords in English).
+// lords, the soolam's direction and remedy in English).
+import { nightGowriOf, soolamOf } from '../core/calendar/daycard';
 import type { LANGUAGES_E } from '../core/model/enums';
 import type { DayPanchangam } from '../core/muhurtham/day';
 import { isoDateText, localMinuteText, type OffsetMinutes } from '../core/muhurtham/daytime';
@@ -33,6 +34,8 @@ export function dayJson(day: DayPanchangam, language: LANGUAGES_E) {
     abhijit: span(day.abhijit),
     gowri: day.gowri.map((g) => ({ name: gowriName(g.name, language), good: g.good, ...span(g) })),
     hora: day.hora.map((h) => ({ lord: h.lord, ...span(h) })),
+    nightGowri: nightGowriOf(day).map((g) => ({ name: gowriName(g.name, language), good: g.good, ...span(g) })),
+    soolam: soolamOf(day.weekday),
     chandrashtamam: day.chandrashtamam.map((c) => ({ rasi: c.rasi, ...span(c) })),
     tamilDate: {
       year: samvatsaraName(day.tamilDate.year, language),

@@ -5,7 +5,9 @@
 import { DEFAULT_CALENDAR_AYANAMSA } from '../../src/core/calendar/calendarayanamsa';
 import { LANGUAGES_E } from '../../src/core/model/enums';
 import { presentCalendarGrid } from '../../src/core/presenters/calendarmonth';
+import { presentCalendarDay } from '../../src/core/presenters/calendarday';
 import { presentMuhurthamDay, presentMuhurthamHeader } from '../../src/core/presenters/muhurtham';
+import { JD_UNIX_EPOCH, type JulianDayUT } from '../../src/core/time/plaincalendar';
 import { initSweph } from '../../src/core/services/swe_service';
 import { calendarMonthAt, dayAt } from '../../src/core/viewmodels/muhurtham_viewmodel';
 
@@ -15,11 +17,13 @@ const language = LANGUAGES_E[lang as keyof typeof LANGUAGES_E];
 await initSweph();
 const texts = { latitudeText, longitudeText, timeZoneText };
 const date = { year, month, day };
+// the browser tests' fixed clock: 10 May 2024, 12:00 IST
+const NOW = (JD_UNIX_EPOCH + Date.parse('2024-05-10T12:00:00+05:30') / 86_400_000) as JulianDayUT;
 const d = dayAt(date, texts, DEFAULT_CALENDAR_AYANAMSA);
 console.log(
   JSON.stringify({
     header: presentMuhurthamHeader(d, language),
-    sections: presentMuhurthamDay(d, language),
+    sections: presentCalendarDay(d, presentMuhurthamDay(d, language), language, NOW),
     month: presentCalendarGrid(calendarMonthAt(date, texts, DEFAULT_CALENDAR_AYANAMSA), language),
   }),
 );

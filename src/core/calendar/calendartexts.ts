@@ -18,6 +18,14 @@ const TEXTS = {
   soolamTitle: ['Soolam', 'சூலம்'],
   soolamValue: ['{direction}; remedy: {remedy}', '{direction}; பரிகாரம்: {remedy}'],
   nowMark: ['now', 'இப்போது'],
+  east: ['East', 'கிழக்கு'],
+  north: ['North', 'வடக்கு'],
+  south: ['South', 'தெற்கு'],
+  west: ['West', 'மேற்கு'],
+  curd: ['curd', 'தயிர்'],
+  milk: ['milk', 'பால்'],
+  oil: ['oil', 'தைலம்'],
+  jaggery: ['jaggery', 'வெல்லம்'],
   placeInputInvalid: ['Results are not for the typed values.', 'காட்டப்படும் விவரங்கள் தட்டச்சு செய்த மதிப்புகளுக்கானவை அல்ல.'],
 } as const satisfies Record<string, readonly [string, string]>;
 

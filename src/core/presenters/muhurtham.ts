@@ -32,6 +32,8 @@ export interface MuhurthamRow {
   readonly value: string;
   /** Set on the Gowri parts: good or not. */
   readonly good?: boolean;
+  /** Set on the part running now, on today's card. */
+  readonly now?: boolean;
 }
 
 export interface MuhurthamSection {

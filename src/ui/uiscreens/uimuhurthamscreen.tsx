@@ -1,70 +1,52 @@
-// The day's panchangam at the user's own place: a date with previous and
-// next buttons and the picker, a place from the place list (or typed as
-// latitude, longitude and offset), the day's rows and a month grid whose
-// days open the day. What it shows comes from the presenters; a field that
-// cannot be read keeps the last day shown and says so in one line.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
+// The day's panchangam and the Tamil calendar at the user's own place: a
+// date with previous and next buttons and the picker, the calendar's place
+// (the last one chosen from the place list, or typed as latitude, longitude
+// and offset), the day's rows and the month view whose days open the day.
+// Its parts are in muhurtham/; what it shows comes from the presenters. A
+// field that cannot be read has its own line under it, and the last results
+// stay, marked as not for the typed values.
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Temporal } from 'temporal-polyfill';
 import { useObservable } from '../hooks/useObservable';
-import type { Ayanamsa } from '../../core/model/ayanamsa';
-import type { LANGUAGES_E } from '../../core/model/enums';
 import { useLanguage, useSettings } from '../app/appstate';
 import { useScreenEntry, useScreenStack } from '../navigation/navigator';
 import { clockReading, deviceClock } from '../hooks/useDeviceClock';
-import { DEEP_BLUE, MAROON, TEAL, TILE_SHADE } from '../theme';
+import { DEEP_BLUE, MAROON, TILE_SHADE } from '../theme';
 import { ScreenBackground } from '../widgets/common';
-import { IdleWarmup } from '../widgets/idlewarmup';
 import { pickDateDialog, preloadPickers } from '../widgets/pickerlauncher';
-import { FailedLine, FIELD_SX, NumberTextField, Row, TOUCH_TARGET } from './uiinputscreenfields';
-import { SuggestionBox } from './uiinputscreensuggestions';
+import { FailedLine } from './uiinputscreenfields';
 import { _loadCSV as loadPlaces, PlaceIndex, type PlaceRecord } from '../../core/places/places';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import {
-  computeDayAhead,
   dayAt,
   calendarMonthAt,
   placeTextsOn,
   stepDate,
   stepMonth,
   zoneOffsetTextOn,
-  type PlaceTexts,
 } from '../../core/viewmodels/muhurtham_viewmodel';
-import {
-  civilDateText,
-  presentMuhurthamDay,
-  presentMuhurthamHeader,
-  type MuhurthamSection,
-} from '../../core/presenters/muhurtham';
+import { civilDateText, presentMuhurthamHeader } from '../../core/presenters/muhurtham';
 import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
 import type { CivilDate } from '../../core/muhurtham/daytime';
 import type { DayPanchangam } from '../../core/muhurtham/day';
 import type { CalendarDay } from '../../core/calendar/calendarmonth';
 import { ct } from '../../core/calendar/calendartexts';
 import { presentCalendarGrid } from '../../core/presenters/calendarmonth';
+import { presentCalendarDay } from '../../core/presenters/calendarday';
+import { JD_UNIX_EPOCH, type JulianDayUT } from '../../core/time/plaincalendar';
 import { MonthView } from './muhurtham/monthview';
 import { tr } from '../../core/utils/translatedstrings';
 import { ayanamsaName } from '../../core/presenters/datetab';
 
-type View = 'day' | 'month';
+import { CLASS, SCREEN_PADDING, SCREEN_STYLES, SectionCard } from './muhurtham/daysections';
+import { DateBar, ViewTabs, type View } from './muhurtham/datebar';
+import { DaysAhead, PLACES_AHEAD, presentedDay } from './muhurtham/daysahead';
+import { PlaceFields } from './muhurtham/placefields';
 
 const cardSx = { backgroundColor: TILE_SHADE, borderRadius: 2, p: 1, mb: 1 } as const;
-const navButtonSx = { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, flex: 'none', fontWeight: 700 } as const;
 
 const FIRST: CivilDate = { year: RPM_FIRST_DATE.year, month: RPM_FIRST_DATE.month, day: RPM_FIRST_DATE.day };
 const LAST: CivilDate = { year: RPM_LAST_DATE.year, month: RPM_LAST_DATE.month, day: RPM_LAST_DATE.day };
@@ -79,322 +61,6 @@ function clamp(d: CivilDate): CivilDate {
 
 // The rows of the day and the days of the month are plain elements with
 // classes whose rules are written once for the screen: a new day redraws
-// some sixty rows, and styles serialised per element would cost more than
-// the day's computation.
-const CLASS = {
-  columns: 'muhurtham-columns',
-  section: 'muhurtham-section',
-  title: 'muhurtham-section-title',
-  row: 'muhurtham-row',
-  label: 'muhurtham-label',
-  value: 'muhurtham-value',
-  line: 'muhurtham-line',
-  cell: 'muhurtham-cell',
-  cellDay: 'muhurtham-cell-day',
-  cellLine: 'muhurtham-cell-line',
-  cellMark: 'muhurtham-cell-mark',
-} as const;
-
-/** The width of a column of the day's sections; a screen with room for two shows them side by side. */
-const SECTION_COLUMN_WIDTH = 340;
-const SCREEN_PADDING = 12;
-const SECTION_GAP = 8;
-/** Below this screen width the sections stand in one column. */
-const TWO_COLUMNS_MIN_WIDTH = 2 * SECTION_COLUMN_WIDTH + SECTION_GAP + 2 * SCREEN_PADDING;
-
-const screenStyles = {
-  [`.${CLASS.section}`]: {
-    backgroundColor: TILE_SHADE,
-    borderRadius: 8,
-    padding: 8,
-    marginBottom: 8,
-    breakInside: 'avoid',
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-  },
-  // Side by side only where two columns fit: in one column the sections are
-  // plain blocks, for a multi-column box lays its content out more than once
-  // to balance its columns, even when there is only one.
-  [`.${CLASS.columns}`]: { columnGap: SECTION_GAP },
-  [`@media (min-width: ${TWO_COLUMNS_MIN_WIDTH}px)`]: {
-    [`.${CLASS.columns}`]: { columnWidth: SECTION_COLUMN_WIDTH },
-  },
-  [`.${CLASS.title}`]: { color: MAROON, fontWeight: 700, fontSize: 16, margin: '0 0 4px' },
-  [`.${CLASS.row}`]: {
-    display: 'flex',
-    gap: 8,
-    padding: '4px 0',
-    alignItems: 'baseline',
-    borderTop: '1px solid rgba(0, 0, 0, 0.08)',
-  },
-  [`.${CLASS.row}:first-of-type`]: { borderTop: 'none' },
-  [`.${CLASS.label}`]: { flex: '0 0 38%', minWidth: 0, fontWeight: 700, color: DEEP_BLUE, fontSize: 15 },
-  [`.${CLASS.value}`]: { flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 15, color: '#000' },
-  [`.${CLASS.value}[data-good="true"]`]: { color: TEAL, fontWeight: 700 },
-  [`.${CLASS.value}[data-good="false"]`]: { color: MAROON },
-  [`.${CLASS.line}`]: { display: 'block' },
-  [`.${CLASS.line} + .${CLASS.line}`]: { marginTop: 4 },
-  [`.${CLASS.cell}`]: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'flex-start',
-    minHeight: 96,
-    padding: 4,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    border: '1px solid rgba(0, 0, 0, 0.12)',
-    textAlign: 'left',
-    font: 'inherit',
-    color: '#000',
-    cursor: 'pointer',
-  },
-  [`.${CLASS.cell}[data-selected="true"]`]: { backgroundColor: '#FFF3B0' },
-  [`.${CLASS.cell}[data-marked="true"]`]: { border: `2px solid ${MAROON}` },
-  [`.${CLASS.cellDay}`]: { fontWeight: 700, fontSize: 17, color: DEEP_BLUE, lineHeight: 1.1 },
-  [`.${CLASS.cellLine}`]: { fontSize: 12, lineHeight: 1.2, overflowWrap: 'break-word' },
-  [`.${CLASS.cellMark}`]: { fontSize: 12, lineHeight: 1.2, overflowWrap: 'break-word', color: MAROON, fontWeight: 700 },
-} as const;
-
-// one element for every draw: the rules are serialised once, not again on each new day
-const SCREEN_STYLES = <GlobalStyles styles={screenStyles} />;
-
-const SectionCard = memo(function SectionCard({ section }: { section: MuhurthamSection }): ReactNode {
-  return (
-    <section className={CLASS.section} data-section={section.key}>
-      <h2 className={CLASS.title}>{section.title}</h2>
-      {section.rows.map((r, i) => (
-        <div key={i} className={CLASS.row} data-row={r.label}>
-          <span className={CLASS.label}>{r.label}</span>
-          <span className={CLASS.value} data-value="" data-good={r.good === undefined ? undefined : String(r.good)}>
-            {r.value.split('\n').map((line, j) => (
-              <span key={j} className={CLASS.line}>
-                {line}
-              </span>
-            ))}
-          </span>
-        </div>
-      ))}
-    </section>
-  );
-});
-
-/** The previous and next buttons around the date field that opens the picker. */
-const DateBar = memo(function DateBar({
-  dateText,
-  language,
-  view,
-  onStep,
-  onPick,
-}: {
-  dateText: string;
-  language: LANGUAGES_E;
-  view: View;
-  onStep: (n: number) => void;
-  onPick: () => void;
-}): ReactNode {
-  return (
-    <Paper sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Button
-        variant="contained"
-        aria-label={view === 'month' ? ct('previousMonth', language) : tr('previousDay', language)}
-        data-testid="muhurtham-previous"
-        onClick={() => onStep(-1)}
-        sx={navButtonSx}
-      >
-        ‹
-      </Button>
-      <TextField
-        fullWidth
-        size="small"
-        value={dateText}
-        onClick={onPick}
-        sx={FIELD_SX}
-        slotProps={{
-          htmlInput: {
-            readOnly: true,
-            'aria-label': tr('dateTitle', language),
-            'data-field': 'muhurthamDate',
-            style: { textAlign: 'center', fontWeight: 700 },
-            onKeyDown: (e: KeyboardEvent) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onPick();
-              }
-            },
-          },
-        }}
-      />
-      <Button
-        variant="contained"
-        aria-label={view === 'month' ? ct('nextMonth', language) : tr('nextDay', language)}
-        data-testid="muhurtham-next"
-        onClick={() => onStep(1)}
-        sx={navButtonSx}
-      >
-        ›
-      </Button>
-    </Paper>
-  );
-});
-
-/** The day and month views as two tabs. */
-const ViewTabs = memo(function ViewTabs({
-  view,
-  language,
-  onView,
-}: {
-  view: View;
-  language: LANGUAGES_E;
-  onView: (v: View) => void;
-}): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', gap: 1, mb: 1 }} role="tablist">
-      {(['day', 'month'] as const).map((v) => (
-        <Button
-          key={v}
-          role="tab"
-          aria-selected={view === v}
-          data-testid={`muhurtham-view-${v}`}
-          variant={view === v ? 'contained' : 'outlined'}
-          onClick={() => onView(v)}
-          sx={{ flex: 1, minHeight: TOUCH_TARGET, backgroundColor: view === v ? undefined : '#FFFFFF' }}
-        >
-          {tr(v === 'day' ? 'dayViewTitle' : 'monthViewTitle', language)}
-        </Button>
-      ))}
-    </Box>
-  );
-});
-
-/** A day's sections in each language, presented once: a day shown again, or computed ahead, finds them ready. */
-const presentedDays = new WeakMap<DayPanchangam, Map<LANGUAGES_E, MuhurthamSection[]>>();
-
-function presentedDay(day: DayPanchangam, language: LANGUAGES_E): MuhurthamSection[] {
-  let byLanguage = presentedDays.get(day);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    presentedDays.set(day, byLanguage);
-  }
-  const kept = byLanguage.get(language);
-  if (kept) return kept;
-  const sections = presentMuhurthamDay(day, language);
-  byLanguage.set(language, sections);
-  return sections;
-}
-
-/** How many of the places listed have their day computed ahead: those at the top, where a tap usually lands. */
-const PLACES_AHEAD = 3;
-
-/** A day the next tap may ask for: `days` after the date shown, at the place the texts give. */
-interface DayAsked {
-  days: number;
-  texts: PlaceTexts;
-}
-
-/** Draws nothing: computes (and keeps) one day asked for ahead, and presents it. */
-function DayAhead({
-  date,
-  asked,
-  ayanamsa,
-  language,
-}: {
-  date: CivilDate;
-  asked: DayAsked;
-  ayanamsa: Ayanamsa;
-  language: LANGUAGES_E;
-}): ReactNode {
-  const day = computeDayAhead(date, asked.days, asked.texts, ayanamsa);
-  if (day) presentedDay(day, language);
-  return null;
-}
-
-/**
- * The days the next tap may ask for, each computed in an idle time of its
- * own, so the tap finds them ready; `what` names them (a new one starts again).
- */
-function DaysAhead({
-  what,
-  date,
-  asks,
-  ayanamsa,
-  language,
-}: {
-  what: string;
-  date: CivilDate;
-  asks: () => DayAsked[];
-  ayanamsa: Ayanamsa;
-  language: LANGUAGES_E;
-}): ReactNode {
-  return (
-    <IdleWarmup
-      key={`${what} ${civilDateText(date)} ${ayanamsa.name} ${language}`}
-      load={async () =>
-        asks().map((asked, i) => <DayAhead key={i} date={date} asked={asked} ayanamsa={ayanamsa} language={language} />)
-      }
-    />
-  );
-}
-
-/** The place: its name with the place list, and the latitude, longitude and offset it fills (editable). */
-const PlaceFields = memo(function PlaceFields({
-  place,
-  language,
-  idPrefix,
-  placeText,
-  suggestions,
-  index,
-  onPlaceText,
-  onChoose,
-  onOffsetTyped,
-}: {
-  place: InputViewModel;
-  language: LANGUAGES_E;
-  idPrefix: string;
-  placeText: string;
-  suggestions: readonly PlaceRecord[];
-  index: PlaceIndex;
-  // the texts the fields show: a new one redraws them
-  latitudeText: string;
-  longitudeText: string;
-  timeZoneText: string;
-  onPlaceText: (text: string) => void;
-  onChoose: (p: PlaceRecord) => void;
-  onOffsetTyped: () => void;
-}): ReactNode {
-  const rowId = (name: string) => `${idPrefix}-${name}`;
-  return (
-    <>
-      <Row label={tr('placeTitle', language)} labelId={rowId('place')}>
-        <TextField
-          fullWidth
-          size="small"
-          value={placeText}
-          onChange={(e) => onPlaceText(e.target.value)}
-          autoComplete="off"
-          sx={FIELD_SX}
-          slotProps={{ htmlInput: { 'aria-labelledby': rowId('place'), 'data-field': 'placeText' } }}
-        />
-      </Row>
-      {suggestions.length > 0 && (
-        <SuggestionBox suggestions={suggestions} index={index} language={language} onSelect={onChoose} />
-      )}
-      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr 1fr' }, columnGap: 1 }}>
-        <Row label={tr('latitude', language)} labelId={rowId('lat')}>
-          <NumberTextField vm={place} field="latitudeText" labelId={rowId('lat')} language={language} />
-        </Row>
-        <Row label={tr('longitude', language)} labelId={rowId('lon')}>
-          <NumberTextField vm={place} field="longitudeText" labelId={rowId('lon')} language={language} />
-        </Row>
-        <Row label={tr('timeZone', language)} labelId={rowId('tz')}>
-          <Box onInput={onOffsetTyped} sx={{ display: 'contents' }}>
-            <NumberTextField vm={place} field="timeZoneText" labelId={rowId('tz')} language={language} />
-          </Box>
-        </Row>
-      </Box>
-    </>
-  );
-});
-
 /** The day-panchangam screen behind the முகூர்த்தம் tile. */
 export function UiMuhurthamScreen(): ReactNode {
   const language = useLanguage();
@@ -516,7 +182,15 @@ export function UiMuhurthamScreen(): ReactNode {
   const onStep = useCallback((n: number) => dateActions.current.step(n), []);
   const onPick = useCallback(() => dateActions.current.pick(), []);
   const header = useMemo(() => (day ? presentMuhurthamHeader(day, language) : undefined), [day, language]);
-  const sections = useMemo(() => (day ? presentedDay(day, language) : []), [day, language]);
+  // the moment of this draw, to the minute: on today's card the running parts are marked
+  const nowMinute = Math.floor(
+    Temporal.PlainDateTime.from(clockReading()).toZonedDateTime(deviceClock().timeZone()).epochMilliseconds / 60_000,
+  );
+  const sections = useMemo(() => {
+    if (!day) return [];
+    const now = (JD_UNIX_EPOCH + nowMinute / 1440) as JulianDayUT;
+    return presentCalendarDay(day, presentedDay(day, language), language, now);
+  }, [day, language, nowMinute]);
   const grid = useMemo(() => (month ? presentCalendarGrid(month, language) : undefined), [month, language]);
 
   const ahead = { ayanamsa, language };

@@ -49,7 +49,9 @@ async function shownDay(page, date) {
       rows: [...s.querySelectorAll('[data-row]')].map((r) => {
         const good = r.querySelector('[data-value]').getAttribute('data-good');
         const row = { label: r.getAttribute('data-row'), value: r.querySelector('[data-value]').innerText };
-        return good === null ? row : { ...row, good: good === 'true' };
+        const withGood = good === null ? row : { ...row, good: good === 'true' };
+        // today's card marks the running Gowri part, hora and Rahu kalam
+        return r.getAttribute('data-now') === 'true' ? { ...withGood, now: true } : withGood;
       }),
     })),
   }));
