@@ -1,16 +1,15 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { computedDay } from '../../../tests/support/muhurthamdays';
 import { LAHIRI } from '../model/ayanamsa';
 import { LANGUAGES_E } from '../model/enums';
-import { computeDay } from '../muhurtham/day';
 import { offsetMinutesOfHours } from '../muhurtham/daytime';
-import { initSweph } from '../services/swe_service';
 import { JD_UNIX_EPOCH, type JulianDayUT } from '../time/plaincalendar';
 import { presentCalendarDay } from './calendarday';
 import { presentMuhurthamDay } from './muhurtham';
 
 const at = (iso: string) => (JD_UNIX_EPOCH + Date.parse(iso) / 86_400_000) as JulianDayUT;
 const day = () =>
-  computeDay({
+  computedDay({
     date: { year: 2024, month: 5, day: 10 },
     lat: 10.98333,
     lon: 77.3,
@@ -18,11 +17,9 @@ const day = () =>
     ayanamsa: LAHIRI,
   });
 
-beforeAll(() => initSweph());
-
 describe("the calendar's day card", () => {
-  it('adds the night Gowri and the soolam after the day Gowri, times after midnight with their date', () => {
-    const d = day();
+  it('adds the night Gowri and the soolam after the day Gowri, times after midnight with their date', async () => {
+    const d = await day();
     const sections = presentCalendarDay(d, presentMuhurthamDay(d, LANGUAGES_E.TAMIL), LANGUAGES_E.TAMIL, null);
     const keys = sections.map((s) => s.key);
     expect(keys.slice(keys.indexOf('gowri'), keys.indexOf('gowri') + 3)).toEqual(['gowri', 'night-gowri', 'soolam']);
@@ -34,8 +31,8 @@ describe("the calendar's day card", () => {
     expect(sections.flatMap((s) => s.rows).some((r) => r.now)).toBe(false);
   });
 
-  it("marks the running Gowri part, hora and Rahu kalam on today's card only", () => {
-    const d = day();
+  it("marks the running Gowri part, hora and Rahu kalam on today's card only", async () => {
+    const d = await day();
     const base = presentMuhurthamDay(d, LANGUAGES_E.ENGLISH);
     // Friday noon: the Rahu kalam, the day's விஷம் part and the sixth hora (Mars)
     const noon = presentCalendarDay(d, base, LANGUAGES_E.ENGLISH, at('2024-05-10T12:00:00+05:30'));
