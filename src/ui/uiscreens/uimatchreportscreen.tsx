@@ -8,6 +8,10 @@ import { createMatchReportPdf } from '../../pdf/matchreport';
 import { useKeeping } from '../app/appstate';
 import { deviceClock } from '../hooks/useDeviceClock';
 import { DownloadButton, PdfScreenBody, ShareButton, usePdfDocument } from '../widgets/pdf/pdfscreen';
+import type { SharedName } from '../widgets/pdf/sharepdf';
+
+/** Sent on and downloaded under a name of its own (the app keeps it, like every PDF, as its one file). */
+const REPORT_SHARED: SharedName = { fileName: 'porutham.pdf', title: 'Porutham' };
 
 export function UiMatchReportScreen({ run }: { run: MatchRun }): ReactNode {
   const identity = identityWithOwnLines(useKeeping().identity);
@@ -20,8 +24,8 @@ export function UiMatchReportScreen({ run }: { run: MatchRun }): ReactNode {
       zoomControls
       actions={
         <>
-          <DownloadButton state={state} />
-          <ShareButton state={state} />
+          <DownloadButton state={state} name={REPORT_SHARED} />
+          <ShareButton state={state} name={REPORT_SHARED} />
         </>
       }
     />

@@ -15,7 +15,7 @@ import { useKeeping, useLanguage } from '../../app/appstate';
 import { GRADIENT_END, GRADIENT_START } from '../../theme';
 import { ScreenBackground } from '../common';
 import { PdfViewer, type PdfZoomControls } from './pdfviewer';
-import { downloadPdf, sharePdf } from './sharepdf';
+import { downloadPdf, sharePdf, type SharedName } from './sharepdf';
 import { isFitted, MAX_ZOOM, MIN_ZOOM } from './zoom';
 
 export type PdfScreenState =
@@ -294,11 +294,11 @@ function DocumentActionButton({
 }
 
 /** Share: the system share sheet, or a download where files cannot be shared. */
-export function ShareButton({ state }: { state: PdfScreenState }): ReactNode {
+export function ShareButton({ state, name }: { state: PdfScreenState; name?: SharedName }): ReactNode {
   return (
     <DocumentActionButton
       state={state}
-      act={(bytes) => sharePdf(bytes)}
+      act={(bytes) => sharePdf(bytes, undefined, name)}
       icon={<ShareIcon sx={{ mr: 1 }} />}
       label="Share"
       data-share=""
@@ -307,11 +307,11 @@ export function ShareButton({ state }: { state: PdfScreenState }): ReactNode {
 }
 
 /** Saves the shown document as "jathagam.pdf" in the browser's downloads. */
-export function DownloadButton({ state }: { state: PdfScreenState }): ReactNode {
+export function DownloadButton({ state, name }: { state: PdfScreenState; name?: SharedName }): ReactNode {
   return (
     <DocumentActionButton
       state={state}
-      act={(bytes) => downloadPdf(bytes)}
+      act={(bytes) => downloadPdf(bytes, undefined, name)}
       icon={<DownloadIcon sx={{ mr: 1 }} />}
       label={tr('pdfDownload', useLanguage())}
       data-download=""

@@ -25,6 +25,18 @@ describe('sharePdf', () => {
     expect(downloads).toEqual([]);
   });
 
+  it('shares and downloads under the name it is given', async () => {
+    const name = { fileName: 'porutham.pdf', title: 'Porutham' };
+    const share = vi.fn(async (_: ShareData) => undefined);
+    const sharing = host({ canShare: () => true, share });
+    expect(await sharePdf(doc, sharing.host, name)).toBe('shared');
+    expect(share.mock.calls[0][0].files!.map((f) => f.name)).toEqual(['porutham.pdf']);
+    expect(share.mock.calls[0][0].title).toBe('Porutham');
+    const none = host({});
+    expect(await sharePdf(doc, none.host, name)).toBe('downloaded');
+    expect(none.downloads.map((d) => d.name)).toEqual(['porutham.pdf']);
+  });
+
   it('does nothing more when the person closes the share sheet', async () => {
     const share = vi.fn(async () => Promise.reject(new DOMException('closed', 'AbortError')));
     const { host: h, downloads } = host({ canShare: () => true, share });

@@ -26,10 +26,23 @@ function browserDownload(blob: Blob, fileName: string): void {
 
 export const browserShareHost = (): ShareHost => ({ navigator, download: browserDownload });
 
-export async function sharePdf(bytes: Uint8Array, host: ShareHost = browserShareHost()): Promise<ShareOutcome> {
+/** The name a document is shared and downloaded under, and the share sheet's title. */
+export interface SharedName {
+  readonly fileName: string;
+  readonly title: string;
+}
+
+/** The horoscope's: the name of the file every PDF screen writes. */
+export const JATHAGAM_SHARED: SharedName = Object.freeze({ fileName: PDF_FILE_NAME, title: 'Jathagam' });
+
+export async function sharePdf(
+  bytes: Uint8Array,
+  host: ShareHost = browserShareHost(),
+  name: SharedName = JATHAGAM_SHARED,
+): Promise<ShareOutcome> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
-  const file = new File([blob], PDF_FILE_NAME, { type: 'application/pdf' });
-  const data = { files: [file], title: 'Jathagam' };
+  const file = new File([blob], name.fileName, { type: 'application/pdf' });
+  const data = { files: [file], title: name.title };
   const nav = host.navigator;
   if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data)) {
     try {
@@ -41,11 +54,15 @@ export async function sharePdf(bytes: Uint8Array, host: ShareHost = browserShare
       // Sharing refused (no user gesture, policy): fall back to the download.
     }
   }
-  host.download(blob, PDF_FILE_NAME);
+  host.download(blob, name.fileName);
   return 'downloaded';
 }
 
-/** The document straight to the browser's downloads as "jathagam.pdf". */
-export function downloadPdf(bytes: Uint8Array, host: Pick<ShareHost, 'download'> = browserShareHost()): void {
-  host.download(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }), PDF_FILE_NAME);
+/** The document straight to the browser's downloads, as "jathagam.pdf" unless named otherwise. */
+export function downloadPdf(
+  bytes: Uint8Array,
+  host: Pick<ShareHost, 'download'> = browserShareHost(),
+  name: SharedName = JATHAGAM_SHARED,
+): void {
+  host.download(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }), name.fileName);
 }
