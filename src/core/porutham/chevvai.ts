@@ -1,6 +1,7 @@
 // Chevvai (Mars) dosham: Mars in the 2nd, 4th, 7th, 8th or 12th house counted
-// from a reference (the Lagna, the Moon, Venus), each reference on its own.
-// No exceptions (Mars in its own sign, aspects, …) are applied.
+// from a reference (the Lagna, the Moon, Venus), each reference on its own:
+// the three lines the result and the tool show. The exceptions that cancel
+// the dosham, and the chart's verdict, are in dosham.ts.
 import type { PlanetPositionTable } from '../model/horoscope';
 import { LAGNA, longitudeOf, MARS, MOON, signIndexOf, VENUS, type PlanetKey } from '../model/zodiac';
 import { inclusiveCount } from './poruthams';

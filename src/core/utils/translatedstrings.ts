@@ -133,11 +133,6 @@ const ENTRIES = {
       'பொருத்த விதிகள் மரபுக்கு மரபு வேறுபடும்; இந்தச் செயலி பின்பற்றும் அட்டவணை இது.',
     ),
   chevvaiTitle: () => t('Chevvai dosham', 'செவ்வாய் தோஷம்'),
-  chevvaiNoExceptions: () =>
-    t(
-      'Mars in the 2nd, 4th, 7th, 8th or 12th house; no exceptions are applied.',
-      'செவ்வாய் 2, 4, 7, 8, 12-ஆம் இடத்தில்; விலக்குகள் எதுவும் கணக்கில் கொள்ளப்படவில்லை.',
-    ),
   chevvaiLine: () => t('From {reference}: Mars in house {house}', '{reference} முதல்: செவ்வாய் {house}-ஆம் இடத்தில்'),
   chevvaiYes: () => t('Dosham', 'தோஷம் உண்டு'),
   chevvaiNo: () => t('No dosham', 'தோஷம் இல்லை'),
