@@ -47,6 +47,7 @@ import {
   VENUS,
   type PlanetKey,
 } from '../model/zodiac';
+import { CHEVVAI_HOUSES, chevvaiDoshamOf } from './chevvai';
 import { inclusiveCount } from './poruthams';
 
 /** Sign indices, 0 Mesham … 11 Meenam. */
@@ -110,7 +111,8 @@ export function isStrongIn(key: PlanetKey, sign: number): boolean {
 
 // ---- Chevvai ----
 
-export const CHEVVAI_DOSHAM_HOUSES: ReadonlySet<number> = new Set([2, 4, 7, 8, 12]);
+/** The houses from a reference that give the dosham (the three lines' own). */
+export const CHEVVAI_DOSHAM_HOUSES: ReadonlySet<number> = CHEVVAI_HOUSES;
 
 export type ChevvaiException =
   | 'ownSign'
@@ -162,11 +164,8 @@ function ordered<K>(all: readonly K[], found: ReadonlySet<K>): K[] {
 /** Chevvai dosham of one chart: Mars's house from each reference, the exceptions that apply, and the verdict. */
 export function chevvaiOf(positions: PlanetPositionTable): ChevvaiChart {
   const mars = signOf(positions, MARS);
-  const houses = {
-    lagna: houseFrom(signOf(positions, LAGNA), mars),
-    moon: houseFrom(signOf(positions, MOON), mars),
-    venus: houseFrom(signOf(positions, VENUS), mars),
-  };
+  const lines = chevvaiDoshamOf(positions);
+  const houses = { lagna: lines.lagna.house, moon: lines.moon.house, venus: lines.venus.house };
   // the exceptions that hold whatever the house
   const whole = new Set<ChevvaiException>();
   if (OWN_SIGNS.get(MARS)!.includes(mars)) whole.add('ownSign');
