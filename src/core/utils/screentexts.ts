@@ -13,7 +13,8 @@ const TEXTS = {
   kpLegendStar: ['the cusps of which it is the star lord', 'நட்சத்திர அதிபதியாக உள்ள பாவங்கள்'],
   kpLegendSub: ['the cusps of which it is the sub lord', 'உப அதிபதியாக உள்ள பாவங்கள்'],
   kpLegendSubSub: ['the cusps of which it is the sub-sub lord', 'உப உப அதிபதியாக உள்ள பாவங்கள்'],
-  exported: ['Exported', 'ஏற்றுமதி செய்யப்பட்டது'],
+  exported: ['Exported: {name}', 'ஏற்றுமதி செய்யப்பட்டது: {name}'],
+  exportFailed: ['The export could not be made', 'ஏற்றுமதி செய்ய முடியவில்லை'],
 } as const satisfies Record<string, Bilingual>;
 
 export type ScreenTextName = keyof typeof TEXTS;
@@ -21,4 +22,9 @@ export type ScreenTextName = keyof typeof TEXTS;
 /** One of these texts in the screen's language. */
 export function st(name: ScreenTextName, language: LANGUAGES_E): string {
   return TEXTS[name][language === LANGUAGES_E.ENGLISH ? 0 : 1];
+}
+
+/** One of these texts with each {name} replaced by its value. */
+export function stFill(name: ScreenTextName, language: LANGUAGES_E, values: Readonly<Record<string, string>>): string {
+  return st(name, language).replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 }

@@ -132,7 +132,7 @@ export function MyApp({ settings, viewModel, history, events, updates, keeping, 
               <Navigator stack={stack} />
             </InputViewModelScope>
           </RunStateScope>
-          <NoticeLineBar />
+          <NoticeLineBar screens={stack} />
         </KeepingScope>
         <UpdatePrompt notice={updates ?? getUpdateNotice()} />
       </ThemeProvider>

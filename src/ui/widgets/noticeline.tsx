@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -47,21 +47,77 @@ export function noticeLineDraft(text: string): ReactNode {
   return <NoticeLineBar line={line} />;
 }
 
-/** How long a line with a button stays (time to read it and reach Undo); a plain line stays as long. */
-const NOTICE_MS = 8000;
+/** How long a line stays: time to read it (and to reach Undo, which pointing at the line holds). */
+export const NOTICE_MS = 4000;
 
-export function NoticeLineBar({ line = appNotice }: { line?: NoticeLine }): ReactNode {
+/** The height at the foot (or the top) of the view a line takes, with its margin. */
+const NOTICE_BAND = 104;
+
+/** The element the user pressed last: with the focused one, what the line must not cover. */
+let lastPressed: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (e) => (lastPressed = e.target instanceof Element ? e.target : null), {
+    capture: true,
+    passive: true,
+  });
+}
+
+/**
+ * Where a new line goes: at the foot of the view, unless the field or button
+ * in use (the focused one, or the one pressed last) lies in that band (a
+ * form's last field, Save at the bottom, a field above the on-screen
+ * keyboard); the line then goes to the top.
+ */
+function placeFor(): 'top' | 'bottom' {
+  if (typeof document === 'undefined') return 'bottom';
+  const focused = document.activeElement && document.activeElement !== document.body ? document.activeElement : null;
+  const inUse = [focused, lastPressed].filter((e): e is Element => e !== null && e.isConnected);
+  const view = window.visualViewport?.height ?? window.innerHeight;
+  return inUse.some((e) => {
+    const r = e.getBoundingClientRect();
+    return r.height > 0 && r.bottom > view - NOTICE_BAND && r.top < view;
+  })
+    ? 'top'
+    : 'bottom';
+}
+
+/** What the bar needs of the screen stack: the screen shown, and word of its changes. */
+export interface ShownScreen {
+  readonly shownScreenId: number | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+/**
+ * The line at the foot of the view (or at its top, clear of what is in use).
+ * A line belongs to the screen it was shown over: it goes when another
+ * screen is shown (opened above it, or back below it), and after NOTICE_MS.
+ */
+export function NoticeLineBar({ line = appNotice, screens }: { line?: NoticeLine; screens?: ShownScreen }): ReactNode {
   useObservable(line);
   const shown = line.current;
+  const owner = useRef<{ serial: number; screen: number | undefined } | null>(null);
+  if (shown && owner.current?.serial !== shown.serial)
+    owner.current = { serial: shown.serial, screen: screens?.shownScreenId };
+  useEffect(() => {
+    if (!screens) return;
+    return screens.addListener(() => {
+      const o = owner.current;
+      if (o && line.current?.serial === o.serial && screens.shownScreenId !== o.screen) line.clear(o.serial);
+    });
+  }, [screens, line]);
+  const serial = shown?.serial;
+  // read once per line, as it appears: where the user is working then
+  const place = useMemo(() => (serial === undefined ? 'bottom' : placeFor()), [serial]);
   return (
     <Snackbar
-      key={shown?.serial}
+      key={serial}
       open={shown !== null}
       autoHideDuration={NOTICE_MS}
       onClose={(_, reason) => {
-        if (reason !== 'clickaway') line.clear(shown?.serial);
+        if (reason !== 'clickaway') line.clear(serial);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: place, horizontal: 'center' }}
+      data-notice-place={place}
     >
       <SnackbarContent
         role="status"

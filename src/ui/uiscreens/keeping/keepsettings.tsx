@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ImportOutcome, Keeping } from '../../../core/keeping/keeping';
 import { IDENTITY_FIELDS, MAX_IDENTITY_LENGTH, type IdentityField } from '../../../core/keeping/keptdata';
 import type { LANGUAGES_E } from '../../../core/model/enums';
+import { st, stFill } from '../../../core/utils/screentexts';
 import { tr, trFill, type TextEntryName } from '../../../core/utils/translatedstrings';
 import { IDENTITY_LINES } from '../../../pdf/identity';
 import { useKeeping, useLanguage } from '../../app/appstate';
@@ -115,16 +116,20 @@ export function exportFileName(date: string): string {
   return `grahavel-kept-${date}.json`;
 }
 
-/** Hands the export file to the device: the share sheet where it takes files, a download otherwise. */
-async function deliverExport(text: string): Promise<void> {
+/**
+ * Hands the export file to the device: the share sheet where it takes files,
+ * a download otherwise. Gives the file's name once it is handed over, or
+ * null when the user closed the share sheet without choosing.
+ */
+async function deliverExport(text: string): Promise<string | null> {
   const name = exportFileName(new Date().toISOString().slice(0, 10));
   const file = new File([text], name, { type: 'application/json' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {
       await navigator.share({ files: [file] });
-      return;
+      return name;
     } catch (e) {
-      if (e instanceof DOMException && e.name === 'AbortError') return;
+      if (e instanceof DOMException && e.name === 'AbortError') return null;
     }
   }
   const url = URL.createObjectURL(file);
@@ -133,6 +138,7 @@ async function deliverExport(text: string): Promise<void> {
   a.download = name;
   a.click();
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return name;
 }
 
 /**
@@ -194,7 +200,12 @@ export function KeepSettings(): ReactNode {
               <Button
                 variant="outlined"
                 sx={{ minHeight: 48, backgroundColor: '#FFFFFF', fontWeight: 700, flex: 1 }}
-                onClick={() => void deliverExport(keeping.exportText())}
+                onClick={() => {
+                  setLine(null);
+                  void deliverExport(keeping.exportText())
+                    .then((name) => name !== null && setLine(stFill('exported', language, { name })))
+                    .catch(() => setLine(st('exportFailed', language)));
+                }}
               >
                 {tr('exportTitle', language)}
               </Button>
