@@ -12,9 +12,7 @@ interface PublishedDay {
   readonly date: string;
   readonly source: string;
 }
-const published = JSON.parse(
-  readFileSync(new URL('../../../../../shared/refs/tamil-calendar-2022.json', import.meta.url), 'utf8'),
-) as {
+const published = JSON.parse(readFileSync('tests/support/tamil-calendar-2022.json', 'utf8')) as {
   muhurthamDays: (PublishedDay & { paksha: string })[];
   vrathamDays: (PublishedDay & { kind: string })[];
   monthStarts: (PublishedDay & { month: string })[];
