@@ -101,6 +101,48 @@ describe('panchangam tool', () => {
     expect(out.thithi.length).toBeGreaterThan(0);
   });
 
+  // The day's events by the place's civil date, wherever they fall on its
+  // clock: 12 hours east of UT at longitude 0 the Sun rises in the evening and
+  // sets the next morning, and the day is not a polar one.
+  it('finds sunset and the next sunrise after a sunrise that falls in the evening', async () => {
+    const at = (tz: string) => ['--date', '24-01-2022', '--lat', '10', '--lon', '0', '--tz', tz, '--lang', 'ENGLISH'];
+    const out = JSON.parse((await runMain(at('12'))).stdout);
+    const utc = JSON.parse((await runMain(at('0'))).stdout);
+    expect(out.sunrise).toBe('2022-01-24T18:22');
+    expect(minutes(out.sunrise) - minutes(utc.sunrise)).toBe(12 * 60);
+    expect(minutes(out.sunset)).toBeGreaterThan(minutes(out.sunrise));
+    expect(out.sunset.slice(0, 10)).toBe('2022-01-25');
+    expect(minutes(out.nextSunrise) - minutes(out.sunrise)).toBeGreaterThan(23 * 60);
+    expect(minutes(out.nextSunrise) - minutes(out.sunrise)).toBeLessThan(25 * 60);
+    expect(out.rahuKalam).not.toBeNull();
+    expect(out.abhijit).not.toBeNull();
+    expect(out.gowri).toHaveLength(8);
+    expect(out.hora).toHaveLength(24);
+    expect(out.hora[12].start).toBe(out.sunset);
+  });
+
+  // The Tamil month in force in early January 1800 began at a sunset of
+  // December 1799; the limbs in force on 2 January began before the files.
+  it.each(['-12', '5.5', '14'])('gives the days from 3 January 1800 at offset %s', async (tz) => {
+    const months = [];
+    for (const date of ['03-01-1800', '10-01-1800', '15-01-1800']) {
+      const r = await runMain(['--date', date, '--lat', '10', '--lon', '77', '--tz', tz]);
+      expect(r.stderr).toBe('');
+      expect(r.status).toBe(0);
+      months.push(JSON.parse(r.stdout).tamilDate.month);
+    }
+    expect(months).toEqual([9, 9, 10]); // மார்கழி, then தை
+  });
+
+  it('refuses 2 January 1800 naming the field, quoting the value and saying the first day', async () => {
+    const r = await runMain(['--date', '02-01-1800', '--lat', '10', '--lon', '77', '--tz', '5.5']);
+    expect(r.status).toBe(2);
+    expect(r.stderr).toBe(
+      'panchangam: --date "02-01-1800": the day\'s panchangam is given from 3 January 1800 ' +
+        '(the limbs in force on 2 January began before the ephemeris files)\n',
+    );
+  });
+
   it.each([
     [['--lat', '28', '--lon', '77', '--tz', '5.5'], /--date is required/],
     [['--date', '2022-01-24', '--lat', '28', '--lon', '77', '--tz', '5.5'], /--date must be a calendar date/],

@@ -3,7 +3,7 @@ import type { LANGUAGES_E } from '../core/model/enums';
 import { DEFAULT_CALENDAR_AYANAMSA } from '../core/calendar/calendarayanamsa';
 import { THIRUKKANITHAM_AYANAMSAS, thirukkanithamAyanamsaNamed, type Ayanamsa } from '../core/model/ayanamsa';
 import type { CivilDate } from '../core/muhurtham/daytime';
-import { requireSupportedDate } from '../core/time/supportedrange';
+import { requireDayPanchangamDate } from '../core/time/supportedrange';
 import { quoteValue } from '../core/utils/quotedvalue';
 import { parseBirthDate, readNumberField } from '../core/viewmodels/input_viewmodel';
 import { languageOption, oneOf, readOptionPairs, UsageError } from './args';
@@ -39,7 +39,7 @@ export function parsePanchangamArgs(argv: readonly string[]): PanchangamOptions 
   } catch {
     throw new UsageError(`--date must be a calendar date dd-MM-yyyy, not ${quoteValue(dateText)}`);
   }
-  requireSupportedDate(date, `--date ${quoteValue(dateText)}`);
+  requireDayPanchangamDate(date, `--date ${quoteValue(dateText)}`);
   const ayanamsa = seen.get('ayanamsa');
   return {
     date,

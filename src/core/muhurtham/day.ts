@@ -5,7 +5,7 @@ import type { Ayanamsa } from '../model/ayanamsa';
 import { nextRiseOrSet, SE_CALC_RISE, SE_CALC_SET } from '../services/swe_service';
 import type { JulianDayUT } from '../time/plaincalendar';
 import { chandrashtamam, type ChandrashtamamSpan } from './chandrashtamam';
-import { addDays, localMidnight, nextCivilDate, weekdayOf, type CivilDate, type OffsetMinutes } from './daytime';
+import { addDays, localMidnight, weekdayOf, type CivilDate, type OffsetMinutes } from './daytime';
 import {
   abhijit,
   gowriParts,
@@ -90,14 +90,24 @@ export function sunsetSource(place: DayPlace, ayanamsa: Ayanamsa): SunsetSource 
   return { offset: place.offset, ayanamsa, sunsetOn: (date) => sunsetOn(date, place) };
 }
 
+/** How far after a sunrise the next one is looked for: a day and a few minutes, with room to spare. */
+const DAY_SEARCH_DAYS = 1.5;
+
 export function computeDay(request: DayRequest): DayPanchangam {
   const { date, ayanamsa } = request;
   const weekday = weekdayOf(date);
   const midnight = localMidnight(date, request.offset);
   const nextMidnight = addDays(midnight, 1);
+  // The day's events by the place's civil date wherever they fall on its
+  // clock: the sunrise of the date, then the sunset and the sunrise that follow
+  // it, which fall on the next date where the offset is far from the place's
+  // solar time (sunrise 18:22, sunset 06:03 the next morning).
   const sunrise = sunriseOn(date, request);
-  const sunset = sunrise === null ? null : eventWithin('sun', SE_CALC_SET, request, sunrise, nextMidnight);
-  const nextSunrise = sunriseOn(nextCivilDate(date), request);
+  const sunset = sunrise === null ? null : eventWithin('sun', SE_CALC_SET, request, sunrise, addDays(sunrise, 1));
+  const nextSunrise =
+    sunrise === null || sunset === null
+      ? null
+      : eventWithin('sun', SE_CALC_RISE, request, sunset, addDays(sunrise, DAY_SEARCH_DAYS));
   const polar = sunrise === null || sunset === null || nextSunrise === null;
   const span: TimeSpan = polar ? { start: midnight, end: nextMidnight } : { start: sunrise, end: nextSunrise };
   const daylight = polar ? null : { start: sunrise, end: sunset };

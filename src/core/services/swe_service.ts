@@ -23,7 +23,12 @@ import {
 } from '../model/horoscope';
 import type { Ayanamsa } from '../model/ayanamsa';
 import { pad2, roundHalfAwayFromZero } from '../time/time';
-import { isWithinEphemerisFiles, unsupportedDateReason, UnsupportedDateError } from '../time/supportedrange';
+import {
+  isWithinEphemerisFiles,
+  isWithinSunEventWindow,
+  unsupportedDateReason,
+  UnsupportedDateError,
+} from '../time/supportedrange';
 import { markPorphyryCusps } from '../model/polarhouses';
 import {
   ephemerisFileReader,
@@ -516,7 +521,8 @@ export function nextRiseOrSet(
   lon: number,
 ): JulianDayUT | null {
   const b = lib();
-  requireEphemerisFiles(jd);
+  if (body === 'moon') requireEphemerisFiles(jd);
+  else if (!isWithinSunEventWindow(jd)) throw new UnsupportedDateError();
   geoposBuf[0] = lon;
   geoposBuf[1] = lat;
   geoposBuf[2] = 0;

@@ -55,3 +55,33 @@ export const EPHEMERIS_END_JD = 2597641.5 + 7; // 2400-01-08 00:00 UT
 export function isWithinEphemerisFiles(jd: JulianDayUT): boolean {
   return jd >= EPHEMERIS_FIRST_JD && jd < EPHEMERIS_END_JD;
 }
+
+/**
+ * The Sun's risings and settings are also taken from the library's analytical
+ * fallback in the weeks before the files: for the Sun it agrees with them to
+ * well under a second of time, and the Tamil month in force in early January
+ * 1800 began at a sunset of December 1799.
+ */
+export const SUN_EVENTS_FIRST_JD = 2378496.5 - 45; // 1799-11-17 00:00 UT
+
+export function isWithinSunEventWindow(jd: JulianDayUT): boolean {
+  return jd >= SUN_EVENTS_FIRST_JD && jd < EPHEMERIS_END_JD;
+}
+
+/**
+ * The first date whose day panchangam can be given at every place and offset:
+ * at many places the thithi, star, yogam or karanam in force at the sunrise of
+ * 2 January 1800 began before the files do.
+ */
+export const FIRST_DAY_PANCHANGAM_DATE = Temporal.PlainDate.from({ year: FIRST_SUPPORTED_YEAR, month: 1, day: 3 });
+
+export const BEFORE_FIRST_DAY_PANCHANGAM_MESSAGE =
+  `the day's panchangam is given from 3 January ${FIRST_SUPPORTED_YEAR} ` +
+  '(the limbs in force on 2 January began before the ephemeris files)';
+
+/** Throws the range error, naming `subject`, unless the date has a day panchangam (3 January 1800 … 31 December 2399). */
+export function requireDayPanchangamDate(date: { year: number; month: number; day: number }, subject?: string): void {
+  requireSupportedDate(date, subject);
+  if (Temporal.PlainDate.compare(date, FIRST_DAY_PANCHANGAM_DATE) < 0)
+    throw new UnsupportedDateError(subject, BEFORE_FIRST_DAY_PANCHANGAM_MESSAGE);
+}
