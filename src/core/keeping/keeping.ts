@@ -303,8 +303,9 @@ export class Keeping extends Observable {
       if (choice === 'keep') data = { ...data, identity: null };
     }
     return this.run(async () => {
-      const store = this.requireStore();
       try {
+        // keeping may have been turned off while the user was asked
+        const store = this.requireStore();
         const counts = await store.importData(data);
         this.load(await store.read());
         return { ok: true, ...counts } as const;

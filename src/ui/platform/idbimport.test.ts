@@ -113,4 +113,16 @@ describe('a file with header lines of its own', () => {
     expect((await keeping.importText(fileOf(2, THEIRS))).ok).toBe(true);
     expect((await reread()).identity).toEqual(OWN);
   });
+
+  it('turned off while the question is open, takes nothing and says the file could not be written', async () => {
+    const keeping = await keptWith(OWN);
+    const ask = async (): Promise<IdentityChoice> => {
+      await keeping.turnOffAndErase();
+      return 'replace';
+    };
+    expect(await keeping.importText(fileOf(2, THEIRS), ask)).toEqual({ ok: false, reason: 'write' });
+    expect(keeping.status).toBe('off');
+    expect(keeping.people).toEqual([]);
+    expect(await indexedDB.databases()).toEqual([]);
+  });
 });
