@@ -29,6 +29,9 @@ import { systemClock } from '../src/core/time/time';
 import { PlaceIndex, type PlaceRecord } from '../src/core/places/places';
 import { computeDay } from '../src/core/muhurtham/day';
 import { computeMonth } from '../src/core/muhurtham/month';
+import { computeCalendarMonth } from '../src/core/calendar/calendarmonth';
+import { DEFAULT_CALENDAR_AYANAMSA } from '../src/core/calendar/calendarayanamsa';
+import { presentCalendarGrid } from '../src/core/presenters/calendarmonth';
 import { nextCivilDate, offsetMinutesOfHours } from '../src/core/muhurtham/daytime';
 import { presentMonthGrid, presentMuhurthamDay } from '../src/core/presenters/muhurtham';
 
@@ -213,6 +216,25 @@ export const SECTIONS: BenchSection[] = [
         muhurthamDate = nextCivilDate(muhurthamDate, 37);
         const days = computeMonth({ ...MUHURTHAM_PLACE, year: muhurthamDate.year, month: muhurthamDate.month });
         sink += presentMonthGrid(days, LANGUAGES_E.TAMIL).weeks.length;
+      }
+    },
+    batchSize: 1,
+    batches: 30,
+    goalMs: 400,
+  },
+  {
+    // the Tamil calendar's month: every day's marks and muhurtham, and the grid with its legend and list
+    name: 'calendar month with its marks',
+    run: (n) => {
+      for (let i = 0; i < n; i++) {
+        muhurthamDate = nextCivilDate(muhurthamDate, 37);
+        const days = computeCalendarMonth({
+          ...MUHURTHAM_PLACE,
+          ayanamsa: DEFAULT_CALENDAR_AYANAMSA,
+          year: muhurthamDate.year,
+          month: muhurthamDate.month,
+        });
+        sink += presentCalendarGrid(days, LANGUAGES_E.TAMIL).markedDays.length;
       }
     },
     batchSize: 1,

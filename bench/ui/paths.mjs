@@ -36,6 +36,8 @@ export const PATHS = [
   { id: 'kp-tab-0', title: `KP tab → ${KP_TABS[0]} (back to it)`, goal: TAP },
   { id: 'muhurtham-next', title: 'Muhurtham: next day → repainted', goal: TAP },
   { id: 'muhurtham-place', title: 'Muhurtham: new place → repainted', goal: TAP },
+  { id: 'muhurtham-month-next', title: 'Muhurtham month view: next month → repainted', goal: TAP },
+  { id: 'muhurtham-month-day', title: 'Muhurtham month view: tap a day → its card', goal: TAP },
   { id: 'porutham-tile', title: 'Porutham tile → matching screen', goal: TAP },
   { id: 'porutham-match', title: 'Porutham: match → results', goal: TAP },
   { id: 'porutham-report', title: 'Porutham: Report → first page', goal: 1500, needs: 'porutham-match' },
@@ -229,7 +231,9 @@ export async function panchangamKpVisit(visit, results, expected) {
 
 /**
  * Muhurtham: the tile (not timed), then the next-day button and a place
- * chosen from the list, each until the day is drawn again for it.
+ * chosen from the list, each until the day is drawn again for it; then the
+ * month view (not timed), its next month until the grid is drawn for it, and
+ * a day tapped until its card is drawn.
  */
 export async function muhurthamVisit(visit, results) {
   const { page } = visit;
@@ -239,7 +243,9 @@ export async function muhurthamVisit(visit, results) {
   try {
     await day.waitFor({ timeout: visit.timeout(10000) });
   } catch {
-    for (const id of ['muhurtham-next', 'muhurtham-place']) results[id].na = 'no day view';
+    for (const id of ['muhurtham-next', 'muhurtham-place', 'muhurtham-month-next', 'muhurtham-month-day']) {
+      results[id].na = 'no day view';
+    }
     return;
   }
   await quiet(visit);
@@ -258,6 +264,31 @@ export async function muhurthamVisit(visit, results) {
     await quiet(visit);
     return measure(visit, 'shows', { selector: `[data-testid="muhurtham-day"]:not([data-place="${before}"])` }, () =>
       tap(option),
+    );
+  });
+  // the month view (not timed), then the next month and a day tapped in it
+  await tap(shown(page).getByTestId('muhurtham-view-month'));
+  const month = shown(page).locator('[data-testid="muhurtham-month"]');
+  try {
+    await month.waitFor({ timeout: visit.timeout(10000) });
+  } catch {
+    for (const id of ['muhurtham-month-next', 'muhurtham-month-day']) results[id].na = 'no month view';
+    return;
+  }
+  await quiet(visit);
+  await step(visit, results, 'muhurtham-month-next', async () => {
+    const before = await month.getAttribute('data-month');
+    return measure(visit, 'shows', { selector: `[data-testid="muhurtham-month"]:not([data-month="${before}"])` }, () =>
+      tap(shown(page).getByTestId('muhurtham-next')),
+    );
+  });
+  await step(visit, results, 'muhurtham-month-day', async () => {
+    await quiet(visit);
+    const cell = shown(page).locator('[data-testid="muhurtham-month"] [role="gridcell"][data-day="15"]');
+    const date = await shown(page).locator('[data-screen="muhurtham"]').getAttribute('data-date');
+    const [, mm, yyyy] = date.split('-');
+    return measure(visit, 'shows', { selector: `[data-testid="muhurtham-day"][data-day="15-${mm}-${yyyy}"]` }, () =>
+      tap(cell),
     );
   });
 }

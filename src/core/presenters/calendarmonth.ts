@@ -34,6 +34,8 @@ export interface CalendarMarkedDay {
 }
 
 export interface CalendarGrid {
+  /** "yyyy-MM" of the month shown. */
+  readonly monthKey: string;
   readonly title: string;
   readonly tamilMonthsText: string;
   readonly weekdayTitles: readonly string[];
@@ -84,6 +86,7 @@ export function presentCalendarGrid(days: readonly CalendarDay[], language: LANG
   const first = days[0]?.date;
   const tamilMonths = [...new Set(days.map((d) => d.tamilDate.month))].map((m) => tamilMonthName(m, language));
   return {
+    monthKey: first ? `${formatYear(first.year)}-${String(first.month).padStart(2, '0')}` : '',
     title: first ? `${gregorianMonthName(first.month, language)} ${formatYear(first.year)}` : '',
     tamilMonthsText: tamilMonths.join(' – '),
     weekdayTitles: Array.from({ length: 7 }, (_, w) => weekdayShort(w, language)),

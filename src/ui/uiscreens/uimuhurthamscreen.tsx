@@ -34,7 +34,6 @@ import type { CivilDate } from '../../core/muhurtham/daytime';
 import type { DayPanchangam } from '../../core/muhurtham/day';
 import type { CalendarDay } from '../../core/calendar/calendarmonth';
 import { ct } from '../../core/calendar/calendartexts';
-import { presentCalendarGrid } from '../../core/presenters/calendarmonth';
 import { presentCalendarDay } from '../../core/presenters/calendarday';
 import { JD_UNIX_EPOCH, type JulianDayUT } from '../../core/time/plaincalendar';
 import { MonthView } from './muhurtham/monthview';
@@ -43,7 +42,7 @@ import { ayanamsaName } from '../../core/presenters/datetab';
 
 import { CLASS, SCREEN_PADDING, SCREEN_STYLES, SectionCard } from './muhurtham/daysections';
 import { DateBar, ViewTabs, type View } from './muhurtham/datebar';
-import { DaysAhead, PLACES_AHEAD, presentedDay } from './muhurtham/daysahead';
+import { DaysAhead, MonthsAhead, PLACES_AHEAD, presentedDay, presentedMonth } from './muhurtham/daysahead';
 import { PlaceFields } from './muhurtham/placefields';
 
 const cardSx = { backgroundColor: TILE_SHADE, borderRadius: 2, p: 1, mb: 1 } as const;
@@ -191,7 +190,7 @@ export function UiMuhurthamScreen(): ReactNode {
     const now = (JD_UNIX_EPOCH + nowMinute / 1440) as JulianDayUT;
     return presentCalendarDay(day, presentedDay(day, language), language, now);
   }, [day, language, nowMinute]);
-  const grid = useMemo(() => (month ? presentCalendarGrid(month, language) : undefined), [month, language]);
+  const grid = useMemo(() => (month ? presentedMonth(month, language) : undefined), [month, language]);
 
   const ahead = { ayanamsa, language };
 
@@ -281,6 +280,15 @@ export function UiMuhurthamScreen(): ReactNode {
                 ))}
               </div>
             </Box>
+          )}
+          {view === 'month' && !computed.failed && (
+            // the months either side, for the ‹ › that may come next
+            <MonthsAhead
+              date={date}
+              texts={{ latitudeText, longitudeText, timeZoneText }}
+              ayanamsa={ayanamsa}
+              language={language}
+            />
           )}
           {view === 'month' && grid && (
             <MonthView

@@ -4,7 +4,9 @@ import { type ReactNode } from 'react';
 import type { Ayanamsa } from '../../../core/model/ayanamsa';
 import type { LANGUAGES_E } from '../../../core/model/enums';
 import { IdleWarmup } from '../../widgets/idlewarmup';
-import { computeDayAhead, type PlaceTexts } from '../../../core/viewmodels/muhurtham_viewmodel';
+import { computeDayAhead, computeMonthAhead, type PlaceTexts } from '../../../core/viewmodels/muhurtham_viewmodel';
+import type { CalendarDay } from '../../../core/calendar/calendarmonth';
+import { presentCalendarGrid, type CalendarGrid } from '../../../core/presenters/calendarmonth';
 import { civilDateText, presentMuhurthamDay, type MuhurthamSection } from '../../../core/presenters/muhurtham';
 import type { CivilDate } from '../../../core/muhurtham/daytime';
 import type { DayPanchangam } from '../../../core/muhurtham/day';
@@ -76,4 +78,65 @@ export function DaysAhead({
       }
     />
   );
+}
+
+/** Draws nothing: computes (and keeps) the month `months` from the date's, and presents it. */
+function MonthAhead({
+  date,
+  months,
+  texts,
+  ayanamsa,
+  language,
+}: {
+  date: CivilDate;
+  months: number;
+  texts: PlaceTexts;
+  ayanamsa: Ayanamsa;
+  language: LANGUAGES_E;
+}): ReactNode {
+  const days = computeMonthAhead(date, months, texts, ayanamsa);
+  if (days) presentedMonth(days, language);
+  return null;
+}
+
+/** The months either side of the one shown, each in an idle time of its own, for the ‹ › that comes next. */
+export function MonthsAhead({
+  date,
+  texts,
+  ayanamsa,
+  language,
+}: {
+  date: CivilDate;
+  texts: PlaceTexts;
+  ayanamsa: Ayanamsa;
+  language: LANGUAGES_E;
+}): ReactNode {
+  const { latitudeText, longitudeText, timeZoneText } = texts;
+  return (
+    <IdleWarmup
+      key={`${date.year}-${date.month} ${latitudeText} ${longitudeText} ${timeZoneText} ${ayanamsa.name} ${language}`}
+      load={async () =>
+        [1, -1].map((months) => (
+          <MonthAhead key={months} date={date} months={months} texts={texts} ayanamsa={ayanamsa} language={language} />
+        ))
+      }
+    />
+  );
+}
+
+/** A month's grid in each language, presented once. */
+const presentedMonths = new WeakMap<readonly CalendarDay[], Map<LANGUAGES_E, CalendarGrid>>();
+
+export function presentedMonth(days: readonly CalendarDay[], language: LANGUAGES_E): CalendarGrid {
+  let byLanguage = presentedMonths.get(days);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    presentedMonths.set(days, byLanguage);
+  }
+  let grid = byLanguage.get(language);
+  if (!grid) {
+    grid = presentCalendarGrid(days, language);
+    byLanguage.set(language, grid);
+  }
+  return grid;
 }

@@ -30,7 +30,7 @@ export function MonthView({
   onOpen: (d: CivilDate) => void;
 }): ReactNode {
   return (
-    <Box data-testid="muhurtham-month">
+    <Box data-testid="muhurtham-month" data-month={grid.monthKey}>
       <Paper sx={{ ...cardSx, p: 0.5 }}>
         <Typography
           component="h2"
