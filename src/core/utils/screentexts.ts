@@ -7,6 +7,7 @@ import { LANGUAGES_E } from '../model/enums';
 type Bilingual = readonly [english: string, tamil: string];
 
 const TEXTS = {
+  pdfShare: ['Share', 'பகிர்'],
   runningPeriod: ['Running now', 'நடப்பில்'],
   kpLegendTitle: ['What the labels mean', 'சுருக்கங்களின் பொருள்'],
   kpLegendHouse: ['the house the body occupies', 'கிரகம் அமர்ந்த பாவம்'],

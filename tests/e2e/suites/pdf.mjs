@@ -27,6 +27,9 @@ import {
   getPdf,
 } from '../lib.mjs';
 
+/** The PDF screen's Share, in the screen's language. */
+const SHARE = /^\s*(Share|பகிர்)\s*$/;
+
 const pdfState = (page) => visible(page).locator('[data-pdf-state]').getAttribute('data-pdf-state');
 
 /** The bytes of "jathagam.pdf" at the root of the page's private file system. */
@@ -124,7 +127,7 @@ export default async function ({ browser, url, vp, tag }) {
           typeof navigator.canShare === 'function' &&
           navigator.canShare({ files: [new File(['x'], 'a.pdf', { type: 'application/pdf' })] }),
       );
-      const share = visible(page).getByRole('button', { name: 'Share' });
+      const share = visible(page).getByRole('button', { name: SHARE });
       if (canShareFiles) {
         await share.click();
       } else {
@@ -169,7 +172,7 @@ export default async function ({ browser, url, vp, tag }) {
           assertEqual(await pdfState(page), 'showing', 'state');
           const box = await visible(page).locator('[data-pdf-viewer]').boundingBox();
           assertEqual([Math.round(box.width), Math.round(box.height)], [300, 400], 'viewer box');
-          assertEqual(await visible(page).getByRole('button', { name: 'Share' }).count(), 0, 'no Share button');
+          assertEqual(await visible(page).getByRole('button', { name: SHARE }).count(), 0, 'no Share button');
           const doc = await readPdf(await storedPdf(page));
           assertEqual([doc.pages, doc.text], [1, 'K P PDF'], 'placeholder document');
           if (from === 'KP') await shot(page, `pdf-kp-${vp.name}`);
@@ -234,7 +237,7 @@ export default async function ({ browser, url, vp, tag }) {
           let downloaded = false;
           p.on('download', () => (downloaded = true));
           // announced as unavailable, but it can still be pressed
-          await visible(p).getByRole('button', { name: 'Share' }).click({ force: true });
+          await visible(p).getByRole('button', { name: SHARE }).click({ force: true });
           await visible(p).getByRole('button', { name: 'பதிவிறக்கு' }).click({ force: true });
           // the presses have been handled once the page is quiet again
           await quiet(p, tracked);

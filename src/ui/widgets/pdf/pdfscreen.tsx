@@ -16,6 +16,7 @@ import { GRADIENT_END, GRADIENT_START } from '../../theme';
 import { ScreenBackground } from '../common';
 import { PdfViewer, type PdfZoomControls } from './pdfviewer';
 import { downloadPdf, sharePdf, type SharedName } from './sharepdf';
+import { st } from '../../../core/utils/screentexts';
 import { isFitted, MAX_ZOOM, MIN_ZOOM } from './zoom';
 
 export type PdfScreenState =
@@ -300,7 +301,7 @@ export function ShareButton({ state, name }: { state: PdfScreenState; name?: Sha
       state={state}
       act={(bytes) => sharePdf(bytes, undefined, name)}
       icon={<ShareIcon sx={{ mr: 1 }} />}
-      label="Share"
+      label={st('pdfShare', useLanguage())}
       data-share=""
     />
   );
