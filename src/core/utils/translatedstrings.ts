@@ -210,14 +210,14 @@ const ENTRIES = {
     ),
   keepOnText: () =>
     t(
-      'On: the settings, the PDF header lines, {count} saved people and {pairs} saved pairs for matching are kept on this device only, in this browser’s storage for this app (IndexedDB). Nothing leaves this device.',
-      'இயக்கத்தில்: அமைப்புகள், PDF தலைப்பு வரிகள், சேமித்த {count} நபர்கள், பொருத்தத்துக்குச் சேமித்த {pairs} ஜோடிகள் இந்தச் சாதனத்தில் மட்டும், இந்த உலாவியின் சேமிப்பகத்தில் (IndexedDB) வைக்கப்படுகின்றன. எதுவும் இந்தச் சாதனத்தை விட்டு வெளியேறாது.',
+      'On: the settings, the PDF header lines, {count} saved people and {pairs} saved pairs for matching are kept on this device only, in this browser’s storage for this app (IndexedDB), and the last PDF made stays in its file storage until the next one replaces it. Nothing leaves this device.',
+      'இயக்கத்தில்: அமைப்புகள், PDF தலைப்பு வரிகள், சேமித்த {count} நபர்கள், பொருத்தத்துக்குச் சேமித்த {pairs} ஜோடிகள் இந்தச் சாதனத்தில் மட்டும், இந்த உலாவியின் சேமிப்பகத்தில் (IndexedDB) வைக்கப்படுகின்றன; கடைசியாக உருவாக்கிய PDF அடுத்தது வரும் வரை அதன் கோப்புச் சேமிப்பகத்தில் இருக்கும். எதுவும் இந்தச் சாதனத்தை விட்டு வெளியேறாது.',
     ),
   keepOffConfirmTitle: () => t('Delete everything kept on this device?', 'இந்தச் சாதனத்தில் வைத்த அனைத்தையும் நீக்கவா?'),
   keepOffConfirmText: () =>
     t(
-      'The settings, the PDF header lines, {count} saved people and {pairs} saved pairs will be deleted from this device. Export them first to keep a copy.',
-      'அமைப்புகள், PDF தலைப்பு வரிகள், சேமித்த {count} நபர்கள், {pairs} ஜோடிகள் இந்தச் சாதனத்திலிருந்து நீக்கப்படும். நகல் வேண்டுமெனில் முதலில் ஏற்றுமதி செய்யவும்.',
+      'The settings, the PDF header lines, {count} saved people, {pairs} saved pairs and the last PDF will be deleted from this device. Export them first to keep a copy.',
+      'அமைப்புகள், PDF தலைப்பு வரிகள், சேமித்த {count} நபர்கள், {pairs} ஜோடிகள், கடைசி PDF இந்தச் சாதனத்திலிருந்து நீக்கப்படும். நகல் வேண்டுமெனில் முதலில் ஏற்றுமதி செய்யவும்.',
     ),
   deleteAndTurnOff: () => t('Delete and turn off', 'நீக்கி அணை'),
   cancel: () => t('Cancel', 'ரத்து'),
