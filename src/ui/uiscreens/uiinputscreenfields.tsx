@@ -25,9 +25,11 @@ import { DEEP_BLUE, MAROON, TILE_SHADE } from '../theme';
 export const TOUCH_TARGET = 48;
 
 export const FIELD_SX = {
-  backgroundColor: '#FFFFFF',
-  borderRadius: 1,
-  '& .MuiInputBase-root': { minHeight: TOUCH_TARGET },
+  // white inside the rounded outline only: on the field's box it showed square corners behind it
+  '& .MuiInputBase-root': { minHeight: TOUCH_TARGET, backgroundColor: '#FFFFFF' },
+  // a label clips what overflows it, and Tamil vowel signs (the ி of பாலினம்) rise above its line:
+  // room above the text, the text itself where it was
+  '& .MuiInputLabel-root': { paddingTop: '4px', marginTop: '-4px' },
   // a field's label, inside it or raised onto its outline: the app's Tamil font draws its letters
   // high in the line and the field is taller than MUI's small one, so MUI's offsets (made for
   // Roboto) left the raised label standing on the edge instead of in its gap

@@ -266,7 +266,11 @@ export function KeepSettings(): ReactNode {
               inputLabel: { shrink: true },
               htmlInput: { maxLength: MAX_IDENTITY_LENGTH, 'data-field': `identity-${f}` },
             }}
-            sx={{ backgroundColor: '#FFFFFF' }}
+            // white inside the rounded outline only, not on the field's square box
+            sx={{
+              '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF' },
+              '& .MuiInputLabel-root': { paddingTop: '4px', marginTop: '-4px' },
+            }}
           />
         ))}
       </Paper>
