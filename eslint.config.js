@@ -27,7 +27,7 @@ const UI_LIBRARY_MESSAGE = 'src/core is plain TypeScript; React and MUI belong i
 const UI_FOLDER = ['**/ui', '**/ui/**'];
 const UI_FOLDER_MESSAGE = 'src/core must not depend on src/ui.';
 const EPHEMERIS = ['swisseph-wasm', 'swisseph-wasm/*'];
-const EPHEMERIS_MESSAGE = 'Only src/core/services/swe_service.ts talks to the Swiss Ephemeris.';
+const EPHEMERIS_MESSAGE = 'Only src/core/services/swelibrary.ts loads the Swiss Ephemeris.';
 const PDF_FOLDER = ['**/pdf', '**/pdf/**'];
 const CLI_FOLDER = ['**/cli', '**/cli/**'];
 const OUTER_FOLDER_MESSAGE = 'src/core must not depend on src/pdf or src/cli; they build on the core.';
@@ -102,8 +102,8 @@ export default tseslint.config(
     },
   },
   {
-    // The one module that talks to the library.
-    files: ['src/core/services/swe_service.ts'],
+    // The one module that loads and binds the library.
+    files: ['src/core/services/swelibrary.ts'],
     rules: {
       'no-restricted-imports': restricted(
         [UI_LIBRARIES, UI_LIBRARY_MESSAGE],

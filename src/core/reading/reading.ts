@@ -23,7 +23,6 @@ import {
   computeAscendant,
   computeLongitudes,
   getAllCusps,
-  jdToDateTime,
   julianDayUT,
   SE_CALC_RISE,
   SE_CALC_SET,
@@ -31,6 +30,7 @@ import {
 } from '../services/swe_service';
 import type { Ayanamsa } from '../model/ayanamsa';
 import { starSpanAt } from '../muhurtham/limbs';
+import { jdToDateTime } from '../time/julianday';
 import type { BirthEntry } from './birthentry';
 
 /** The device's present moment: its local wall-clock reading and its zone. */

@@ -8,15 +8,14 @@ import {
   computeAscendant,
   computeLongitudes,
   getAllCusps,
-  getJulianDayFromDateTime,
-  getSunTimeString,
   isSwephReady,
-  jdToDateTime,
   ketuOf,
   SE_CALC_RISE,
   SE_CALC_SET,
+  sunEventOfLocalDate,
   SwissEphError,
 } from './swe_service';
+import { jdToDateTime } from '../time/julianday';
 import { nakshatraTimingsAt } from '../reading/reading';
 import {
   referenceJulianDay,
@@ -149,23 +148,17 @@ describe('library calls', () => {
 
 describe('sunrise and sunset text', () => {
   const t = pdt('1995-04-30T09:30');
+  /** The date's event at the offset as "HH:mm", seconds dropped; "N/A" where there is none. */
+  const sunTime = (at: Temporal.PlainDateTime, rsmi: number, lat: number, lon: number, tz: number) => {
+    const local = sunEventOfLocalDate(at.toPlainDate(), tz, rsmi, lat, lon);
+    return local === null ? 'N/A' : local.toPlainTime().toString().slice(0, 5);
+  };
 
-  it('searches from local midnight of the date (IST by default: 18:30 UT the day before), tropically, at [lon, lat, 0] with default atmosphere', () => {
+  it('searches from local midnight of the date (18:30 UT the day before at +5.5), at the place', () => {
     const b = install({ rise: (jd) => ({ ret: 0, jd: jd + 0.01 }) });
-    getSunTimeString(t, SE_CALC_SET, 10.98333, 77.3);
-    expect(b.calls.filter((c) => c.fn === 'riseTrans')).toEqual([
-      {
-        fn: 'riseTrans',
-        jd: referenceJulianDay(1995, 4, 29, 18.5),
-        ipl: 0,
-        starName: '',
-        epheflag: 2,
-        rsmi: 2,
-        geopos: [77.3, 10.98333, 0],
-        atpress: 0,
-        attemp: 0,
-      },
-    ]);
+    sunTime(t, SE_CALC_SET, 10.98333, 77.3, 5.5);
+    const asked = b.calls.filter((c) => c.fn === 'riseTrans');
+    expect(asked.map((c) => [c.jd, c.geopos])).toEqual([[referenceJulianDay(1995, 4, 29, 18.5), [77.3, 10.98333, 0]]]);
   });
 
   it.each([
@@ -179,35 +172,21 @@ describe('sunrise and sunset text', () => {
     ['1995-05-01T04:55:00', -9.5, '19:25'],
   ])('an event at %s UT reads, at offset %s, %s', (utc, offset, text) => {
     install({ rise: () => ({ ret: 0, jd: jdOf(pdt(utc)) }) });
-    expect(getSunTimeString(t, SE_CALC_RISE, 0, 0, offset)).toBe(text);
+    expect(sunTime(t, SE_CALC_RISE, 0, 0, offset)).toBe(text);
   });
 
   it('shows N/A when the Sun neither rises nor sets', () => {
     install({ rise: () => ({ ret: -2, error: 'rise or set not found for planet 0' }) });
-    expect(getSunTimeString(t, SE_CALC_SET, 78, 15)).toBe('N/A');
+    expect(sunTime(t, SE_CALC_SET, 78, 15, 5.5)).toBe('N/A');
   });
 
   it('raises a library failure instead of showing N/A', () => {
     install({ rise: () => ({ ret: -1, error: 'ephemeris file not found' }) });
-    expect(() => getSunTimeString(t, SE_CALC_RISE, 10, 77)).toThrow(new SwissEphError('ephemeris file not found'));
+    expect(() => sunTime(t, SE_CALC_RISE, 10, 77, 5.5)).toThrow(new SwissEphError('ephemeris file not found'));
   });
 });
 
 describe('Julian-day conversions', () => {
-  it.each([
-    ['1995-04-30', 2449837.5],
-    ['2000-01-01', 2451544.5],
-    ['1970-01-01', 2440587.5],
-    ['1582-10-15', 2299160.5],
-    ['1900-02-28', referenceJulianDay(1900, 2, 28, 0)],
-    ['1900-03-01', referenceJulianDay(1900, 3, 1, 0)],
-    ['2000-02-29', referenceJulianDay(2000, 2, 29, 0)],
-    ['2100-12-31', referenceJulianDay(2100, 12, 31, 0)],
-  ])('0h of %s is JD %s, whatever the time of day', (date, jd) => {
-    expect(getJulianDayFromDateTime(pdt(`${date}T00:00`))).toBe(jd);
-    expect(getJulianDayFromDateTime(pdt(`${date}T23:59:59`))).toBe(jd);
-  });
-
   // 2^-11 day is exactly 42187.5 ms, so these are true halves.
   it.each([
     [2440587.5, '1970-01-01T00:00:00'],

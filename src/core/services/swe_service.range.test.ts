@@ -9,7 +9,7 @@ import {
   computeAscendant,
   computeLongitudes,
   getAllCusps,
-  getSunTimeString,
+  sunEventOfLocalDate,
   initSweph,
   julianDayUT,
   SE_CALC_RISE,
@@ -79,7 +79,7 @@ describe('moments outside the files', () => {
       computeAscendant(t, 10, 77, KRISHNAMURTI),
       getAllCusps(t, 10, 77, KRISHNAMURTI),
       nakshatraTimingsAt(t, KRISHNAMURTI),
-      (async () => getSunTimeString(t, SE_CALC_RISE, 10, 77))(),
+      (async () => sunEventOfLocalDate(t.toPlainDate(), 5.5, SE_CALC_RISE, 10, 77))(),
     ];
     for (const p of refusals) {
       await expect(p).rejects.toBeInstanceOf(UnsupportedDateError);

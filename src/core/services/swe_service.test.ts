@@ -7,16 +7,16 @@ import {
   computeAscendant,
   computeLongitudes,
   getAllCusps,
-  getJulianDayFromDateTime,
-  getSunTimeString,
   initSweph,
-  nextSunEvent,
+  nextRiseOrSet,
   sunEventOfLocalDate,
   isSwephReady,
   julianDayUT,
   SE_CALC_RISE,
   SE_CALC_SET,
 } from './swe_service';
+import { jdToDateTime } from '../time/julianday';
+import type { JulianDayUT } from '../time/plaincalendar';
 import { nakshatraTimingsAt } from '../reading/reading';
 
 /** Index 0 … 26 of the star a longitude lies in. */
@@ -42,6 +42,18 @@ const minutesOf = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number);
   return h * 60 + m;
 };
+
+/** The date's sunrise or sunset at the offset as "HH:mm" (seconds dropped), "N/A" where there is none. */
+function sunTime(t: Temporal.PlainDateTime, rsmi: number, lat: number, lon: number, tz: number): string {
+  const local = sunEventOfLocalDate(t.toPlainDate(), tz, rsmi, lat, lon);
+  return local === null ? 'N/A' : `${String(local.hour).padStart(2, '0')}:${String(local.minute).padStart(2, '0')}`;
+}
+
+/** The library's first event after a Julian day, in UT. */
+function nextSunEvent(jd: JulianDayUT, rsmi: number, lat: number, lon: number): Temporal.PlainDateTime | null {
+  const t = nextRiseOrSet(jd, 'sun', rsmi, lat, lon);
+  return t === null ? null : jdToDateTime(t);
+}
 
 describe('start-up', () => {
   it('loads once', async () => {
@@ -137,26 +149,6 @@ describe('positions', () => {
   });
 });
 
-describe('Julian day of a date against the library', () => {
-  beforeAll(() => initSweph());
-
-  it.each([
-    '1995-04-30',
-    '1900-01-01',
-    '1900-02-28',
-    '1900-03-01',
-    '2000-02-29',
-    '1600-03-01',
-    '1582-10-15',
-    '2099-12-31',
-    '1804-02-29',
-    '2024-01-31',
-  ])('%s: the own formula equals swe_julday at 0h', (date) => {
-    const t = pdt(`${date}T13:47:21`);
-    expect(getJulianDayFromDateTime(t)).toBe(julianDayUT(pdt(`${date}T00:00`)));
-  });
-});
-
 describe('sunrise and sunset', () => {
   beforeAll(() => initSweph());
 
@@ -164,12 +156,12 @@ describe('sunrise and sunset', () => {
     ['sunset', SE_CALC_SET],
     ['sunrise', SE_CALC_RISE],
   ])('%s is N/A north of the Arctic Circle at midsummer', (_name, rsmi) => {
-    expect(getSunTimeString(pdt('2024-06-21T12:00'), rsmi, 78, 15)).toBe('N/A');
+    expect(sunTime(pdt('2024-06-21T12:00'), rsmi, 78, 15, 5.5)).toBe('N/A');
   });
 
   it('is N/A in the polar night too, and an ordinary time south of it', () => {
-    expect(getSunTimeString(pdt('2024-12-21T12:00'), SE_CALC_RISE, 78, 15)).toBe('N/A');
-    expect(getSunTimeString(pdt('2024-06-21T12:00'), SE_CALC_SET, 60, 15)).toMatch(/^\d\d:\d\d$/);
+    expect(sunTime(pdt('2024-12-21T12:00'), SE_CALC_RISE, 78, 15, 5.5)).toBe('N/A');
+    expect(sunTime(pdt('2024-06-21T12:00'), SE_CALC_SET, 60, 15, 5.5)).toMatch(/^\d\d:\d\d$/);
   });
 
   // Almanac sunrise and sunset (timeanddate.com tables; the Kuala Lumpur and
@@ -186,13 +178,13 @@ describe('sunrise and sunset', () => {
       [SE_CALC_RISE, rise],
       [SE_CALC_SET, set],
     ] as const) {
-      expect(Math.abs(minutesOf(getSunTimeString(t, rsmi, lat, lon, tz)) - minutesOf(almanac))).toBeLessThanOrEqual(3);
+      expect(Math.abs(minutesOf(sunTime(t, rsmi, lat, lon, tz)) - minutesOf(almanac))).toBeLessThanOrEqual(3);
     }
   });
 
   it('does not depend on the time of day of the date-time it is given', () => {
-    const a = getSunTimeString(pdt('1995-04-30T00:00'), SE_CALC_RISE, 10.98333, 77.3);
-    const b = getSunTimeString(pdt('1995-04-30T23:59'), SE_CALC_RISE, 10.98333, 77.3);
+    const a = sunTime(pdt('1995-04-30T00:00'), SE_CALC_RISE, 10.98333, 77.3, 5.5);
+    const b = sunTime(pdt('1995-04-30T23:59'), SE_CALC_RISE, 10.98333, 77.3, 5.5);
     expect(a).toBe(b);
     // Coimbatore district: sunrise a little after 6 a.m. IST at the end of April
     expect(minutesOf(a)).toBeGreaterThan(minutesOf('05:50'));
@@ -213,7 +205,7 @@ describe('sunrise and sunset', () => {
       for (const rsmi of [SE_CALC_RISE, SE_CALC_SET]) {
         const ut = nextSunEvent(julianDayUT(pdt(`${date}T00:00`)), rsmi, lat, lon)!;
         const ist = ut.add({ minutes: 330 });
-        expect(getSunTimeString(t, rsmi, lat, lon, 5.5)).toBe(
+        expect(sunTime(t, rsmi, lat, lon, 5.5)).toBe(
           `${String(ist.hour).padStart(2, '0')}:${String(ist.minute).padStart(2, '0')}`,
         );
       }
@@ -228,7 +220,7 @@ describe('sunrise and sunset', () => {
     // a search from 0h UT of the date would have found the sunrise of 22 June IST
     const fromUtMidnight = nextSunEvent(julianDayUT(pdt('2000-06-21T00:00')), SE_CALC_RISE, 26.1445, 91.7362)!;
     expect(fromUtMidnight.add({ minutes: 330 }).toPlainDate().toString()).toBe('2000-06-22');
-    expect(minutesOf(getSunTimeString(pdt('2000-06-21T05:00'), SE_CALC_RISE, 26.1445, 91.7362, 5.5))).toBe(
+    expect(minutesOf(sunTime(pdt('2000-06-21T05:00'), SE_CALC_RISE, 26.1445, 91.7362, 5.5))).toBe(
       found.hour * 60 + found.minute,
     );
   });
@@ -274,7 +266,7 @@ describe('moments the ephemeris files do not cover', () => {
   });
 
   it('a rise-and-set search is refused, not shown as N/A', () => {
-    expect(() => getSunTimeString(far, SE_CALC_RISE, 10.98333, 77.3)).toThrow(UnsupportedDateError);
+    expect(() => sunTime(far, SE_CALC_RISE, 10.98333, 77.3, 5.5)).toThrow(UnsupportedDateError);
   });
 
   it('the nakshatra search fails rather than returning partial timings', async () => {
