@@ -135,6 +135,8 @@ function Entries({ entries, language }: { entries: NumerologyEntries; language: 
   const screen = useScreenEntry();
   const settings = useSettings();
   const birthData = useInputViewModel();
+  // whether the birth-data screen's entries can be offered follows them
+  useObservable(birthData);
   const ids = useId();
   const tamil = hasTamilScript(entries.typedName);
   const offered = useMemo(() => (tamil ? transliterateTamil(entries.typedName) : ''), [tamil, entries.typedName]);
