@@ -3,7 +3,14 @@ import { PERSON, saved } from '../../../tests/support/keepfixtures';
 import { LANGUAGES_E } from '../model/enums';
 import { starPada } from '../porutham/starpada';
 import type { SavedPair } from './pair';
-import { KEPT_FILE_FORMAT, NO_IDENTITY_TEXTS, readKeptFile, writeKeptFile, type KeptData } from './keptdata';
+import {
+  KEPT_FILE_FORMAT,
+  NO_IDENTITY_TEXTS,
+  readKeptFile,
+  readKeptSettings,
+  writeKeptFile,
+  type KeptData,
+} from './keptdata';
 
 const DATA: KeptData = {
   settings: { language: LANGUAGES_E.ENGLISH, charts: [3, 9], ayanamsa: 'lahiri' },
@@ -92,5 +99,26 @@ describe('the export file', () => {
     ['a pair that is no record', fileWith({ pairs: ['p1'] }), 'damaged'],
   ])('refuses %s as %s', (_what, text, reason) => {
     expect(readKeptFile(text)).toEqual({ ok: false, reason });
+  });
+});
+
+describe("the calendar's kept settings", () => {
+  const base = { language: LANGUAGES_E.TAMIL, charts: [] };
+  const place = { placeText: 'Madurai', latitudeText: '9.919', longitudeText: '78.11953', timeZoneText: '5.5' };
+  it.each([
+    ['kept before the calendar had its own (Lahiri then, no place)', base, {}],
+    [
+      'its ayanamsa and place with the zone',
+      { ...base, calendarAyanamsa: 'raman', calendarPlace: { ...place, zone: 'Asia/Kolkata' } },
+      { calendarAyanamsa: 'raman', calendarPlace: { ...place, zone: 'Asia/Kolkata' } },
+    ],
+    [
+      'an ayanamsa outside the list and a place that does not read are left out',
+      { ...base, calendarAyanamsa: 'surya-siddhanta', calendarPlace: { ...place, latitudeText: 9.9 } },
+      {},
+    ],
+    ['a place text far too long is left out', { ...base, calendarPlace: { ...place, placeText: 'x'.repeat(500) } }, {}],
+  ])('%s', (_, raw, expected) => {
+    expect(readKeptSettings(raw)).toEqual({ ...base, ayanamsa: 'krishnamurti', ...expected });
   });
 });

@@ -19,7 +19,9 @@ import {
   visible,
   viewportContext,
   ZONE,
+  waitForHome,
 } from '../lib.mjs';
+import { turnOn } from './keeping.mjs';
 
 const TILE = 'முகூர்த்தம்';
 const LANGS = ['TAMIL', 'ENGLISH'];
@@ -258,6 +260,30 @@ export default async function muhurthamSuite({ browser, url, vp, tag }) {
         },
       );
     }
+    await check(tag("with keeping on, the calendar's place and ayanamsa outlive a reload"), async () => {
+      await chooseLanguage(page, 'TAMIL');
+      await turnOn(page);
+      // the calendar's own ayanamsa, chosen on the settings screen
+      await visible(page)
+        .getByRole('radiogroup', { name: 'நாட்காட்டியின் அயனாம்சம் (முகூர்த்தம்)' })
+        .getByRole('radio', { name: 'ராமன்' })
+        .check();
+      await page.goBack();
+      await tile(page, TILE);
+      await typePlace(page, 'madura');
+      await visible(page).getByRole('option', { name: 'Madurai', exact: true }).first().click();
+      const lat = await field(page, 'latitudeText').inputValue();
+      await page.reload();
+      await waitForHome(page);
+      await tile(page, TILE);
+      await visible(page).locator('[data-testid="muhurtham-day"]').waitFor({ timeout: 15000 });
+      assertEqual(await field(page, 'placeText').inputValue(), 'Madurai', 'kept place after a reload');
+      assertEqual(await field(page, 'latitudeText').inputValue(), lat, 'kept latitude after a reload');
+      assert(
+        (await visible(page).getByTestId('muhurtham-ayanamsa').textContent()).includes('ராமன்'),
+        'the calendar ayanamsa in use is not named, or not kept',
+      );
+    });
     await check(tag('no console errors'), async () => assertEqual(errors, [], 'console errors'));
   } finally {
     await context.close();
