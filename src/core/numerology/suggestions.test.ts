@@ -22,7 +22,7 @@ describe('one change away', () => {
     ['Kumar', ['Kummar', 'Kumaar', 'Koomar', 'Kumarr', 'Kumara']],
     ['Anna', ['Aanna', 'Ana', 'Annaa']],
     ['Devi', ['Devvi', 'Devee']],
-    ['Seetha', ['Sitha', 'Seettha', 'Seethha', 'Seethaa']],
+    ['Seetha', ['Sitha', 'Seettha', 'Seethaa']],
   ])('%s gives the doubled letter, the vowel length and the final vowel', (name, expected) => {
     const got = oneChangeAway(name);
     for (const e of expected) expect(got).toContain(e);
@@ -46,6 +46,12 @@ describe('one change away', () => {
     expect(oneChangeAway('KUMAR')).toEqual(expect.arrayContaining(['KUMMAR', 'KUMAAR', 'KOOMAR', 'KUMARA']));
     expect(oneChangeAway('Anna')).toContain('Aanna');
     expect(oneChangeAway('Anna')).not.toContain('AAnna');
+  });
+
+  it('doubles no h, w, x, q or j', () => {
+    expect(oneChangeAway('Suresh')).not.toContain('Sureshh');
+    expect(oneChangeAway('Raja')).not.toContain('Rajja');
+    expect(oneChangeAway('Suresh')).toContain('Surresh');
   });
 
   it('never leaves a word shorter than three letters', () => {

@@ -65,6 +65,8 @@ function splice(s: string, at: number, remove: number, insert: string): string {
 }
 
 const ASPIRABLE = new Set(['s', 'c', 't', 'd', 'k', 'p', 'b', 'g']);
+/** Letters no name writes twice (an h stands for aspiration, not a sound of its own). */
+const NEVER_DOUBLED = new Set(['h', 'w', 'x', 'q', 'j']);
 
 /** Every spelling one change away from `s`. */
 export function oneChangeAway(s: string): string[] {
@@ -89,7 +91,8 @@ export function oneChangeAway(s: string): string[] {
       const sameAsNext = next !== undefined && next.toLowerCase() === lower;
       if (!isVowel(ch)) {
         // a doubled consonant (not the first letter, not three in a row), or a doubled one made single
-        if (i > w.start && !sameAsPrev && !sameAsNext) out.push(splice(s, i + 1, 0, inCaseOf(ch, word)));
+        if (i > w.start && !sameAsPrev && !sameAsNext && !NEVER_DOUBLED.has(lower))
+          out.push(splice(s, i + 1, 0, inCaseOf(ch, word)));
         if (sameAsNext && word.length > SHORTEST_WORD) out.push(splice(s, i, 1, ''));
         continue;
       }
