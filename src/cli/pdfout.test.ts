@@ -55,7 +55,7 @@ describe('horoscope --pdf', () => {
       expect(doc.text).toContain('5 - 3 - 1990');
       expect(doc.text).toContain('9:5');
       expect(doc.text).toContain('Erode');
-      expect(doc.text).toContain('07-03-2025 09:05:02');
+      expect(doc.text).toContain('07/03/2025 09:05:02');
       const positions = Object.values(out.positions) as { longitudeInDouble: number }[];
       expect(positions).toHaveLength(10);
       for (const p of positions) expect(doc.text).toContain(dmsPlain(p.longitudeInDouble));

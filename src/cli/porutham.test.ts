@@ -149,7 +149,7 @@ describe('porutham tool', () => {
     const doc = await readPdf(new Uint8Array(await readFile(file)));
     expect(doc.pages).toBe(1);
     const text = doc.text.replace(/\s+/g, '');
-    for (const t of ['Meena', 'Kumar', 'பரிந்துரைக்கப்படவில்லை', 'தோஷம்நிவர்த்தி', '04-01-202710:00:00'])
+    for (const t of ['Meena', 'Kumar', 'பரிந்துரைக்கப்படவில்லை', 'தோஷம்நிவர்த்தி', '04/01/202710:00:00'])
       expect(text).toContain(t);
     expect((await run([...STARS, '--pdf', join(dir, 'no', 'such', 'dir.pdf')])).stderr).toContain('cannot write --pdf');
   });

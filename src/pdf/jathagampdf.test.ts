@@ -213,11 +213,11 @@ describe('dasha tables', () => {
     expect(marked(section.bhuktis)).toEqual(bhukti);
   });
 
-  it('prints the mahadashas from the birth lord with dd-MM-yyyy dates, each ending where the next starts', () => {
+  it('prints the mahadashas from the birth lord with dd/MM/yyyy dates, each ending where the next starts', () => {
     const { mahadashas } = dashaSection({ dashaTree: treeOf(positions, birth), now: day(0), zone: ZONE });
     expect(mahadashas.map((r) => r.lord)).toEqual(TAMIL_LORDS_FROM_SATURN);
-    expect(mahadashas[0].start).toBe('02-07-1990'); // 3470 days before birth
-    expect(mahadashas[0].end).toBe('02-07-2009');
+    expect(mahadashas[0].start).toBe('02/07/1990'); // 3470 days before birth
+    expect(mahadashas[0].end).toBe('02/07/2009');
     for (let i = 1; i < 9; i++) expect(mahadashas[i].start).toBe(mahadashas[i - 1].end);
   });
 
@@ -233,7 +233,7 @@ describe('dasha tables', () => {
     const noMoon = positionsOf(LONGITUDES);
     noMoon.delete(MOON);
     const { mahadashas } = dashaSection({ dashaTree: treeOf(noMoon, birth), now: day(1), zone: ZONE });
-    expect(mahadashas[0]).toMatchObject({ lord: 'கேது', start: '01-01-2000', current: true });
+    expect(mahadashas[0]).toMatchObject({ lord: 'கேது', start: '01/01/2000', current: true });
   });
 
   it('fills the marked rows pale yellow and the header rows grey', () => {
@@ -249,7 +249,7 @@ describe('dasha tables', () => {
 });
 
 describe('header lines', () => {
-  const STAMP = '10-05-2024 12:00:00';
+  const STAMP = '10/05/2024 12:00:00';
   const INSTITUTION = 'KOLAMANI ROZIZAD OZOVADIZU';
   const headerTexts = (own: Parameters<typeof identityWithOwnLines>[0]) =>
     texts(_buildHeader(input({ identity: identityWithOwnLines(own) })));
@@ -301,7 +301,7 @@ describe('the whole document', () => {
     expect(doc.pageMargins).toEqual([10, 25, 10, 25]);
     const all = texts(doc.content);
     expect(all[0]).toBe('Jathagam');
-    expect(all).toContain('07-03-2025 09:05:02');
+    expect(all).toContain('07/03/2025 09:05:02');
     expect(all).toContain('ஜனன ஜாதக குறிப்பு');
     expect(all).toEqual(expect.arrayContaining(['ராசி', 'அம்சம்', 'பாவகம்', 'தசை', 'புக்தி']));
   });

@@ -115,14 +115,14 @@ export function _getNakshatraName(longitude: number): string {
 
 // ---- texts of the sections ----
 
-/** "dd-MM-yyyy HH:mm:ss" of the composition moment: the date in the one form the app writes dates in. */
+/** "dd/MM/yyyy HH:mm:ss" of the composition moment, the form the printed horoscope has always carried. */
 export function compositionStamp(now: Temporal.PlainDateTime): string {
   return `${_formatDate(now)} ${pad2(now.hour)}:${pad2(now.minute)}:${pad2(now.second)}`;
 }
 
-/** "dd-MM-yyyy" of a period boundary. */
+/** "dd/MM/yyyy" of a period boundary. */
 export function _formatDate(t: Temporal.PlainDateTime): string {
-  return `${pad2(t.day)}-${pad2(t.month)}-${t.year}`;
+  return `${pad2(t.day)}/${pad2(t.month)}/${t.year}`;
 }
 
 /** A label, its value, and an ending that a long value never pushes out (the value is cut instead). */

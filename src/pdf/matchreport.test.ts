@@ -60,7 +60,7 @@ describe('the match report', () => {
         expect(doc.flat).toContain(flat(s.needsBirth!));
       }
     }
-    expect(doc.flat).toContain('04-01-202710:05:09');
+    expect(doc.flat).toContain('04/01/202710:05:09');
   });
 
   it('reads Tamil as written, not in the glyphs’ drawing order', async () => {

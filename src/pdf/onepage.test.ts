@@ -94,7 +94,7 @@ describe('one page', () => {
     ['a long web line', { ...IDENTITY_LINES, web: long('w') }],
   ])('sets the moment of the header on one line with %s', async (_, identity) => {
     const doc = await readPdf(await createJathagamPdf(request('Devi', 'Sal'), identity));
-    const date = doc.items.find((i: { str: string }) => /\d\d-\d\d-\d{4}/.test(i.str) && i.str.length <= 19);
+    const date = doc.items.find((i: { str: string }) => /\d\d\/\d\d\/\d{4}/.test(i.str) && i.str.length <= 19);
     const time = doc.items.find((i: { str: string }) => /\d\d:\d\d:\d\d/.test(i.str));
     expect(date).toBeDefined();
     expect(time!.y).toBeCloseTo(date!.y, 1);

@@ -129,8 +129,8 @@ export async function readPdf(bytes) {
   return { pages: doc.numPages, sizes, fonts, embedded, items, text: items.map((i) => i.str).join(' ') };
 }
 
-/** "yyyy-MM-ddTHH:mm:ss" → "dd-MM-yyyy", the document's date form. */
+/** "yyyy-MM-ddTHH:mm:ss" → "dd/MM/yyyy", the document's date form. */
 export function documentDate(iso) {
   const [y, m, d] = iso.slice(0, 10).split('-');
-  return `${d}-${m}-${y}`;
+  return `${d}/${m}/${y}`;
 }

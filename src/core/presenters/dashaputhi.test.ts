@@ -49,9 +49,9 @@ describe('drill-down rows', () => {
     const view = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, ENGLISH, IST, NOW);
     expect(view.rows).toHaveLength(9);
     expect(view.rows.slice(0, 3)).toEqual([
-      { lord: 'Saturn', title: 'Saturn', subtitle: '20-06-1981 to 20-06-2000', running: false },
-      { lord: 'Mercury', title: 'Mercury', subtitle: '20-06-2000 to 20-06-2017', running: false },
-      { lord: 'Ketu', title: 'Ketu', subtitle: '20-06-2017 to 20-06-2024', running: true },
+      { lord: 'Saturn', title: 'Saturn', subtitle: '1981-06-20 to 2000-06-20', running: false },
+      { lord: 'Mercury', title: 'Mercury', subtitle: '2000-06-20 to 2017-06-20', running: false },
+      { lord: 'Ketu', title: 'Ketu', subtitle: '2017-06-20 to 2024-06-20', running: true },
     ]);
     const tamil = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, TAMIL, IST, NOW);
     expect(tamil.rows.map((r) => r.title)).toEqual(TAMIL_LORDS_FROM_SATURN);
@@ -72,10 +72,10 @@ describe('drill-down rows', () => {
 
   it('shows the last bhukti ending with its mahadasha', () => {
     const mahas = presentDashaPuthi(tree, INITIAL_DRILL_DOWN, ENGLISH, IST, NOW).rows;
-    expect(mahas.find((r) => r.lord === 'Venus')!.subtitle).toBe('20-06-2024 to 20-06-2044');
+    expect(mahas.find((r) => r.lord === 'Venus')!.subtitle).toBe('2024-06-20 to 2044-06-20');
     const bhuktis = presentDashaPuthi(tree, walk('Venus'), ENGLISH, IST, NOW).rows;
-    expect(bhuktis[0].subtitle.startsWith('20-06-2024 to ')).toBe(true);
-    expect(bhuktis[8]).toMatchObject({ lord: 'Ketu', subtitle: expect.stringMatching(/ to 20-06-2044$/) });
+    expect(bhuktis[0].subtitle.startsWith('2024-06-20 to ')).toBe(true);
+    expect(bhuktis[8]).toMatchObject({ lord: 'Ketu', subtitle: expect.stringMatching(/ to 2044-06-20$/) });
   });
 
   it('marks the one period holding the present moment at every level, and none below a period that is not running', () => {

@@ -3,7 +3,7 @@
 import type { DashaTree } from '../dasha/dasha';
 import { shownPeriods, type DrillDownState } from '../dasha/drilldown';
 import { LANGUAGES_E } from '../model/enums';
-import { epochMicrosToLocal, formatDayMonthYear } from '../time/time';
+import { epochMicrosToLocal, formatIsoDate } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 
 export { _goBack, _onPeriodSelected, shownPeriods, INITIAL_DRILL_DOWN, type DrillDownState } from '../dasha/drilldown';
@@ -14,7 +14,7 @@ export const LEVEL_COLORS: readonly string[] = Object.freeze(['#0404BF', '#7E1C2
 export interface DashaPuthiRow {
   lord: string;
   title: string;
-  /** "dd-MM-yyyy to dd-MM-yyyy", local dates. */
+  /** "yyyy-MM-dd to yyyy-MM-dd", local dates. */
   subtitle: string;
   /** The period holding the present moment (start ≤ now < end), marked as the PDF marks it. */
   running: boolean;
@@ -64,7 +64,7 @@ export function presentDashaPuthi(
   now: number,
 ): DashaPuthiView {
   const level = Math.min(state.path.length, LEVEL_COLORS.length - 1);
-  const date = (us: number) => formatDayMonthYear(epochMicrosToLocal(us, zone));
+  const date = (us: number) => formatIsoDate(epochMicrosToLocal(us, zone));
   return {
     title: _getTitle(state, language),
     backEnabled: state.path.length > 0,

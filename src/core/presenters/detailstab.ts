@@ -13,11 +13,11 @@ import {
   type PlanetPositionTable,
   type SunTime,
 } from '../model/horoscope';
-import { formatDayMonthYear, pad2 } from '../time/time';
+import { pad2 } from '../time/time';
+import { formatYear } from '../time/yeartext';
 import { limbsOf } from '../muhurtham/limbs';
 import { limbName, pakshamName } from '../muhurtham/names';
-import { getApproximateTamilDate, getDayOfWeek, naligai } from '../panchangam/details';
-import { twelveHourText } from '../time/dayperiod';
+import { _formatTimeToHoursMinutes, getApproximateTamilDate, getDayOfWeek, naligai } from '../panchangam/details';
 import { balanceText } from '../summary/birthsummary';
 import { tr } from '../utils/translatedstrings';
 
@@ -44,14 +44,14 @@ export function sunTimeHourMinute(t: SunTime): string {
   return t === null ? 'N/A' : `${pad2(t.hour)}:${pad2(t.minute)}`;
 }
 
-/** A sunrise or sunset on the 12-hour dial with its part of the day ("காலை 06:02", "06:02 AM"); "N/A" when there is none. */
 function sunTimeText(t: SunTime | undefined, language: LANGUAGES_E): string {
-  if (t === undefined) return '';
-  return t === null ? sunTimeHourMinute(t) : twelveHourText(t.hour, t.minute, language);
+  return t === undefined ? '' : _formatTimeToHoursMinutes(sunTimeHourMinute(t), language);
 }
 
 function dateText(moment: Temporal.PlainDateTime, language: LANGUAGES_E): string {
-  return language === LANGUAGES_E.TAMIL ? getApproximateTamilDate(moment) : formatDayMonthYear(moment);
+  return language === LANGUAGES_E.TAMIL
+    ? getApproximateTamilDate(moment)
+    : `${moment.day}-${moment.month}-${formatYear(moment.year)}`;
 }
 
 export function presentDetailsTab(inputs: DetailsTabInputs, language: LANGUAGES_E): DetailsRow[] {

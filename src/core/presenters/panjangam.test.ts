@@ -61,9 +61,9 @@ describe('the fixed place line', () => {
 
 describe('presentPanjangamHeader', () => {
   it.each([
-    [Panjangam, LANGUAGES_E.TAMIL, 'தேதி : 04-03-0987', 'நேரம் : 05:07', false],
-    [Panjangam, LANGUAGES_E.ENGLISH, 'Date : 04-03-0987', 'Time : 05:07', false],
-    [Kocharam, LANGUAGES_E.ENGLISH, 'Date : 04-03-0987', 'Time : 21:09:08', true],
+    [Panjangam, LANGUAGES_E.TAMIL, 'தேதி : 0987-03-04', 'நேரம் : 05:07', false],
+    [Panjangam, LANGUAGES_E.ENGLISH, 'Date : 0987-03-04', 'Time : 05:07', false],
+    [Kocharam, LANGUAGES_E.ENGLISH, 'Date : 0987-03-04', 'Time : 21:09:08', true],
   ])('%s in %s', (type, language, dateText, timeText, showNow) => {
     // the panchangam time box shows the sunrise, not the moment
     const s = state(type, {

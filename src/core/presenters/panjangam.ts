@@ -4,7 +4,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import { GENDER_E, LANGUAGES_E, PanjangamKocharamType, TabScreenFrom } from '../model/enums';
 import type { CuspList, PlanetPositionTable } from '../model/horoscope';
-import { formatDayMonthYear, formatHms, pad2 } from '../time/time';
+import { formatHms, formatIsoDate, pad2 } from '../time/time';
 import { tr, trFill } from '../utils/translatedstrings';
 import { splitOffset } from '../viewmodels/input_viewmodel';
 import { hourMinuteText, type TimeOfDay } from '../viewmodels/panjangam_viewmodel';
@@ -40,7 +40,7 @@ export function presentPanjangamHeader(state: PanjangamState, language: LANGUAGE
   const panjangam = state.type === PanjangamKocharamType.Panjangam;
   const time = panjangam ? hourMinuteText(state.sunriseTime) : formatHms(state.selectedDateTime);
   return {
-    dateText: `${tr('date', language)} : ${formatDayMonthYear(state.selectedDateTime)}`,
+    dateText: `${tr('date', language)} : ${formatIsoDate(state.selectedDateTime)}`,
     timeText: `${tr('time', language)} : ${time}`,
     showNow: !panjangam,
   };

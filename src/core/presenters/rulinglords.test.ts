@@ -15,8 +15,8 @@ function finished(entries: [string, LordTuple][]): RulingLordsState {
 
 describe('presentRulingLords', () => {
   it.each([
-    [ENGLISH, 'Date : 05-03-2024', 'Time : 09:05:07'],
-    [TAMIL, 'தேதி : 05-03-2024', 'நேரம் : 09:05:07'],
+    [ENGLISH, 'Date : 2024-03-05', 'Time : 09:05:07'],
+    [TAMIL, 'தேதி : 2024-03-05', 'நேரம் : 09:05:07'],
   ])('heads the panel with the moment (%s)', (lang, date, time) => {
     const view = presentRulingLords(MOMENT, { status: 'pending' }, lang);
     expect(view.dateText).toBe(date);
@@ -26,7 +26,7 @@ describe('presentRulingLords', () => {
 
   it('shows the time in 24-hour form with leading zeros', () => {
     const view = presentRulingLords(Temporal.PlainDateTime.from('0999-12-31T23:00:00'), { status: 'pending' }, ENGLISH);
-    expect(view.dateText).toBe('Date : 31-12-0999');
+    expect(view.dateText).toBe('Date : 0999-12-31');
     expect(view.timeText).toBe('Time : 23:00:00');
   });
 

@@ -4,7 +4,7 @@
 import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../model/enums';
 import type { LordTuple, RulingLords } from '../kp/lordchain';
-import { formatDayMonthYear, formatHms } from '../time/time';
+import { formatHms, formatIsoDate } from '../time/time';
 import { lookupName, TextCatalogue, tr } from '../utils/translatedstrings';
 
 /** The state of the last calculation of the ruling lords. */
@@ -85,7 +85,7 @@ export function presentRulingLords(
   language: LANGUAGES_E,
 ): RulingLordsPanelView {
   return {
-    dateText: `${tr('date', language)} : ${formatDayMonthYear(selectedDateTime)}`,
+    dateText: `${tr('date', language)} : ${formatIsoDate(selectedDateTime)}`,
     timeText: `${tr('time', language)} : ${formatHms(selectedDateTime)}`,
     nowLabel: 'Now',
     rpmLabel: 'RPM',

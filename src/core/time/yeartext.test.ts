@@ -47,6 +47,6 @@ describe('date formatters with any year', () => {
       },
       LANGUAGES_E.ENGLISH,
     );
-    expect(rows.find((r) => r.label === 'Date')?.value).toBe('09-03-0800');
+    expect(rows.find((r) => r.label === 'Date')?.value).toBe('9-3-0800');
   });
 });

@@ -116,7 +116,7 @@ describe('ruling-lords panel', () => {
   it('computes once for the creation moment and shows the lords table', async () => {
     const { container } = renderApp();
     const p = panel(container);
-    expect(within(p).getByText('தேதி : 10-05-2024')).toBeTruthy();
+    expect(within(p).getByText('தேதி : 2024-05-10')).toBeTruthy();
     expect(within(p).getByText('நேரம் : 12:34:56')).toBeTruthy();
     const table = await within(p).findByRole('table');
     const rows = within(table)
@@ -137,7 +137,7 @@ describe('ruling-lords panel', () => {
     await within(panel(container)).findByRole('table');
     setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2030-01-02T03:04:05'), 'Asia/Kolkata'));
     fireEvent.click(within(panel(container)).getByRole('button', { name: 'Now' }));
-    expect(within(panel(container)).getByText('தேதி : 02-01-2030')).toBeTruthy();
+    expect(within(panel(container)).getByText('தேதி : 2030-01-02')).toBeTruthy();
     expect(within(panel(container)).getByText('நேரம் : 03:04:05')).toBeTruthy();
     await waitFor(() => expect(lordsMock.calculateLords).toHaveBeenCalledTimes(2));
     expect(String(lordsMock.calculateLords.mock.calls[1][0])).toBe('2030-01-02T03:04:05');
@@ -168,7 +168,7 @@ describe('ruling-lords panel', () => {
     await within(panel(app.container)).findByRole('table');
     act(() => app.settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));
     const p = panel(app.container);
-    expect(within(p).getByText('Date : 10-05-2024')).toBeTruthy();
+    expect(within(p).getByText('Date : 2024-05-10')).toBeTruthy();
     expect(within(p).getByRole('columnheader', { name: 'Nak L' })).toBeTruthy();
     expect(within(p).getByRole('cell', { name: 'Laknam' })).toBeTruthy();
     // the tile labels stay Tamil
@@ -190,7 +190,7 @@ describe('ruling-lords panel', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'ரத்து' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    expect(within(panel(container)).getByText('தேதி : 10-05-2024')).toBeTruthy();
+    expect(within(panel(container)).getByText('தேதி : 2024-05-10')).toBeTruthy();
     expect(within(panel(container)).getByText('நேரம் : 12:34:56')).toBeTruthy();
     expect(lordsMock.calculateLords).toHaveBeenCalledTimes(1);
   });
@@ -212,7 +212,7 @@ describe('ruling-lords panel', () => {
     fireEvent.click(within(dialog).getByRole('option', { name: '05 நிமிடம்' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'சரி' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(within(panel(container)).getByText('தேதி : 21-05-2024')).toBeTruthy();
+    expect(within(panel(container)).getByText('தேதி : 2024-05-21')).toBeTruthy();
     expect(within(panel(container)).getByText('நேரம் : 07:05:00')).toBeTruthy();
     await waitFor(() => expect(lordsMock.calculateLords).toHaveBeenCalledTimes(2));
     expect(String(lordsMock.calculateLords.mock.calls[1][0])).toBe('2024-05-21T07:05:00');
@@ -225,7 +225,7 @@ describe('ruling-lords panel', () => {
     fireEvent.click(tileButtons(app.container)[7]);
     await waitFor(() => expect(within(visibleScreen(app.container)).queryAllByRole('radiogroup')).not.toHaveLength(0));
     await app.back();
-    expect(within(panel(app.container)).getByText('தேதி : 10-05-2024')).toBeTruthy();
+    expect(within(panel(app.container)).getByText('தேதி : 2024-05-10')).toBeTruthy();
   });
 });
 

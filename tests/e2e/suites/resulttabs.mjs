@@ -136,10 +136,10 @@ const dashaRows = (page) =>
       ]),
     );
 const dashaHeading = (page) => panel(page).locator('[data-dasha-title]').textContent();
-/** "yyyy-MM-dd…" as the screens write a date, dd-MM-yyyy. */
-const dayMonthYear = (iso) => `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`;
+/** The date part of "yyyy-MM-ddTHH:mm:ss", as the dasha rows write a date. */
+const isoDate = (iso) => iso.slice(0, 10);
 const expectedRows = (periods, title) =>
-  periods.map((p) => [title(p.planet), `${dayMonthYear(p.start)} to ${dayMonthYear(p.end)}`]);
+  periods.map((p) => [title(p.planet), `${isoDate(p.start)} to ${isoDate(p.end)}`]);
 /** The lords of the shown rows marked as running, and the words of each mark. */
 const runningRows = (page) =>
   panel(page)
