@@ -19,20 +19,11 @@ import { ScreenBackground } from '../widgets/common';
 import { pickDateDialog, preloadPickers } from '../widgets/pickerlauncher';
 import { FailedLine } from './uiinputscreenfields';
 import { _loadCSV as loadPlaces, PlaceIndex, type PlaceRecord } from '../../core/places/places';
-import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import {
-  dayAt,
-  calendarMonthAt,
-  placeTextsOn,
-  stepDate,
-  stepMonth,
-  zoneOffsetTextOn,
-} from '../../core/viewmodels/muhurtham_viewmodel';
+import { CalendarScreenModel } from '../../core/viewmodels/calendar_viewmodel';
+import { placeTextsOn, zoneOffsetTextOn } from '../../core/viewmodels/muhurtham_viewmodel';
 import { civilDateText, presentMuhurthamHeader } from '../../core/presenters/muhurtham';
 import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
 import type { CivilDate } from '../../core/muhurtham/daytime';
-import type { DayPanchangam } from '../../core/muhurtham/day';
-import type { CalendarDay } from '../../core/calendar/calendarmonth';
 import { ct } from '../../core/calendar/calendartexts';
 import { presentCalendarDay } from '../../core/presenters/calendarday';
 import { JD_UNIX_EPOCH, type JulianDayUT } from '../../core/time/plaincalendar';
@@ -58,8 +49,6 @@ function clamp(d: CivilDate): CivilDate {
   return compare(d, FIRST) < 0 ? FIRST : compare(d, LAST) > 0 ? LAST : d;
 }
 
-// The rows of the day and the days of the month are plain elements with
-// classes whose rules are written once for the screen: a new day redraws
 /** The day-panchangam screen behind the முகூர்த்தம் tile. */
 export function UiMuhurthamScreen(): ReactNode {
   const language = useLanguage();
@@ -70,25 +59,17 @@ export function UiMuhurthamScreen(): ReactNode {
   const ids = useId();
   const ayanamsa = settings.getCalendarAyanamsa();
 
-  // the place fields: a birth-data view model of this screen's own (the fixed panchangam place to begin with)
-  // the calendar's place: the last one chosen (kept with the settings when keeping is on)
-  const [place] = useState(() => {
-    const vm = new InputViewModel();
-    const kept = settings.getCalendarPlace();
-    if (kept) vm.setPlaceSilently(kept.latitudeText, kept.longitudeText, kept.timeZoneText);
-    return vm;
-  });
-  useObservable(place);
-  const [date, setDate] = useState<CivilDate>(() => {
+  // the date, view and calendar's place live in the screen's model (the last place chosen to begin with)
+  const [model] = useState(() => {
     const today = clockReading();
-    return clamp({ year: today.year, month: today.month, day: today.day });
+    return new CalendarScreenModel(settings, { year: today.year, month: today.month, day: today.day }, clamp);
   });
-  const [view, setView] = useState<View>('day');
+  useObservable(model);
+  const place = model.place;
+  useObservable(place);
+  const { date, view, placeText } = model;
   const [index, setIndex] = useState<PlaceIndex>(() => new PlaceIndex([]));
   const [suggestions, setSuggestions] = useState<readonly PlaceRecord[]>([]);
-  const [placeText, setPlaceText] = useState(() => settings.getCalendarPlace()?.placeText ?? '');
-  // the zone of the place chosen last: the offset follows it from date to date until the offset is typed
-  const [placeZone, setPlaceZone] = useState<string | undefined>(() => settings.getCalendarPlace()?.zone);
 
   useEffect(() => {
     let live = true;
@@ -97,89 +78,61 @@ export function UiMuhurthamScreen(): ReactNode {
       setIndex(new PlaceIndex(places));
       // the platform reads its zone data on the first zone asked for: asked here, while the
       // user types, the first place chosen does not wait for it
-      zoneOffsetTextOn(deviceClock().timeZone(), dateNow.current);
+      zoneOffsetTextOn(deviceClock().timeZone(), model.date);
     });
     preloadPickers();
     return () => {
       live = false;
     };
-  }, []);
-
-  const goTo = (d: CivilDate) => {
-    const next = clamp(d);
-    setDate(next);
-    if (placeZone) {
-      const offset = zoneOffsetTextOn(placeZone, next);
-      if (offset !== undefined) place.setPlaceSilently(place.latitudeText, place.longitudeText, offset);
-    }
-  };
+  }, [model]);
 
   // the place handlers stay the same from draw to draw, so the place fields redraw only when they change
-  const dateNow = useRef(date);
-  dateNow.current = date;
   const indexNow = useRef(index);
   indexNow.current = index;
   const choosePlace = useCallback(
     (p: PlaceRecord) => {
-      const chosen = placeTextsOn(p, dateNow.current);
       setSuggestions([]);
-      setPlaceText(chosen.placeText);
-      setPlaceZone(p.zone);
-      place.setPlaceSilently(chosen.latitudeText, chosen.longitudeText, chosen.timeZoneText);
-      settings.updateCalendarPlace({
-        placeText: chosen.placeText,
-        latitudeText: chosen.latitudeText,
-        longitudeText: chosen.longitudeText,
-        timeZoneText: chosen.timeZoneText,
-        ...(p.zone ? { zone: p.zone } : {}),
-      });
+      model.choosePlace(p);
     },
-    [place, settings],
+    [model],
   );
-  const typePlace = useCallback((text: string) => {
-    setPlaceText(text);
-    setPlaceZone(undefined);
-    setSuggestions(indexNow.current.suggest(text));
-  }, []);
-  const forgetZone = useCallback(() => setPlaceZone(undefined), []);
+  const typePlace = useCallback(
+    (text: string) => {
+      model.typePlaceText(text);
+      setSuggestions(indexNow.current.suggest(text));
+    },
+    [model],
+  );
+  const forgetZone = useCallback(() => model.forgetZone(), [model]);
 
   const { latitudeText, longitudeText, timeZoneText } = place;
-  // a field that cannot be read has its own line under it; the results then are not for the typed values
-  const fieldsRead = (['latitudeText', 'longitudeText', 'timeZoneText'] as const).every((f) => place.isValid(f));
-  // the last day and month that could be computed, kept while a field cannot be read
-  const lastShown = useRef<{ day?: DayPanchangam; month?: CalendarDay[] }>({});
-  const computed = useMemo(() => {
-    const texts = { latitudeText, longitudeText, timeZoneText };
-    try {
-      return view === 'day'
-        ? { day: dayAt(date, texts, ayanamsa), failed: false }
-        : { month: calendarMonthAt(date, texts, ayanamsa), failed: false };
-    } catch {
-      return { failed: true };
-    }
-  }, [view, date, latitudeText, longitudeText, timeZoneText, ayanamsa]);
-  const day = computed.day ?? lastShown.current.day;
-  const month = computed.month ?? lastShown.current.month;
-  useEffect(() => {
-    lastShown.current = { day, month };
-  }, [day, month]);
+  // a field that cannot be read has its own line under it; the last results then are marked as not for it
+  const computed = useMemo(
+    () => model.shown(ayanamsa),
+    // the model's version names its date and view; the fields and the ayanamsa the rest
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model, model.version, latitudeText, longitudeText, timeZoneText, ayanamsa],
+  );
+  const { day, month, fieldsRead } = computed;
 
   const pick = () => {
     pickDateDialog(
       stack,
       Temporal.PlainDate.from(date),
       { min: RPM_FIRST_DATE, max: RPM_LAST_DATE },
-      (d) => goTo({ year: d.year, month: d.month, day: d.day }),
+      (d) => model.goTo({ year: d.year, month: d.month, day: d.day }),
       entry.entryId,
     );
   };
-  const step = (n: number) => goTo(view === 'day' ? stepDate(date, n) : stepMonth(date, n));
+  const step = (n: number) => model.step(n);
   // the date bar's handlers stay the same from draw to draw (they act on the state of the latest draw),
   // so a new day redraws its field and not its buttons
   const dateActions = useRef({ step, pick });
   dateActions.current = { step, pick };
   const onStep = useCallback((n: number) => dateActions.current.step(n), []);
   const onPick = useCallback(() => dateActions.current.pick(), []);
+  const onView = useCallback((v: View) => model.setView(v), [model]);
+  const onOpenDay = useCallback((d: CivilDate) => model.openDay(d), [model]);
   const header = useMemo(() => (day ? presentMuhurthamHeader(day, language) : undefined), [day, language]);
   // the moment of this draw, to the minute: on today's card the running parts are marked
   const nowMinute = Math.floor(
@@ -216,7 +169,7 @@ export function UiMuhurthamScreen(): ReactNode {
           onChoose={choosePlace}
           onOffsetTyped={forgetZone}
         />
-        <ViewTabs view={view} language={language} onView={setView} />
+        <ViewTabs view={view} language={language} onView={onView} />
         {view === 'day' && !computed.failed && (
           // the days either side, once this one is drawn
           <DaysAhead
@@ -290,17 +243,7 @@ export function UiMuhurthamScreen(): ReactNode {
               language={language}
             />
           )}
-          {view === 'month' && grid && (
-            <MonthView
-              grid={grid}
-              language={language}
-              selected={date}
-              onOpen={(d) => {
-                goTo(d);
-                setView('day');
-              }}
-            />
-          )}
+          {view === 'month' && grid && <MonthView grid={grid} language={language} selected={date} onOpen={onOpenDay} />}
         </Box>
       </Box>
     </ScreenBackground>
