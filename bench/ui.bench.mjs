@@ -8,7 +8,8 @@
 // horoscope PDF the browser wrote, and bench/pdf.bench.ts (composing and
 // serialising that document in Node).
 //
-// Run: node bench/ui.bench.mjs [--runs N] [--rates 1,4] [--json FILE]
+// Run: node bench/ui.bench.mjs [--runs N] [--rates 1,4] [--rate 6] [--json FILE]
+//   (--rate N, once or more, names the slowdowns one by one: --rate 6 is a low-cost phone)
 //   [--dist DIR] (a build other than dist/; CHROMIUM_PATH overrides /usr/bin/chromium)
 //   [--no-node-pdf] (leave out the Node PDF benchmark)
 //   [--visits natal,panchangam,muhurtham,porutham,numerology,keeping] (walk only these; the others show as not measured)
@@ -35,6 +36,7 @@ const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '20' },
     rates: { type: 'string', default: '1,4' },
+    rate: { type: 'string', multiple: true },
     json: { type: 'string' },
     dist: { type: 'string' },
     'no-node-pdf': { type: 'boolean', default: false },
@@ -42,7 +44,11 @@ const { values: opts } = parseArgs({
   },
 });
 const RUNS = Number(opts.runs);
-const RATES = opts.rates.split(',').map(Number);
+const RATES = (opts.rate?.length ? opts.rate : opts.rates.split(',')).map(Number);
+if (RATES.some((r) => !Number.isFinite(r) || r < 1)) {
+  console.error(`a CPU slowdown is a number from 1 up: ${opts.rate ?? opts.rates}`);
+  process.exit(2);
+}
 const dist = opts.dist ?? join(root, 'dist');
 const VISITS = {
   natal: natalVisit,
@@ -119,7 +125,7 @@ async function main() {
   console.log(
     `ms from the input event to the second animation frame after the change; ${RUNS} runs per speed (cold start: 2 per run)`,
   );
-  console.log(`goals at 4× CPU; at 1× a path must take at most half its goal\n`);
+  console.log(`goals at 4× CPU and slower (6×, a low-cost phone); at 1× a path must take at most half its goal\n`);
   console.log(figuresTable(PATHS, bySpeed));
   console.log('');
   console.log(scriptSizes(dist, fetchedAtHome));

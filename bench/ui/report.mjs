@@ -15,7 +15,7 @@ const pad = (s, n, right = false) => (right ? String(s).padStart(n) : String(s).
 /** One row per path: median and worst at each speed, or why it was not measured. */
 export function figuresTable(paths, bySpeed) {
   const speeds = Object.keys(bySpeed);
-  const head = ['path', ...speeds.flatMap((s) => [`${s} median`, `${s} worst`]), 'runs', 'goal 4×', ''];
+  const head = ['path', ...speeds.flatMap((s) => [`${s} median`, `${s} worst`]), 'runs', 'goal ≥4×', ''];
   const rows = paths.map((p) => {
     const cols = [p.title];
     let na;

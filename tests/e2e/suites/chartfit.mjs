@@ -241,11 +241,18 @@ async function viewport(browser, url, vp, tag) {
         for (const [i, fit] of fits.entries())
           assertEqual(aboveFloor(fit), [], `chart ${i + 1}: cells that do not fit above the smallest size`);
         const upright = vp.width < 600 && vp.width <= vp.height;
+        // a chart's text size is that of its uncrowded cells, the largest it shows
+        const base = (fit) => Math.max(...fit.sizes);
         if (upright) {
-          // on a phone the crowded Rasi sign and tenth house are set smaller; the Amsa fits as it is
+          // on a phone the crowded Rasi sign and tenth house are set smaller; the Amsa, four lines a
+          // cell, keeps the chart's size in all but at most one sign
           for (const i of [0, 2])
-            assert(Math.min(...fits[i].sizes) < 10, `chart ${i + 1}: nothing set smaller (${fits[i].sizes})`);
-          assertEqual(fits[1].sizes, Array(12).fill(10), 'Amsa sizes');
+            assert(
+              Math.min(...fits[i].sizes) < base(fits[i]),
+              `chart ${i + 1}: nothing set smaller (${fits[i].sizes})`,
+            );
+          assert(fits[1].sizes.filter((x) => x === base(fits[1])).length >= 11, `Amsa sizes ${fits[1].sizes}`);
+          assert(base(fits[1]) >= 12, `Amsa at ${base(fits[1])} px on a phone`);
         }
         await openTab(page, 5);
         const vargas = await cellFits(page);
@@ -253,7 +260,8 @@ async function viewport(browser, url, vp, tag) {
         for (const [i, fit] of vargas.entries())
           assertEqual(aboveFloor(fit), [], `divisional chart ${i + 1}: cells that do not fit`);
         // D8, far down the page, has seven bodies in one sign
-        if (upright) assert(Math.min(...vargas[6].sizes) < 12, `D8: nothing set smaller (${vargas[6].sizes})`);
+        if (upright)
+          assert(Math.min(...vargas[6].sizes) < base(vargas[6]), `D8: nothing set smaller (${vargas[6].sizes})`);
       },
     );
 

@@ -23,35 +23,26 @@ function CellLines({ lines }: { lines: readonly string[] }): ReactNode {
 function Legend({ legend }: { legend: SignificationsLegend }): ReactNode {
   return (
     <Box
-      component="dl"
+      component="section"
       data-kp-legend=""
       aria-label={legend.title}
-      sx={{
-        m: 0,
-        mt: 2,
-        mx: 1,
-        display: 'grid',
-        gridTemplateColumns: 'auto 1fr',
-        columnGap: 1.5,
-        rowGap: 0.5,
-        fontSize: 15,
-        color: DEEP_BLUE,
-        lineHeight: 1.35,
-      }}
+      sx={{ mt: 2, mx: 1, fontSize: 15, color: DEEP_BLUE, lineHeight: 1.35 }}
     >
-      <Box component="p" sx={{ gridColumn: '1 / -1', m: 0, fontWeight: 700, color: MAROON }}>
+      <Box component="p" sx={{ m: 0, mb: 0.5, fontWeight: 700, color: MAROON }}>
         {legend.title}
       </Box>
-      {legend.rows.map(([label, meaning]) => (
-        <Fragment key={label}>
-          <Box component="dt" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-            {label}
-          </Box>
-          <Box component="dd" sx={{ m: 0 }}>
-            {meaning}
-          </Box>
-        </Fragment>
-      ))}
+      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1.5, rowGap: 0.5 }}>
+        {legend.rows.map(([label, meaning]) => (
+          <Fragment key={label}>
+            <Box component="dt" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {label}
+            </Box>
+            <Box component="dd" sx={{ m: 0 }}>
+              {meaning}
+            </Box>
+          </Fragment>
+        ))}
+      </Box>
     </Box>
   );
 }
