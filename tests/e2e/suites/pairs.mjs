@@ -217,15 +217,31 @@ export default async function ({ browser, url, vp, tag }) {
           .click();
         await visible(page).getByRole('button', { name: 'நீக்கு: Karthik' }).click();
         await notice(page).getByText('Karthik நீக்கப்பட்டது, சேமித்த 1 ஜோடிகளுடன்').waitFor();
+        // a notice and its Undo belong to the list they were shown over
+        await visible(page).getByRole('button', { name: 'நீக்கு: Karthik' }).waitFor({ state: 'detached' });
+        await notice(page).getByRole('button', { name: 'செயல்தவிர்' }).click();
+        await visible(page).getByRole('button', { name: 'நீக்கு: Karthik' }).waitFor();
         await page.goBack();
+        await page.goBack();
+        await openMatching(page);
+        await matching(page).locator('[data-action="saved-pairs"][data-pair-count="1"]').waitFor();
+        // deleted again and left: the notice does not follow, and the pair is gone with him
+        await page.goBack();
+        await birthData(page);
+        await visible(page)
+          .getByRole('button', { name: /^சேமித்த நபர்கள்/ })
+          .click();
+        await visible(page).getByRole('button', { name: 'நீக்கு: Karthik' }).click();
+        await notice(page).getByText('Karthik நீக்கப்பட்டது, சேமித்த 1 ஜோடிகளுடன்').waitFor();
+        await page.goBack();
+        await notice(page).waitFor({ state: 'detached', timeout: 1500 });
         await page.goBack();
         await openMatching(page);
         await matching(page).locator('[data-action="saved-pairs"][data-pair-count="0"]').waitFor();
-        await notice(page).getByRole('button', { name: 'செயல்தவிர்' }).click();
-        await matching(page).locator('[data-action="saved-pairs"][data-pair-count="1"]').waitFor();
+        assertEqual(await notice(page).count(), 0, 'a notice followed the user to the matching screen');
         await page.reload();
         await openMatching(page);
-        assertEqual(await pairTitles(page), ['Meena – Karthik'], 'the pair after the undo and a reload');
+        assertEqual(await pairTitles(page), [], 'no pair after the second delete and a reload');
       });
     },
   );
