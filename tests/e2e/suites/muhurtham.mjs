@@ -253,6 +253,7 @@ export default async function muhurthamSuite({ browser, url, vp, tag }) {
           const stale = visible(page).locator('[data-stale]');
           assertEqual(await stale.getAttribute('data-stale'), 'true', 'results not marked as not for the typed values');
           assertEqual(await field(page, 'latitudeText').inputValue(), '95', 'typed text kept');
+          await shot(page, `muhurtham-stale-${lang.toLowerCase()}-${vp.name}`);
           await field(page, 'latitudeText').fill(lat);
           await visible(page).getByTestId('muhurtham-stale').waitFor({ state: 'detached' });
           assertEqual(await stale.getAttribute('data-stale'), 'false', 'results still marked after the fix');
