@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -14,15 +14,16 @@ export interface Notice {
 
 /** One line at the foot of the screen at a time: a newer notice replaces the shown one. */
 export class NoticeLine extends Observable {
-  private shown: { notice: Notice; serial: number } | null = null;
+  private shown: { notice: Notice; serial: number; place: 'top' | 'bottom' } | null = null;
   private serial = 0;
 
-  get current(): { notice: Notice; serial: number } | null {
+  get current(): { notice: Notice; serial: number; place: 'top' | 'bottom' } | null {
     return this.shown;
   }
 
   show(notice: Notice): void {
-    this.shown = { notice, serial: ++this.serial };
+    // where the user is working as the line is asked for, read here rather than while drawing it
+    this.shown = { notice, serial: ++this.serial, place: placeFor() };
     this.notifyListeners();
   }
 
@@ -53,32 +54,30 @@ export const NOTICE_MS = 4000;
 /** The height at the foot (or the top) of the view a line takes, with its margin. */
 const NOTICE_BAND = 104;
 
-/** The element the user pressed last: with the focused one, what the line must not cover. */
-let lastPressed: Element | null = null;
+/** Where the user pressed last, in the view's coordinates: with the field being typed in, what a line must not cover. */
+let lastPressY: number | null = null;
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', (e) => (lastPressed = e.target instanceof Element ? e.target : null), {
-    capture: true,
-    passive: true,
-  });
+  document.addEventListener('pointerdown', (e) => (lastPressY = e.clientY), { capture: true, passive: true });
 }
 
 /**
- * Where a new line goes: at the foot of the view, unless the field or button
- * in use (the focused one, or the one pressed last) lies in that band (a
- * form's last field, Save at the bottom, a field above the on-screen
- * keyboard); the line then goes to the top.
+ * Where a new line goes: at the foot of the view, unless what is in use lies
+ * in that band (Save pressed at a form's foot, a field being typed in above
+ * the on-screen keyboard); the line then goes to the top. A press is known
+ * by where it was, so no layout is read for it; only a focused text field
+ * is measured.
  */
 function placeFor(): 'top' | 'bottom' {
   if (typeof document === 'undefined') return 'bottom';
-  const focused = document.activeElement && document.activeElement !== document.body ? document.activeElement : null;
-  const inUse = [focused, lastPressed].filter((e): e is Element => e !== null && e.isConnected);
   const view = window.visualViewport?.height ?? window.innerHeight;
-  return inUse.some((e) => {
-    const r = e.getBoundingClientRect();
-    return r.height > 0 && r.bottom > view - NOTICE_BAND && r.top < view;
-  })
-    ? 'top'
-    : 'bottom';
+  const foot = view - NOTICE_BAND;
+  if (lastPressY !== null && lastPressY > foot) return 'top';
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
+    const r = focused.getBoundingClientRect();
+    if (r.height > 0 && r.bottom > foot && r.top < view) return 'top';
+  }
+  return 'bottom';
 }
 
 /** What the bar needs of the screen stack: the screen shown, and word of its changes. */
@@ -106,8 +105,7 @@ export function NoticeLineBar({ line = appNotice, screens }: { line?: NoticeLine
     });
   }, [screens, line]);
   const serial = shown?.serial;
-  // read once per line, as it appears: where the user is working then
-  const place = useMemo(() => (serial === undefined ? 'bottom' : placeFor()), [serial]);
+  const place = shown?.place ?? 'bottom';
   return (
     <Snackbar
       key={serial}
