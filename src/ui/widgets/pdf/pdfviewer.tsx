@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import Box from '@mui/material/Box';
-import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { tr } from '../../../core/utils/translatedstrings';
 import { useLanguage } from '../../app/appstate';
 import {
@@ -19,184 +19,17 @@ import {
   layoutRow,
   MIN_ZOOM,
   pinchZoom,
-  renderScale,
   scrollAfterZoom,
   ZOOM_STEP,
-  type PageSlot,
   type Point,
   type RowLayout,
   type Size,
 } from './zoom';
 
-// pdf.js is large; it and its worker are fetched when the first document is
-// shown, or ahead of it by preloadPdfViewer.
-let pdfjsModule: Promise<typeof import('pdfjs-dist')> | undefined;
+import { pdfjs, sharedWorker } from './pdfjsloader';
+import { PdfPage } from './pdfpage';
 
-function pdfjs(): Promise<typeof import('pdfjs-dist')> {
-  pdfjsModule ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
-    .then(([lib, worker]) => {
-      lib.GlobalWorkerOptions.workerSrc = worker.default;
-      return lib;
-    })
-    .catch((e: unknown) => {
-      // a failed fetch is tried again by the next document
-      pdfjsModule = undefined;
-      throw e;
-    });
-  return pdfjsModule;
-}
-
-// One worker for every document: starting it (fetching, compiling and running
-// its 1.2 MB script) costs more than parsing our one-page documents, so it is
-// started ahead and kept; a document's destroy() leaves a worker it was given.
-let worker: PDFWorker | undefined;
-
-function sharedWorker(lib: typeof import('pdfjs-dist')): PDFWorker {
-  if (!worker || worker.destroyed) worker = new lib.PDFWorker();
-  return worker;
-}
-
-/** Fetches pdf.js and starts its worker ahead of the first document; a failure is left to that document. */
-export function preloadPdfViewer(): void {
-  pdfjs()
-    .then(sharedWorker)
-    .catch(() => undefined);
-}
-
-/**
- * Opens a small throwaway document in the shared worker and draws its page
- * once on a canvas of its own, never shown: the first real page then finds
- * pdf.js's parser, font conversion and drawing code compiled. A failure is
- * left to the first document.
- */
-export async function warmPdfViewer(bytes: Uint8Array): Promise<void> {
-  try {
-    const lib = await pdfjs();
-    const doc = await lib.getDocument({ data: bytes, isEvalSupported: false, worker: sharedWorker(lib) }).promise;
-    try {
-      const page = await doc.getPage(1);
-      const canvas = document.createElement('canvas');
-      const viewport = page.getViewport({ scale: 0.5 });
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      await page.render({ canvas, viewport }).promise;
-    } finally {
-      await doc.destroy();
-    }
-  } catch {
-    // the real document reports its own failures
-  }
-}
-
-/** One page drawn on a canvas at its place in the row, sharp at the settled zoom and the device's pixel ratio. */
-function PdfPage({
-  doc,
-  pageNumber,
-  natural,
-  slot,
-  rowHeight,
-  settledScale,
-  label,
-  shown,
-  snap,
-  onError,
-}: {
-  doc: PDFDocumentProxy;
-  pageNumber: number;
-  natural: Size;
-  slot: PageSlot;
-  rowHeight: number;
-  /** CSS pixels per page unit once the zoom has settled: the canvas is drawn for it. */
-  settledScale: number;
-  label: string;
-  shown: boolean;
-  snap: boolean;
-  onError: (e: unknown) => void;
-}): ReactNode {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [rendered, setRendered] = useState(false);
-  const [drawnScale, setDrawnScale] = useState(0);
-  const drawnOnce = useRef(false);
-  const ratio = window.devicePixelRatio || 1;
-  const scale = renderScale(natural, settledScale, ratio);
-  // sharp: drawn for the zoom shown now, not only for the last one that rested
-  const sharp = rendered && Math.abs(drawnScale - renderScale(natural, slot.scale, ratio)) < 1e-6;
-  useEffect(() => {
-    let cancelled = false;
-    let task: { cancel(): void; promise: Promise<void> } | undefined;
-    void (async () => {
-      try {
-        const page = await doc.getPage(pageNumber);
-        const c = canvas.current;
-        if (cancelled || !c) return;
-        const viewport = page.getViewport({ scale });
-        const width = Math.floor(viewport.width);
-        const height = Math.floor(viewport.height);
-        if (!drawnOnce.current) {
-          // the first drawing goes straight to the visible canvas
-          c.width = width;
-          c.height = height;
-          task = page.render({ canvas: c, viewport });
-          await task.promise;
-        } else {
-          // later ones are drawn aside and copied in one step: the old page stays until the new is ready
-          const aside = document.createElement('canvas');
-          aside.width = width;
-          aside.height = height;
-          task = page.render({ canvas: aside, viewport });
-          await task.promise;
-          if (cancelled) return;
-          c.width = width;
-          c.height = height;
-          c.getContext('2d')?.drawImage(aside, 0, 0);
-          aside.width = 0;
-          aside.height = 0;
-        }
-        if (!cancelled) {
-          drawnOnce.current = true;
-          setRendered(true);
-          setDrawnScale(scale);
-        }
-      } catch (e) {
-        if (!cancelled && (e as { name?: string })?.name !== 'RenderingCancelledException') onError(e);
-      }
-    })();
-    return () => {
-      cancelled = true;
-      task?.cancel();
-    };
-  }, [doc, pageNumber, scale, onError]);
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: `0 0 ${slot.width}px`,
-        width: slot.width,
-        height: rowHeight,
-        scrollSnapAlign: snap ? 'start' : 'none',
-        scrollSnapStop: snap ? 'always' : 'normal',
-      }}
-    >
-      <canvas
-        ref={canvas}
-        data-pdf-page={pageNumber}
-        data-rendered={rendered && shown ? 'true' : 'false'}
-        data-sharp={sharp ? 'true' : 'false'}
-        role="img"
-        aria-label={`${label} ${pageNumber} / ${doc.numPages}`}
-        style={{
-          position: 'absolute',
-          left: slot.pageLeft,
-          top: slot.pageTop,
-          width: slot.pageWidth,
-          height: slot.pageHeight,
-          background: '#FFFFFF',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.35)',
-        }}
-      />
-    </Box>
-  );
-}
+export { preloadPdfViewer, warmPdfViewer } from './pdfjsloader';
 
 /** What the zoom buttons ask of the viewer. */
 export interface PdfZoomControls {
