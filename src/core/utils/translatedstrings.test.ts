@@ -52,17 +52,11 @@ describe('text catalogue', () => {
     }
   });
 
-  it.each([
-    ['birthDateTitle', 'Birth Date', 'பிறப்பு தேதி'],
-    ['latitude', 'Latitude', 'அட்சரேகை'],
-    ['patchamTitle', 'Patcham', 'பட்சம்'],
-    ['kiragaVirivuTitle', 'Planet Extension', 'கிரக தொடர்புகள் விரிவான நிலைகள்'],
-    ['aathiAnthaNaligaiTitle', 'Aathi Antha Naligai', 'ஆதி யந்த பரம நாழிகை'],
-    ['feautureSoonText', 'This Feature will be added soon.', 'இந்த அம்சம் விரைவில் சேர்க்கப்படும்.'],
-    ['subSubSubLordShort', 'S S S L', 'உ உ உ அ'],
-  ] as const)('%s reads %s / %s', (entry, en, ta) => {
-    expect(tr(entry, ENGLISH)).toBe(en);
-    expect(tr(entry, TAMIL)).toBe(ta);
+  it('gives every text entry the same {placeholders} in both languages', () => {
+    const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    const tables: string[] = [...NAME_TABLES, ...KEYED_TABLES, 'genderString'];
+    const entries = Object.keys(TextCatalogue).filter((n) => !tables.includes(n)) as TextEntryName[];
+    for (const e of entries) expect(placeholders(tr(e, TAMIL)), e).toEqual(placeholders(tr(e, ENGLISH)));
   });
 
   it('date and dateTitle carry identical texts', () => {

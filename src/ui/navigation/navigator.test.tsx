@@ -70,11 +70,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
 describe('screens drawn ahead by the navigator', () => {
   it('draws the offer at idle time, parked: unseen, under the shown screen, then locked away, not a screen', async () => {
+    // the lock waits for a frame and a timer: both run on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const { container } = setup();
     await flush();
     expect(byTest(container, 'next')).toBeNull(); // nothing before the idle time
@@ -87,7 +90,7 @@ describe('screens drawn ahead by the navigator', () => {
     // drawn in full first, so the browser lays it out; then its contents are taken out of reach
     expect(box.style.contentVisibility).toBe('');
     await act(async () => {
-      await new Promise((done) => setTimeout(done, 50));
+      await vi.advanceTimersByTimeAsync(50);
     });
     expect(box.style.contentVisibility).toBe('hidden');
     expect(next.dataset.open).toBe('false');

@@ -414,7 +414,10 @@ export default async function ({ browser, url, vp, tag }) {
         const page = await openPage(context, url, errors);
         await tile(page, 'அமைப்புகள்');
         await visible(page).getByRole('radio', { name: 'English' }).check();
-        await visible(page).getByRole('radio', { name: 'Lahiri (Chitrapaksha)' }).check();
+        await visible(page)
+          .getByRole('radiogroup', { name: 'Ayanamsa of Thirukkanitham' })
+          .getByRole('radio', { name: 'Lahiri (Chitrapaksha)' })
+          .check();
         await page.goBack();
         await visible(page).locator('[data-kattam="borderless"]').waitFor();
         await tile(page, 'திருக்கணிதம்');
