@@ -35,6 +35,40 @@ const PDF_UI_LIBRARY_MESSAGE = 'src/pdf builds documents; React and MUI belong i
 const PDF_UI_FOLDER_MESSAGE = 'src/pdf must not depend on src/ui.';
 const SERVICES = ['**/services', '**/services/**'];
 const SERVICES_MESSAGE = 'Presenters are pure: pass in what a service computed instead of calling it.';
+// Direction inside the core: the engines (the sky, the charts, the dasha, the
+// matching rules, time, places, the reading) know nothing of the layers above
+// them; presenters read no application state; state and keeping present nothing.
+const CORE_ENGINES = [
+  'model',
+  'charts',
+  'dasha',
+  'ashtakavarga',
+  'kp',
+  'muhurtham',
+  'panchangam',
+  'porutham',
+  'summary',
+  'time',
+  'places',
+  'reading',
+  'utils',
+].map((d) => `src/core/${d}/**/*.ts`);
+const UPPER_CORE = [
+  '**/presenters',
+  '**/presenters/**',
+  '**/viewmodels',
+  '**/viewmodels/**',
+  '**/state',
+  '**/state/**',
+  '**/keeping',
+  '**/keeping/**',
+];
+const UPPER_CORE_MESSAGE =
+  'The engines of src/core know nothing of presenters, view models, application state or keeping.';
+const STATE = ['**/state', '**/state/**'];
+const STATE_MESSAGE = 'Presenters are given what the application state holds; they do not read it.';
+const PRESENTERS = ['**/presenters', '**/presenters/**'];
+const PRESENTERS_MESSAGE = "State and keeping hold data; presenting it is the presenters' work.";
 
 /**
  * Browser-only globals: every global of a page that Node does not also have
@@ -98,6 +132,33 @@ export default tseslint.config(
         [[...PDF_FOLDER, ...CLI_FOLDER], OUTER_FOLDER_MESSAGE],
         [EPHEMERIS, EPHEMERIS_MESSAGE],
         [SERVICES, SERVICES_MESSAGE],
+        [STATE, STATE_MESSAGE],
+      ),
+    },
+  },
+  {
+    files: CORE_ENGINES,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        [UI_LIBRARIES, UI_LIBRARY_MESSAGE],
+        [UI_FOLDER, UI_FOLDER_MESSAGE],
+        [[...PDF_FOLDER, ...CLI_FOLDER], OUTER_FOLDER_MESSAGE],
+        [EPHEMERIS, EPHEMERIS_MESSAGE],
+        [UPPER_CORE, UPPER_CORE_MESSAGE],
+      ),
+    },
+  },
+  {
+    files: ['src/core/state/**/*.ts', 'src/core/keeping/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': restricted(
+        [UI_LIBRARIES, UI_LIBRARY_MESSAGE],
+        [UI_FOLDER, UI_FOLDER_MESSAGE],
+        [[...PDF_FOLDER, ...CLI_FOLDER], OUTER_FOLDER_MESSAGE],
+        [EPHEMERIS, EPHEMERIS_MESSAGE],
+        [PRESENTERS, PRESENTERS_MESSAGE],
       ),
     },
   },
@@ -116,7 +177,16 @@ export default tseslint.config(
     // TypeScript checks names itself; with its types the linter sees promises.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    rules: { 'no-undef': 'off', '@typescript-eslint/no-floating-promises': 'error' },
+    rules: {
+      'no-undef': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      // `typeof import('…')` stays: lazy loads and vitest's importOriginal are typed so
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],

@@ -1,6 +1,6 @@
 // Bhinna (per planet) and sarva (all planets) Ashtakavarga, and the numeric
 // rows of the Ashtakavarga grid.
-import { PlanetNameEnum, ZODIAC_ORDER } from '../model/enums';
+import { type PlanetNameEnum, ZODIAC_ORDER } from '../model/enums';
 import type { AshtakaRules } from './rules';
 import {
   ASHTAKA_BODIES,

@@ -1,6 +1,6 @@
 // Signs of the bodies that count in the Ashtakavarga, and the per-sign
 // count maps every table here is built from.
-import { PlanetNameEnum, ZODIAC_ORDER, ZodiacName } from '../model/enums';
+import { PlanetNameEnum, ZODIAC_ORDER, type ZodiacName } from '../model/enums';
 import type { PlanetKey, PlanetPosition } from '../model/horoscope';
 import { KEY_OF_PLANET_ENUM, longitudeOf, truncatedSignIndex } from '../model/zodiac';
 

@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { GENDER_E } from './enums';
+import { type GENDER_E } from './enums';
 import { longitudeOf, NAKSHATRA_DECIMAL_SPAN, signIndexOf, type PlanetKey } from './zodiac';
 import { CIRCLE_END, fixedBelow } from '../utils/displayrounding';
 

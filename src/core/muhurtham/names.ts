@@ -1,5 +1,5 @@
 // The names of the day's limbs and parts in a language, from the catalogue.
-import { LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
+import { type LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
 import { NAKSHATRA_NAMES } from '../model/zodiac';
 import { lookupName, TextCatalogue, type LocalizedNameTable } from '../utils/translatedstrings';
 import type { GowriName, WeekdayLord } from './daytimes';

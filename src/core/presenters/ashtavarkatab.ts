@@ -1,7 +1,7 @@
 // Everything the Ashtavarga tab shows: the seven bhinna charts, the sarva chart,
 // the Ashtakavarga grid, the Trikona and Ekadhipatya grids and the pinda table.
 // Titles and planet names follow the language; the grid texts are fixed Tamil.
-import { LANGUAGES_E, PlanetNameEnum } from '../model/enums';
+import { type LANGUAGES_E, type PlanetNameEnum } from '../model/enums';
 import { ashtakavargaGridRows, countRows, type CountsRow } from '../ashtakavarga/ashtakavarga';
 import { computeAshtakavarga } from '../ashtakavarga/pipeline';
 import type { PindangalRows } from '../ashtakavarga/pindas';

@@ -2,7 +2,7 @@
 // a heading naming the path, and Back to climb one level.
 import type { DashaTree } from '../dasha/dasha';
 import { shownPeriods, type DrillDownState } from '../dasha/drilldown';
-import { LANGUAGES_E } from '../model/enums';
+import { type LANGUAGES_E } from '../model/enums';
 import { epochMicrosToLocal, formatIsoDate } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
 

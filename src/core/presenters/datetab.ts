@@ -4,7 +4,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
 import type { Ayanamsa } from '../model/ayanamsa';
-import { GENDER_E, LANGUAGES_E, TabScreenFrom } from '../model/enums';
+import { type GENDER_E, type LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import { LAGNA, longitudeOfKey, MOON, type PlanetPositionTable } from '../model/horoscope';
 import { ageText, balanceText, calculateAge, getNakshatra, getZodiacSign } from '../summary/birthsummary';
 import { formatDayMonthYear, pad2 } from '../time/time';

@@ -1,7 +1,7 @@
 // What the charts tab shows: the Rasi, Amsa and Bhava square charts with
 // their titles in the current language. Also the same charts as plain texts
 // for the command-line tool.
-import { LANGUAGES_E } from '../model/enums';
+import { type LANGUAGES_E } from '../model/enums';
 import type { CuspList } from '../model/horoscope';
 import type { ChartCells, ChartPositions } from '../charts/jathagam';
 import { amsaChartCells, bhavaChartCells, cellText, rasiChartCells } from '../charts/jathagam';

@@ -1,7 +1,7 @@
 // The four tabs of the KP screen as plain data: the chart of bodies and
 // Placidus cusps, the cusp and body lord tables, and the significations.
 // Everything is recomputed from the position table and the cusp list.
-import { LANGUAGES_E } from '../model/enums';
+import { type LANGUAGES_E } from '../model/enums';
 import type { CuspList, PlanetKey, PlanetPositionTable } from '../model/horoscope';
 import { isPlanetKey, mod, normalizeLongitude, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
 import { lordTupleOf } from '../kp/lordchain';

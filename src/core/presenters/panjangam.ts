@@ -2,7 +2,7 @@
 // time boxes, the buttons of its mode, its tab titles and the inputs its
 // natal result tabs receive for the chosen moment.
 import type { Temporal } from 'temporal-polyfill';
-import { GENDER_E, LANGUAGES_E, PanjangamKocharamType, TabScreenFrom } from '../model/enums';
+import { GENDER_E, type LANGUAGES_E, PanjangamKocharamType, TabScreenFrom } from '../model/enums';
 import type { CuspList, PlanetPositionTable } from '../model/horoscope';
 import { formatHms, formatIsoDate, pad2 } from '../time/time';
 import { tr, trFill } from '../utils/translatedstrings';

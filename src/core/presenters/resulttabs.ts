@@ -3,7 +3,7 @@
 // drafts drawn ahead and the command line go through this one list, so a
 // new tab is one more entry here (and its page in the screen).
 import type { DashaTree } from '../dasha/dasha';
-import { LANGUAGES_E, TabScreenFrom } from '../model/enums';
+import { type LANGUAGES_E, TabScreenFrom } from '../model/enums';
 import type { CuspList, PlanetPositionTable } from '../model/horoscope';
 import type { Reading } from '../reading/reading';
 import { tr, type TextEntryName } from '../utils/translatedstrings';

@@ -2,7 +2,7 @@
 // moment, the two buttons and the result area for the state of the last
 // calculation. The React panel renders exactly this.
 import { Temporal } from 'temporal-polyfill';
-import { LANGUAGES_E } from '../model/enums';
+import { type LANGUAGES_E } from '../model/enums';
 import type { LordTuple, RulingLords } from '../kp/lordchain';
 import { formatHms, formatIsoDate } from '../time/time';
 import { lookupName, TextCatalogue, tr } from '../utils/translatedstrings';

@@ -4,7 +4,7 @@
 // ayanamsa is given it and sets the library's mode from it (swelibrary.ts);
 // moments the ephemeris files do not cover are refused before the library is
 // asked.
-import { Temporal } from 'temporal-polyfill';
+import { type Temporal } from 'temporal-polyfill';
 import {
   JUPITER,
   KETU,

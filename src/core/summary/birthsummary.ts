@@ -2,7 +2,7 @@
 // the age on a given day, and the texts of an age and of a dasha balance.
 import { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
-import { LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
+import { type LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
 import { mod, NAKSHATRA_COUNT, NAKSHATRA_NAMES, signIndexOf } from '../model/zodiac';
 
 export { NAKSHATRA_NAMES } from '../model/zodiac';

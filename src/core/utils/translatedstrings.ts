@@ -4,7 +4,7 @@
 // the builders (`t`, the table shapes) in textbuilders.ts. A feature with many
 // labels may keep them in a module of its own (an object of `t` entries) and
 // spread it into ENTRIES, so `tr` and `trFill` read them like any other.
-import { LANGUAGES_E } from '../model/enums';
+import { type LANGUAGES_E } from '../model/enums';
 import { KEEPING_TEXTS } from './keepingtexts';
 import { NAME_TABLES } from './nametables';
 import { fallbackOf, lazy, t, type LocalizedNameTable } from './textbuilders';

@@ -8,7 +8,7 @@
 // latest action may change the screen, and of its results computations only
 // the latest started, so a slow earlier computation can never put back a
 // moment the user has moved away from.
-import { Temporal } from 'temporal-polyfill';
+import { type Temporal } from 'temporal-polyfill';
 import { PanjangamKocharamType } from '../model/enums';
 import type { CuspList, PlanetPositionTable, SunTime } from '../model/horoscope';
 import { momentEntry, type BirthEntry } from '../reading/birthentry';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
-import { GENDER_E, InputScreenFrom, LANGUAGES_E } from '../../core/model/enums';
+import { GENDER_E, type InputScreenFrom, LANGUAGES_E } from '../../core/model/enums';
 import { ayanamsaOfMode, type Ayanamsa } from '../../core/model/ayanamsa';
 import type { BirthEntry } from '../../core/reading/birthentry';
 import type { DeviceNow } from '../../core/reading/reading';

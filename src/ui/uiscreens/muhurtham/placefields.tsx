@@ -6,8 +6,8 @@ import TextField from '@mui/material/TextField';
 import type { LANGUAGES_E } from '../../../core/model/enums';
 import { FIELD_SX, NumberTextField, Row } from '../uiinputscreenfields';
 import { SuggestionBox } from '../uiinputscreensuggestions';
-import { PlaceIndex, type PlaceRecord } from '../../../core/places/places';
-import { InputViewModel } from '../../../core/viewmodels/input_viewmodel';
+import { type PlaceIndex, type PlaceRecord } from '../../../core/places/places';
+import { type InputViewModel } from '../../../core/viewmodels/input_viewmodel';
 import { tr } from '../../../core/utils/translatedstrings';
 
 /** The place: its name with the place list, and the latitude, longitude and offset it fills (editable). */
