@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fsAssetStore } from '../cli/fsassetstore';
 import { LANGUAGES_E } from '../core/model/enums';
 import { setAssetStore } from '../core/services/assetstore';
-import { presentCouple, presentSideDoshams } from '../core/presenters/dosham';
+import { presentCouple, presentRunBalance, presentSideDoshams } from '../core/presenters/dosham';
 import { presentMatch } from '../core/presenters/porutham';
 import { matchRunOf, type MatchRun } from '../core/viewmodels/matching';
 import { readPdf } from '../../tests/pdf/pdftext.mjs';
@@ -60,6 +60,11 @@ describe('the match report', () => {
         expect(doc.flat).toContain(flat(s.needsBirth!));
       }
     }
+    const balance = presentRunBalance(run, TAMIL);
+    expect(balance === undefined).toBe(pair.points === undefined);
+    if (balance)
+      for (const t of [balance.bride.totalLine, balance.groom.totalLine, balance.text])
+        expect(doc.flat).toContain(flat(t));
     expect(doc.flat).toContain('04/01/202710:05:09');
   });
 

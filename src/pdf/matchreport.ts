@@ -9,7 +9,7 @@ import type { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../core/model/enums';
 import { LAGNA } from '../core/model/zodiac';
 import {
-  presentBalance,
+  presentRunBalance,
   presentCouple,
   presentPeople,
   presentSideDoshams,
@@ -33,6 +33,7 @@ import {
   type PdfTableLayout,
 } from './docdef';
 import { fitLine } from './fit';
+import type { FontMetrics } from './fontmetrics';
 import { PageOverflowError } from './createpdf';
 import { tamilFont } from './fonts';
 import { IDENTITY_LINES, type IdentityLines } from './identity';
@@ -324,13 +325,14 @@ function doshamTable(input: MatchReportInput): PdfBlock {
 
 // ---- balance ----
 
-function pointsTable(t: BalanceTableView, width: number): PdfColumn {
+function pointsTable(bold: FontMetrics, t: BalanceTableView, width: number): PdfColumn {
+  const heading = fitLine(bold, t.totalLine, width, 8, 6);
   const first = 50;
   const rest = (width - first - 5 * 2 * CELL_PADDING - 6 * RULE) / 4;
   return {
     width,
     stack: [
-      { text: t.totalLine, fontSize: 8, bold: true, margin: [0, 0, 0, 2] },
+      { text: heading.text, fontSize: heading.fontSize, bold: true, margin: [0, 0, 0, 2] },
       {
         table: {
           widths: [first, rest, rest, rest, rest],
@@ -347,15 +349,17 @@ function pointsTable(t: BalanceTableView, width: number): PdfColumn {
 }
 
 function balanceBlock(input: MatchReportInput): PdfBlock {
-  const [b, g] = [input.run.bride.birth, input.run.groom.birth];
   const title = { text: mt('balanceTitle', TAMIL), fontSize: 10, bold: true, margin: [0, 0, 0, 3] } as PdfBlock;
-  if (!b || !g) return box(BLUE, { stack: [title, { text: mt('reasonNeedsBirth', TAMIL), fontSize: 8 }] });
-  const view = presentBalance(b.dosham.points, g.dosham.points, TAMIL);
+  const view = presentRunBalance(input.run, TAMIL);
+  if (!view) return box(BLUE, { stack: [title, { text: mt('reasonNeedsBirth', TAMIL), fontSize: 8 }] });
   const half = (BOX_INNER - GAP) / 2;
   return box(BLUE, {
     stack: [
       title,
-      { columns: [pointsTable(view.bride, half), pointsTable(view.groom, half)], columnGap: GAP },
+      {
+        columns: [pointsTable(input.fonts.bold, view.bride, half), pointsTable(input.fonts.bold, view.groom, half)],
+        columnGap: GAP,
+      },
       {
         text: printable(view.text),
         fontSize: 8.5,

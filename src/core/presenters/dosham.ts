@@ -162,7 +162,8 @@ export interface BalanceTableView {
 const bodyName = (body: MaleficBody, language: LANGUAGES_E) =>
   lookupName(TextCatalogue.planetNames, language, ENGLISH_NAME_OF_KEY.get(MALEFIC_KEY[body]) ?? body);
 
-export function presentPointsTable(side: Side, points: MaleficPoints, language: LANGUAGES_E): BalanceTableView {
+/** One chart's points table; `title` names whose chart it is. */
+export function presentPointsTable(title: string, points: MaleficPoints, language: LANGUAGES_E): BalanceTableView {
   const byBody = new Map(points.rows.map((r) => [r.body, r]));
   return {
     columns: [
@@ -175,7 +176,7 @@ export function presentPointsTable(side: Side, points: MaleficPoints, language: 
       return [bodyName(body, language), ...DOSHAM_REFERENCES.map((ref) => String(r.points[ref])), String(r.total)];
     }),
     total: points.total,
-    totalLine: mtFill('pointsOf', language, { side: sideTitle(side, language), total: String(points.total) }),
+    totalLine: mtFill('pointsOf', language, { side: title, total: String(points.total) }),
   };
 }
 
@@ -188,11 +189,16 @@ export interface BalanceView {
   readonly note: string;
 }
 
-export function presentBalance(bride: MaleficPoints, groom: MaleficPoints, language: LANGUAGES_E): BalanceView {
+export function presentBalance(
+  bride: MaleficPoints,
+  groom: MaleficPoints,
+  language: LANGUAGES_E,
+  titles: Readonly<Record<Side, string>> = { bride: sideTitle('bride', language), groom: sideTitle('groom', language) },
+): BalanceView {
   const holds = balanceHolds(bride, groom);
   return {
-    bride: presentPointsTable('bride', bride, language),
-    groom: presentPointsTable('groom', groom, language),
+    bride: presentPointsTable(titles.bride, bride, language),
+    groom: presentPointsTable(titles.groom, groom, language),
     holds,
     text: mtFill(holds ? 'balanceHolds' : 'balanceFails', language, {
       bride: String(bride.total),
@@ -200,6 +206,16 @@ export function presentBalance(bride: MaleficPoints, groom: MaleficPoints, langu
     }),
     note: mt('balanceNote', language),
   };
+}
+
+/** The balance of a match whose two sides are both given by birth data, each table under the person's name. */
+export function presentRunBalance(run: MatchRun, language: LANGUAGES_E): BalanceView | undefined {
+  const [b, g] = [run.bride.birth, run.groom.birth];
+  if (!b || !g) return undefined;
+  return presentBalance(b.dosham.points, g.dosham.points, language, {
+    bride: personTitle('bride', run.bride, language),
+    groom: personTitle('groom', run.groom, language),
+  });
 }
 
 /** The one line of why a part of the couple's verdict came out as it did. */

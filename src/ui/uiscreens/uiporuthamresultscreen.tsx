@@ -15,7 +15,7 @@ import type { StarPada } from '../../core/porutham/starpada';
 import type { Side } from '../../core/porutham/startable';
 import { poruthamRasiChart, presentMatch, presentStarTable, starTableForTitle } from '../../core/presenters/porutham';
 import {
-  presentBalance,
+  presentRunBalance,
   presentCouple,
   presentPeople,
   presentSideDoshams,
@@ -249,9 +249,8 @@ function Doshams({ run, language }: { run: MatchRun; language: LANGUAGES_E }): R
 
 /** The malefic points of both charts, body by reference, and whether they balance. */
 function Balance({ run, language }: { run: MatchRun; language: LANGUAGES_E }): ReactNode {
-  const [b, g] = [run.bride.birth, run.groom.birth];
-  if (!b || !g) return null;
-  const view = presentBalance(b.dosham.points, g.dosham.points, language);
+  const view = presentRunBalance(run, language);
+  if (!view) return null;
   return (
     <>
       <Heading text={mt('balanceTitle', language)} />
