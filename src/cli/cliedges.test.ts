@@ -8,7 +8,7 @@ import { errorLine, ERROR_LINE_MAX } from './errorline';
 import { main } from './horoscope';
 import { main as panchangamMain } from './panchangam';
 import { main as poruthamMain } from './porutham';
-import { runToolMain } from '../../tests/support/toolrun';
+import { runToolMain, spawnTool } from '../../tests/support/toolrun';
 import { zoneOfTZ } from './timezone';
 import { UsageError } from './args';
 
@@ -16,14 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const TOOL = `"${process.execPath}" --import tsx src/cli/horoscope.ts`;
 const NOW = ['--now', '2024-01-15T10:20:30'];
 
-function run(args: string[], env: Record<string, string | undefined> = { TZ: 'Asia/Kolkata' }) {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/horoscope.ts', ...args], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, ...env },
-  });
-  return { status: r.status, stdout: r.stdout, stderr: r.stderr };
-}
+const run = (args: string[], env: Record<string, string | undefined> = {}) => spawnTool('horoscope', args, env);
 
 /** The tool's exit status and its stderr when its stdout reader stops after `bytes`. */
 function intoHead(bytes: number) {

@@ -1,20 +1,9 @@
 // The tool as a process: exit status, stdout and stderr.
 import { HOROSCOPE_SECTIONS } from './horoscopejson';
 import { describe, expect, it } from 'vitest';
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
+import { spawnTool } from '../../tests/support/toolrun';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-
-function run(args: string[], tz = 'Asia/Kolkata') {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/horoscope.ts', ...args], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, TZ: tz },
-  });
-  return { status: r.status, stdout: r.stdout, stderr: r.stderr };
-}
+const run = (args: string[], tz = 'Asia/Kolkata') => spawnTool('horoscope', args, { TZ: tz });
 
 describe('horoscope tool', () => {
   it('prints one JSON object and nothing else, exit 0', () => {

@@ -1,12 +1,7 @@
 // The day-panchangam tool: its keys, its local times and its refusals.
 import { describe, expect, it } from 'vitest';
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
 import { main } from './panchangam';
-import { runToolMain } from '../../tests/support/toolrun';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+import { runToolMain, spawnTool } from '../../tests/support/toolrun';
 
 const runMain = (args: string[]) => runToolMain(main, args);
 
@@ -16,11 +11,7 @@ const minutes = (t: string) => Date.parse(`${t}:00Z`) / 60_000;
 
 describe('panchangam tool', () => {
   it('prints exactly the keys of a day, as a process with exit 0 and nothing on stderr', () => {
-    const r = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', 'src/cli/panchangam.ts', '--date', '24-01-2022', ...DELHI, '--lang', 'ENGLISH'],
-      { cwd: root, encoding: 'utf8' },
-    );
+    const r = spawnTool('panchangam', ['--date', '24-01-2022', ...DELHI, '--lang', 'ENGLISH']);
     expect(r.status).toBe(0);
     expect(r.stderr).toBe('');
     expect(r.stdout.trim().split('\n')).toHaveLength(1);

@@ -1,24 +1,15 @@
 // `--pdf FILE` as a process: the written file read back with pdf.js.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { dmsPlain } from '../core/charts/dms';
 import { documentDate, readPdf } from '../../tests/pdf/pdftext.mjs';
+import { spawnTool } from '../../tests/support/toolrun';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const dir = mkdtempSync(join(tmpdir(), 'pdfout-'));
 
-function run(args: string[]) {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/horoscope.ts', ...args], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, TZ: 'Asia/Kolkata' },
-  });
-  return { status: r.status, stdout: r.stdout, stderr: r.stderr };
-}
+const run = (args: string[]) => spawnTool('horoscope', args);
 
 describe('horoscope --pdf', () => {
   it.each([[[]], [['--ayanamsa', 'lahiri']], [['--ayanamsa', 'true-chitra']]])(
