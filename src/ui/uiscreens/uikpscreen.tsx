@@ -8,7 +8,7 @@ import { PlacidusNotice } from '../widgets/placidusnotice';
 import { BhavaNilaigalTabScreen } from './kpscreentabs/bhavanilaigaltabscreen';
 import { KiragaNilaigalTabScreen } from './kpscreentabs/kiraganilaigaltabscreen';
 import { KiragaVirivuTabScreen } from './kpscreentabs/kiragavirivutabscreen';
-import { PlacidiusTabScreen } from './kpscreentabs/placidiustabscreen';
+import { PlacidusTabScreen } from './kpscreentabs/placidustabscreen';
 import { ChartActions, type ShownChart } from './keeping/chartactions';
 
 /** The page of a tab. */
@@ -21,7 +21,7 @@ function kpPage(selected: number, positions: PlanetPositionTable, cusps: CuspLis
     case 3:
       return <KiragaVirivuTabScreen positions={positions} cusps={cusps} />;
     default:
-      return <PlacidiusTabScreen positions={positions} cusps={cusps} />;
+      return <PlacidusTabScreen positions={positions} cusps={cusps} />;
   }
 }
 

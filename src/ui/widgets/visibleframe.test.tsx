@@ -8,7 +8,7 @@ import { sampleSnapshot } from '../../../tests/support/fixtures';
 import { SettingsScope } from '../app/appstate';
 import { setWindowSize } from '../testing/renderapp';
 import { JathagamTabScreen } from '../uiscreens/resultscreentabs/jathagamtabscreen';
-import { PlacidiusTabScreen } from '../uiscreens/kpscreentabs/placidiustabscreen';
+import { PlacidusTabScreen } from '../uiscreens/kpscreentabs/placidustabscreen';
 import { TabbedScreen } from './tabframe';
 
 const snapshot = sampleSnapshot();
@@ -54,7 +54,7 @@ const sides = (container: HTMLElement) =>
 
 const charts = {
   rasi: <JathagamTabScreen positions={snapshot.positions} cusps={snapshot.cusps} from={TabScreenFrom.Jathagam} />,
-  kp: <PlacidiusTabScreen positions={snapshot.positions} cusps={snapshot.cusps} />,
+  kp: <PlacidusTabScreen positions={snapshot.positions} cusps={snapshot.cusps} />,
 };
 
 describe('charts on a tab page take the measured height of their frame', () => {

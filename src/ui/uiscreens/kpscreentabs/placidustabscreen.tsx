@@ -10,7 +10,7 @@ import { useChartSize } from '../../widgets/visibleframe';
 
 /** The KP chart: bodies and Placidus cusps in their signs on a bordered square of the screen width less 40,
  * bounded by the frame's visible height on a tablet or in landscape; a crowded cell's lines shrink to fit. */
-export function PlacidiusTabScreen({
+export function PlacidusTabScreen({
   positions,
   cusps,
 }: {
