@@ -17,7 +17,7 @@ import {
 import { InputScreenFrom, LANGUAGES_E, TabScreenFrom } from '../src/core/model/enums';
 import { computeNatalSnapshot } from '../src/core/reading/reading';
 import type { NatalSnapshot } from '../src/core/model/horoscope';
-import { presentAshtavarkaTab } from '../src/core/presenters/ashtavarkatab';
+import { presentAshtakavargaTab } from '../src/core/presenters/ashtakavargatab';
 import { INITIAL_DRILL_DOWN, presentDashaPuthi } from '../src/core/presenters/dashaputhi';
 import { presentDashavarkaTab } from '../src/core/presenters/dashavarkatab';
 import { presentDateTab } from '../src/core/presenters/datetab';
@@ -112,7 +112,7 @@ function allPresenters(s: NatalSnapshot, tree: DashaTree): number {
   ).length;
   n += presentJathagamTab(s.positions, s.cusps, lang).length;
   n += presentDashaPuthi(tree, INITIAL_DRILL_DOWN, lang, ZONE, 0).rows.length;
-  n += presentAshtavarkaTab(s.positions, lang).bhinnaCharts.length;
+  n += presentAshtakavargaTab(s.positions, lang).bhinnaCharts.length;
   n += presentDashavarkaTab(s.positions).length;
   n += presentKpChart(s.positions, s.cusps).length;
   n += presentCuspLords(s.cusps, lang).rows.length;

@@ -1,4 +1,4 @@
-// The chain the Ashtavarga tab draws: signs → bhinna and sarva → Trikona →
+// The chain the Ashtakavarga tab draws: signs → bhinna and sarva → Trikona →
 // Ekadhipatya → pindas. Recomputed on every call; nothing is kept.
 import { computeBhinnaAshtakavarga, computeSarvashtakavarga } from './ashtakavarga';
 import { computePindangalTable, type PindangalRows } from './pindas';

@@ -68,7 +68,7 @@ export const RESULT_TAB_LIST: readonly AnyResultTab[] = Object.freeze([
     inputs: (r) => ({ positions: r.positions, cusps: r.cusps, from: TabScreenFrom.Jathagam }),
   }),
   tab({ key: 'dasha', title: 'dashaPuthiTitle', inputs: (r) => ({ tree: r.dashaTree }) }),
-  tab({ key: 'ashtakavarga', title: 'ashtaVarkaTitle', inputs: (r) => ({ positions: r.positions }) }),
+  tab({ key: 'ashtakavarga', title: 'ashtakavargaTitle', inputs: (r) => ({ positions: r.positions }) }),
   tab({ key: 'vargas', title: 'dashaVarkaTitle', inputs: (r) => ({ positions: r.positions }) }),
 ]);
 

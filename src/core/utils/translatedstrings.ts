@@ -25,7 +25,7 @@ const ENTRIES = {
   detailsTitle: () => t('Detail', 'விபரம்'),
   horoscopeTitle: () => t('Horoscope', 'ஜாதகம்'),
   dashaPuthiTitle: () => t('Dasha Puthi', 'தசா புத்தி'),
-  ashtaVarkaTitle: () => t('Ashta Varka', 'அஷ்ட வர்க்கம்'),
+  ashtakavargaTitle: () => t('Ashta Varka', 'அஷ்ட வர்க்கம்'),
   // the tab frame has always shown the plural where a language has no title
   dashaVarkaTitle: () => t('Dasha Varka', 'தச வர்க்கம்', 'தசா வர்க்கங்கள்'),
   rasiTitle: () => t('Rasi', 'ராசி'),
@@ -68,7 +68,7 @@ const ENTRIES = {
   subSubSubLordShort: () => t('S S S L', 'உ உ உ அ'),
   date: () => t('Date', 'தேதி'),
   time: () => t('Time', 'நேரம்'),
-  samythayaAshtavargaTitle: () => t('Samuthaya Ashtavarga', 'சமுதாய அஷ்டவர்க்கம்'),
+  samythayaAshtakavargaTitle: () => t('Samuthaya Ashtavarga', 'சமுதாய அஷ்டவர்க்கம்'),
   thirikonaSothanaiTitle: () => t('Thirikona Sothanai', 'திரிகோண சோதனை'),
   ekathipathiyaSothanaiTitle: () => t('Ekathipathiya Sothanai', 'ஏகாதிபத்திய சோதனை'),
   settingTitle: () => t('Settings', 'அமைப்புகள்'),

@@ -8,7 +8,7 @@ import { useLanguage } from '../app/appstate';
 import { useDeviceClock } from '../hooks/useDeviceClock';
 import { TabbedScreen } from '../widgets/tabframe';
 import { PlacidusNotice } from '../widgets/placidusnotice';
-import { AshtavarkaTabScreen } from './resultscreentabs/ashtavarkatabscreen';
+import { AshtakavargaTabScreen } from './resultscreentabs/ashtakavargatabscreen';
 import { DashaPuthiTabScreen } from './resultscreentabs/dashaputhitabscreen';
 import { DashavarkaTabScreen } from './resultscreentabs/dashavarkatabscreen';
 import { DateTabScreen } from './resultscreentabs/datetabscreen';
@@ -28,7 +28,7 @@ const PAGES: {
   details: (inputs) => <DetailsTabScreen inputs={inputs} />,
   horoscope: (inputs) => <JathagamTabScreen {...inputs} />,
   dasha: (inputs) => <DashaPuthiTabScreen tree={inputs.tree} />,
-  ashtakavarga: (inputs) => <AshtavarkaTabScreen positions={inputs.positions} />,
+  ashtakavarga: (inputs) => <AshtakavargaTabScreen positions={inputs.positions} />,
   vargas: (inputs) => <DashavarkaTabScreen positions={inputs.positions} />,
 };
 

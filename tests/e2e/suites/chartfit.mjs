@@ -22,7 +22,7 @@ import {
 const LANDSCAPE = { name: 'landscape', width: 844, height: 390 };
 const LANGS = ['TAMIL', 'ENGLISH'];
 // Each page's width rule: the screen width less this much.
-const LESS = { charts: 25, ashtavarga: 48, vargas: 40, kp: 40 };
+const LESS = { charts: 25, ashtakavarga: 48, vargas: 40, kp: 40 };
 const MARGIN = 40;
 
 async function calculateFrom(page, tileLabel) {
@@ -179,7 +179,7 @@ async function viewport(browser, url, vp, tag) {
         );
         for (const [index, less, name] of [
           [2, LESS.charts, 'charts'],
-          [4, LESS.ashtavarga, 'ashtavarga'],
+          [4, LESS.ashtakavarga, 'ashtakavarga'],
           [5, LESS.vargas, 'vargas'],
         ]) {
           await openTab(page, index);

@@ -366,7 +366,7 @@ export default async function ({ browser, url, vp, tag }) {
           for (const right of boxes) assert(right <= vp.width, `grid box reaches ${right}`);
           await axe(page, 'Ashtakavarga tab');
           await panel(page).locator('[data-ashta-grid]').first().scrollIntoViewIfNeeded();
-          await shot(page, shotName('ashtavarga'));
+          await shot(page, shotName('ashtakavarga'));
         },
       );
 

@@ -12,7 +12,7 @@ import { setDeviceClock } from '../../hooks/useDeviceClock';
 import { lookupName, TextCatalogue } from '../../../core/utils/translatedstrings';
 import { SettingsScope } from '../../app/appstate';
 import { setWindowSize } from '../../testing/renderapp';
-import { AshtavarkaTabScreen } from './ashtavarkatabscreen';
+import { AshtakavargaTabScreen } from './ashtakavargatabscreen';
 import { DashaPuthiTabScreen } from './dashaputhitabscreen';
 import { inStack } from '../../testing/instack';
 import { settleHistory } from '../../testing/fakehistory';
@@ -202,7 +202,7 @@ describe('charts and Ashtakavarga follow the language at once; the fixed Tamil g
   });
 
   it('switches the Ashtakavarga titles and keeps the grid headers', () => {
-    const { container, settings } = inScope(<AshtavarkaTabScreen positions={snapshot.positions} />);
+    const { container, settings } = inScope(<AshtakavargaTabScreen positions={snapshot.positions} />);
     const headers = () => [...container.querySelectorAll('thead th')].map((h) => h.textContent);
     const before = headers();
     act(() => settings.updateSelectedLanguage(LANGUAGES_E.ENGLISH));

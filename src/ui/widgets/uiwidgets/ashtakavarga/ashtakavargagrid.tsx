@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { AshtaCellKind, AshtaGrid, AshtavarkaTabView } from '../../../../core/presenters/ashtavarkatab';
+import type { AshtaCellKind, AshtaGrid, AshtakavargaTabView } from '../../../../core/presenters/ashtakavargatab';
 import { DEEP_BLUE, MAROON } from '../../../theme';
 import { drawnWhenNear } from '../../drawnwhennear';
 
@@ -23,7 +23,7 @@ const KIND_STYLE: Readonly<Record<AshtaCellKind, CSSProperties>> = {
  * its widest cell. A grid wider than the screen scrolls sideways inside its
  * own box; the page itself never does.
  */
-export function AshtavargaGrid({ grid, label }: { grid: AshtaGrid; label: string }): ReactNode {
+export function AshtakavargaGrid({ grid, label }: { grid: AshtaGrid; label: string }): ReactNode {
   const [header, ...rows] = grid;
   return (
     <Box
@@ -95,31 +95,31 @@ function GridTitle({ text, mt = 2 }: { text: string; mt?: number }): ReactNode {
 }
 
 /** The bhinna rows of the seven planets with the sarva totals below. */
-export function AshtakavargaTable({ view }: { view: AshtavarkaTabView }): ReactNode {
+export function AshtakavargaTable({ view }: { view: AshtakavargaTabView }): ReactNode {
   return (
     <>
       <GridTitle text={view.gridTitle} />
-      <AshtavargaGrid grid={view.ashtakavargaGrid} label={view.gridTitle} />
+      <AshtakavargaGrid grid={view.ashtakavargaGrid} label={view.gridTitle} />
     </>
   );
 }
 
 /** The pindas of each planet's reduced row. */
-export function PindangalTable({ view }: { view: AshtavarkaTabView }): ReactNode {
+export function PindangalTable({ view }: { view: AshtakavargaTabView }): ReactNode {
   return (
     <Box sx={{ my: 1.5 }}>
       <GridTitle text={view.pindaTitle} mt={0} />
-      <AshtavargaGrid grid={view.pindaGrid} label={view.pindaTitle} />
+      <AshtakavargaGrid grid={view.pindaGrid} label={view.pindaTitle} />
     </Box>
   );
 }
 
 /** The Ekadhipatya-reduced rows, with the pinda table below. */
-export function AshtavargaEagathipathiyaSothanaiTable({ view }: { view: AshtavarkaTabView }): ReactNode {
+export function AshtakavargaEagathipathiyaSothanaiTable({ view }: { view: AshtakavargaTabView }): ReactNode {
   return (
     <>
       <GridTitle text={view.ekadhipatyaTitle} />
-      <AshtavargaGrid grid={view.ekadhipatyaGrid} label={view.ekadhipatyaTitle} />
+      <AshtakavargaGrid grid={view.ekadhipatyaGrid} label={view.ekadhipatyaTitle} />
       <Box sx={{ height: 16 }} />
       <PindangalTable view={view} />
     </>
@@ -127,12 +127,12 @@ export function AshtavargaEagathipathiyaSothanaiTable({ view }: { view: Ashtavar
 }
 
 /** The Trikona-reduced rows under their title, then the Ekadhipatya block. */
-export function ThrekonaAshtavargaTable({ view }: { view: AshtavarkaTabView }): ReactNode {
+export function ThrekonaAshtakavargaTable({ view }: { view: AshtakavargaTabView }): ReactNode {
   return (
     <>
       <GridTitle text={view.trikonaTitle} />
-      <AshtavargaGrid grid={view.trikonaGrid} label={view.trikonaTitle} />
-      <AshtavargaEagathipathiyaSothanaiTable view={view} />
+      <AshtakavargaGrid grid={view.trikonaGrid} label={view.trikonaTitle} />
+      <AshtakavargaEagathipathiyaSothanaiTable view={view} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PlanetPositionTable } from '../../../core/model/horoscope';
-import { presentAshtavarkaTab, type AshtaChart } from '../../../core/presenters/ashtavarkatab';
+import { presentAshtakavargaTab, type AshtaChart } from '../../../core/presenters/ashtakavargatab';
 import { useLanguage } from '../../app/appstate';
 import { CREAM, DEEP_BLUE } from '../../theme';
 import { ChartCellLines } from '../../widgets/chartcelllines';
@@ -9,7 +9,7 @@ import { CHART_TITLE_HEIGHT, ChartTitle } from '../../widgets/charttitle';
 import { drawnWhenNear } from '../../widgets/drawnwhennear';
 import { useChartSize } from '../../widgets/visibleframe';
 import { KattamLayout } from '../../widgets/uiwidgets/kattam_layout';
-import { AshtakavargaTable, ThrekonaAshtavargaTable } from '../../widgets/uiwidgets/ashtavarga/ashtavargagrid';
+import { AshtakavargaTable, ThrekonaAshtakavargaTable } from '../../widgets/uiwidgets/ashtakavarga/ashtakavargagrid';
 
 const COUNT_SIZE = 16;
 
@@ -47,18 +47,18 @@ function CountChart({ chart, side, kind }: { chart: AshtaChart; side: number; ki
  * then the grids and the pindas, computed once per birth and language
  * rather than again at each redraw.
  */
-export function AshtavarkaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
+export function AshtakavargaTabScreen({ positions }: { positions: PlanetPositionTable }): ReactNode {
   const language = useLanguage();
   const { width: side } = useChartSize(48);
-  const view = useMemo(() => presentAshtavarkaTab(positions, language), [positions, language]);
+  const view = useMemo(() => presentAshtakavargaTab(positions, language), [positions, language]);
   return (
-    <Box data-testid="ashtavarka-tab" sx={{ pt: 2, pb: 2 }}>
+    <Box data-testid="ashtakavarga-tab" sx={{ pt: 2, pb: 2 }}>
       {view.bhinnaCharts.map((chart, i) => (
         <CountChart key={i} chart={chart} side={side} kind="bhinna" />
       ))}
       <CountChart chart={view.sarvaChart} side={side} kind="sarva" />
       <AshtakavargaTable view={view} />
-      <ThrekonaAshtavargaTable view={view} />
+      <ThrekonaAshtakavargaTable view={view} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import { LANGUAGES_E } from '../model/enums';
 import { ashtakavargaJson } from '../ashtakavarga/json';
 import { GENERATED_CHARTS, chartOf } from '../../../tests/support/testcharts';
 import { TextCatalogue } from '../utils/translatedstrings';
-import { presentAshtavarkaTab, type AshtaGrid } from './ashtavarkatab';
+import { presentAshtakavargaTab, type AshtaGrid } from './ashtakavargatab';
 
 // The fixed Tamil texts, spelled out by code point.
 const SP = (s: string) => ` ${s} `;
@@ -48,8 +48,8 @@ const kinds = (grid: AshtaGrid) => grid.map((r) => r.map((c) => c.kind));
 const chart = GENERATED_CHARTS[0][1];
 const json = ashtakavargaJson(chart);
 
-describe.each([LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH])('presentAshtavarkaTab in %s', (lang) => {
-  const view = presentAshtavarkaTab(chart, lang);
+describe.each([LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH])('presentAshtakavargaTab in %s', (lang) => {
+  const view = presentAshtakavargaTab(chart, lang);
   const planetNames = TextCatalogue.planetNames[lang];
 
   it('draws the seven bhinna charts with the planet names as title and centre', () => {
@@ -61,7 +61,7 @@ describe.each([LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH])('presentAshtavarkaTab in
   });
 
   it('draws the sarva chart and heads the grid with the same title', () => {
-    const title = TextCatalogue.samythayaAshtavargaTitle[lang];
+    const title = TextCatalogue.samythayaAshtakavargaTitle[lang];
     expect(view.sarvaChart).toEqual({ title, centre: title, cells: json.sarva.map((n) => [String(n)]) });
     expect(view.gridTitle).toBe(title);
   });
@@ -121,10 +121,10 @@ describe.each([LANGUAGES_E.TAMIL, LANGUAGES_E.ENGLISH])('presentAshtavarkaTab in
   });
 });
 
-describe('presentAshtavarkaTab across languages', () => {
+describe('presentAshtakavargaTab across languages', () => {
   it('switches titles and planet names but keeps every grid text', () => {
-    const ta = presentAshtavarkaTab(chart, LANGUAGES_E.TAMIL);
-    const en = presentAshtavarkaTab(chart, LANGUAGES_E.ENGLISH);
+    const ta = presentAshtakavargaTab(chart, LANGUAGES_E.TAMIL);
+    const en = presentAshtakavargaTab(chart, LANGUAGES_E.ENGLISH);
     expect(en.bhinnaCharts.map((c) => c.title)).toEqual([...NAMES]);
     expect(ta.bhinnaCharts[0].title).not.toBe(en.bhinnaCharts[0].title);
     expect(en.sarvaChart.title).toBe('Samuthaya Ashtavarga');
@@ -139,7 +139,7 @@ describe('presentAshtavarkaTab across languages', () => {
     const saved = table.get('Mars')!;
     table.delete('Mars');
     try {
-      const view = presentAshtavarkaTab(chart, LANGUAGES_E.TAMIL);
+      const view = presentAshtakavargaTab(chart, LANGUAGES_E.TAMIL);
       expect(view.bhinnaCharts[2]).toMatchObject({ title: 'Mars', centre: 'Mars' });
     } finally {
       table.set('Mars', saved);
@@ -149,18 +149,18 @@ describe('presentAshtavarkaTab across languages', () => {
   it('keeps the grid sums fixed whatever the chart, and leaves the position table as it was', () => {
     for (const [, c] of GENERATED_CHARTS.slice(0, 10)) {
       const before = JSON.stringify([...c]);
-      const g = presentAshtavarkaTab(c, LANGUAGES_E.TAMIL).ashtakavargaGrid;
+      const g = presentAshtakavargaTab(c, LANGUAGES_E.TAMIL).ashtakavargaGrid;
       expect(g.slice(1).map((r) => r[13].text)).toEqual(['48', '49', '39', '54', '56', '52', '39', '337']);
       expect(JSON.stringify([...c])).toBe(before);
     }
   });
 
   it('ignores Rahu and Ketu', () => {
-    const a = presentAshtavarkaTab(
+    const a = presentAshtakavargaTab(
       chartOf({ sun: 10, moon: 200, lagna: 75, rahu: 10, ketu: 190 }, 300),
       LANGUAGES_E.TAMIL,
     );
-    const b = presentAshtavarkaTab(
+    const b = presentAshtakavargaTab(
       chartOf({ sun: 10, moon: 200, lagna: 75, rahu: 130, ketu: 310 }, 300),
       LANGUAGES_E.TAMIL,
     );

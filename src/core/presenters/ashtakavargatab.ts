@@ -1,4 +1,4 @@
-// Everything the Ashtavarga tab shows: the seven bhinna charts, the sarva chart,
+// Everything the Ashtakavarga tab shows: the seven bhinna charts, the sarva chart,
 // the Ashtakavarga grid, the Trikona and Ekadhipatya grids and the pinda table.
 // Titles and planet names follow the language; the grid texts are fixed Tamil.
 import { type LANGUAGES_E, type PlanetNameEnum } from '../model/enums';
@@ -34,7 +34,7 @@ export interface AshtaChart {
   centre: string;
 }
 
-export interface AshtavarkaTabView {
+export interface AshtakavargaTabView {
   bhinnaCharts: AshtaChart[];
   sarvaChart: AshtaChart;
   /** Heads the Ashtakavarga grid (maroon). */
@@ -106,9 +106,9 @@ function pindaGrid(pindas: PindangalRows): AshtaGrid {
   return grid;
 }
 
-export function presentAshtavarkaTab(positions: AshtakaPositions, language: LANGUAGES_E): AshtavarkaTabView {
+export function presentAshtakavargaTab(positions: AshtakaPositions, language: LANGUAGES_E): AshtakavargaTabView {
   const a = computeAshtakavarga(positions);
-  const sarvaTitle = tr('samythayaAshtavargaTitle', language);
+  const sarvaTitle = tr('samythayaAshtakavargaTitle', language);
 
   const grid = ashtakavargaGridRows(a.bhinna, a.sarva);
   const ashtakavargaGrid: AshtaGrid = [
