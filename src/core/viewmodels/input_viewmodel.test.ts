@@ -2,16 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import { KRISHNAMURTI } from '../model/ayanamsa';
 import { GENDER_E } from '../model/enums';
-import { derivePlanetPosition, GRAHA_KEYS, LAGNA, PLANET_KEYS } from '../model/horoscope';
-import {
-  __getBindingsForTest,
-  __setBindingsForTest,
-  computeAscendant,
-  computeLongitudes,
-  getAllCusps,
-  initSweph,
-  type SweBindings,
-} from '../services/swe_service';
+import { LAGNA, MOON, PLANET_KEYS, SUN } from '../model/horoscope';
+import { NAKSHATRA_NAMES } from '../model/zodiac';
+import { __getBindingsForTest, __setBindingsForTest, initSweph, type SweBindings } from '../services/swe_service';
 import { referenceJulianDay } from '../../../tests/support/swe_test_bindings';
 import {
   InputError,
@@ -78,19 +71,31 @@ describe('initial birth data', () => {
     expect(vm.selectedBirthDateTime.equals(pdt('1995-04-30T09:30'))).toBe(true);
   });
 
-  it('calculates for 30 April 1995 04:00 UT at 10.98333 N, 77.3 E', async () => {
+  // The defaults' moment, 30 April 1995 04:00 UT, came ten and a half hours
+  // after the new moon of the annular solar eclipse of 29 April 1995 (greatest
+  // eclipse 17:33 UT, NASA's eclipse catalogue): the Moon a few degrees past the
+  // Sun, both in the first sidereal sign; Coimbatore's sunrise a little after
+  // 6 a.m. and its sunset about 6:30 p.m. at the end of April.
+  it('calculates the defaults’ moment as the sky of 30 April 1995 stood', async () => {
     const vm = new InputViewModel();
-    const ut = pdt('1995-04-30T04:00');
-    const longitudes = await computeLongitudes(ut, KRISHNAMURTI);
-    const asc = await computeAscendant(ut, 10.98333, 77.3, KRISHNAMURTI);
     const table = await vm.calculate(KRISHNAMURTI);
     expect([...table.keys()]).toEqual(PLANET_KEYS);
-    for (const key of GRAHA_KEYS) expect(table.get(key)).toEqual(derivePlanetPosition(longitudes.get(key)!));
-    expect(table.get(LAGNA)).toEqual(derivePlanetPosition(asc));
-    expect(await vm.getAllCusps(KRISHNAMURTI)).toEqual(await getAllCusps(ut, 10.98333, 77.3, KRISHNAMURTI));
-    expect((await vm.getNakshatraTimings(KRISHNAMURTI)).utc!.equals(ut)).toBe(true);
-    expect(await vm.getSunRiseTime()).toMatch(/^0[56]:\d\d$/);
-    expect(await vm.getSunSetTime()).toMatch(/^1[89]:\d\d$/);
+    const sun = table.get(SUN)!;
+    const moon = table.get(MOON)!;
+    const elongation = moon.longitudeInDouble - sun.longitudeInDouble;
+    // the Moon gains about 0.5° an hour on the Sun
+    expect(elongation).toBeGreaterThan(3.5);
+    expect(elongation).toBeLessThan(7);
+    expect([sun.rasi, moon.rasi]).toEqual([0, 0]);
+    expect(NAKSHATRA_NAMES[Math.floor(moon.longitudeInDouble / (360 / 27))]).toBe('Bharani');
+    const cusps = await vm.getAllCusps(KRISHNAMURTI);
+    expect(table.get(LAGNA)!.longitudeInDouble).toBe(cusps[1]);
+    const timings = await vm.getNakshatraTimings(KRISHNAMURTI);
+    expect(timings.utc!.equals(pdt('1995-04-30T04:00'))).toBe(true);
+    expect(minutesOfDay(await vm.getSunRiseTime())).toBeGreaterThanOrEqual(minutesOfDay('05:55'));
+    expect(minutesOfDay(await vm.getSunRiseTime())).toBeLessThanOrEqual(minutesOfDay('06:10'));
+    expect(minutesOfDay(await vm.getSunSetTime())).toBeGreaterThanOrEqual(minutesOfDay('18:25'));
+    expect(minutesOfDay(await vm.getSunSetTime())).toBeLessThanOrEqual(minutesOfDay('18:40'));
   });
 });
 
