@@ -35,13 +35,29 @@ function TabBar({
 }: Pick<TabbedScreenProps, 'label' | 'titles' | 'selected' | 'onSelect' | 'idPrefix'>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const box = scroller.current;
-    const tab = box?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
-    if (!box || !tab) return;
-    const left = tab.offsetLeft;
-    const right = left + tab.offsetWidth;
-    if (left < box.scrollLeft) box.scrollLeft = left;
-    else if (right > box.scrollLeft + box.clientWidth) box.scrollLeft = right - box.clientWidth;
+    const keepInView = () => {
+      const box = scroller.current;
+      const tab = box?.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+      if (!box || !tab) return;
+      const left = tab.offsetLeft;
+      const right = left + tab.offsetWidth;
+      if (left < box.scrollLeft) box.scrollLeft = left;
+      else if (right > box.scrollLeft + box.clientWidth) box.scrollLeft = right - box.clientWidth;
+    };
+    // After the frame that shows the chosen page: read then, the positions cost no layout of
+    // their own (after a tap React runs this effect before that frame, where they would).
+    if (typeof requestAnimationFrame === 'undefined') {
+      keepInView();
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(keepInView, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [selected]);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const tabs = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
@@ -151,7 +167,7 @@ export function TabbedScreen({
 }: TabbedScreenProps & { [data: `data-${string}`]: string }): ReactNode {
   // the page's charts are sized to what this frame shows at once
   const panel = useRef<HTMLDivElement>(null);
-  const frameHeight = useMeasuredHeight(panel);
+  const frameHeight = useMeasuredHeight(panel, `${label}|${header === undefined ? '' : 'header'}`);
   // bumped for the tab being left, so that its page is built anew
   const [generations, setGenerations] = useState<readonly number[]>(() => titles.map(() => 0));
   const built = useRef<(BuiltPage | undefined)[]>([]);

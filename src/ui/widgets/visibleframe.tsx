@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { chartSize, fitChart, type ChartSize } from './chartsize';
 
@@ -13,27 +14,42 @@ export function VisibleFrame({ height, children }: { height: number; children: R
   return <VisibleFrameContext.Provider value={height}>{children}</VisibleFrameContext.Provider>;
 }
 
+/** The last height measured per kind of frame and window size, so a frame opened again starts right. */
+const lastHeights = new Map<string, number>();
+
 /**
  * The visible height of the element, kept up to date as it resizes (a turned
  * device, a header that wraps onto a second line, the installed app's back
  * bar). Measured before the first paint, so a chart never shows at a wrong
- * size first.
+ * size first. With `kind`, a frame of a kind measured before at this window
+ * size (a result screen drawn ahead, then opened by Calculate) starts at that
+ * height and is not measured while it is being drawn, which would make the
+ * browser lay the new screen out at once: the browser reports its size after
+ * its own layout, before the frame is painted, and a different size is drawn
+ * then, still before the paint.
  */
-export function useMeasuredHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
+export function useMeasuredHeight(ref: RefObject<HTMLElement | null>, kind?: string): number {
+  const key = kind === undefined || typeof window === 'undefined' ? undefined : `${kind}|${innerWidth}x${innerHeight}`;
+  const [height, setHeight] = useState(() => (key === undefined ? 0 : (lastHeights.get(key) ?? 0)));
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
+    const take = (h: number) => {
+      if (key !== undefined && h > 0) lastHeights.set(key, h);
+      setHeight(h);
+    };
+    const measure = () => take(el.clientHeight);
     if (typeof ResizeObserver === 'undefined') {
+      measure();
       window.addEventListener('resize', measure);
       return () => window.removeEventListener('resize', measure);
     }
-    const observer = new ResizeObserver(measure);
+    if (key === undefined || !lastHeights.has(key)) measure();
+    // reported after layout and before paint: drawn at once, so the paint shows the new size
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, key]);
   return height;
 }
 

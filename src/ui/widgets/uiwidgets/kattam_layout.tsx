@@ -35,6 +35,8 @@ function box(left: number, top: number, width: number, height: number, bordered:
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    // its size is its own and nothing is drawn outside it: fitting a cell's text lays out that cell alone
+    contain: 'strict',
   };
 }
 
