@@ -5,7 +5,7 @@
 // results on an A4 page that never runs onto a second one. The texts of the
 // sections are in jathagamtexts.ts.
 import type { ChartCells } from '../core/charts/jathagam';
-import { signAtSquare } from '../core/charts/squarelayout';
+import { signAtSquare } from '../core/charts/kattam';
 import {
   _getAmsaInputs,
   _getBavagaInputs,

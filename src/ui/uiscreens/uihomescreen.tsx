@@ -14,7 +14,7 @@ import { showComingSoonDialog } from '../widgets/comingsoondialog';
 import { ScreenBackground } from '../widgets/common';
 import { FitText } from '../widgets/fittext';
 import { useFittedChart } from '../widgets/visibleframe';
-import { signAtSquare } from '../../core/charts/squarelayout';
+import { signAtSquare } from '../../core/charts/kattam';
 import { KattamLayoutWithoutBorder } from '../widgets/uiwidgets/kattam_layout_without_border';
 import { LagnaMoonLords } from './homescreenwidgets/lagnamoonlords';
 import {

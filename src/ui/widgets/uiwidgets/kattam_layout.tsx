@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TEAL } from '../../theme';
-import { SIGN_SQUARES } from '../../../core/charts/squarelayout';
+import { SIGN_SQUARES } from '../../../core/charts/kattam';
 import { checkTwelve, type KattamCells } from './kattam_geometry';
 
 export interface KattamLayoutProps {

@@ -1,7 +1,7 @@
 // The square layout: every outer square holds one sign, the middle none, and
 // the ring runs clockwise from Aries.
 import { describe, expect, it } from 'vitest';
-import { SIGN_SQUARES, signAtSquare } from './squarelayout';
+import { SIGN_SQUARES, signAtSquare } from './kattam';
 
 describe('square chart layout', () => {
   it('the twelve outer squares hold one sign each and the middle four none', () => {
