@@ -128,6 +128,43 @@ describe('the festivals of 2022', () => {
   });
 });
 
+describe('a festival that could fall twice in its month', () => {
+  // where the star or thithi comes round twice in the Tamil month, or the lunar month is adhika, the
+  // calendars keep the festival once: வைகாசி விசாகம் 2022 on 12 June, not also on 16 May
+  // (dailycalendartamil.com/vaikasi-visakam-2022, nationalday.in/vaikasi-visakam); ஆடி அமாவாசை 2023 on
+  // the second new moon of ஆடி, not on ஆடி 1 (supeedsam.com/185319); தைப்பூசம் 2025 and கார்த்திகை தீபம்
+  // 2024 on the second of two such stars; the festivals of the adhika Ashvina of 2020 a month later
+  const cases: readonly [string, (typeof FESTIVAL_MARKS)[number]][] = [
+    ['2022-06-12', 'vaikasi-visakam'],
+    ['2023-08-15', 'aadi-amavasai'],
+    ['2025-02-11', 'thaipusam'],
+    ['2024-12-13', 'karthigai-deepam'],
+    ['2020-10-25', 'saraswathi-pooja'],
+    ['2020-10-26', 'vijayadasami'],
+    ['2020-11-14', 'deepavali'],
+  ];
+  it.each(cases)('%s is %s, the one day of its year', (iso, key) => {
+    const year = Array.from({ length: 12 }, (_, i) => monthOf(Number(iso.slice(0, 4)), i + 1)).flat();
+    expect(year.filter((d) => d.marks.includes(key)).map((d) => isoDateText(d.date))).toEqual([iso]);
+  });
+
+  it('is marked on one day of each year, 2016 to 2030 (the மார்கழி ones once a Tamil year)', () => {
+    const twice: string[] = [];
+    for (let y = 2016; y <= 2030; y++) {
+      const year = Array.from({ length: 12 }, (_, i) => monthOf(y, i + 1)).flat();
+      for (const key of FESTIVAL_MARKS) {
+        // மார்கழி straddles the new year: count its festivals from one தை to the next
+        const margazhi = key === 'vaikunta-ekadasi' || key === 'arudra-darisanam';
+        const days = (margazhi ? [...year, ...monthOf(y + 1, 1)] : year).filter(
+          (d) => d.marks.includes(key) && (!margazhi || d.date.month > 1 || d.date.year > y),
+        );
+        if (days.length !== 1) twice.push(`${y} ${key}: ${days.map((d) => isoDateText(d.date)).join(' ')}`);
+      }
+    }
+    expect(twice).toEqual([]);
+  });
+});
+
 describe('the subha muhurtham days of 2022', () => {
   it('include every published day, with its paksham', () => {
     const wrong = published.muhurthamDays

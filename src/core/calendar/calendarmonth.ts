@@ -7,10 +7,12 @@ import type { Ayanamsa } from '../model/ayanamsa';
 import { sunriseOn, sunsetOn, sunsetSource, type DayPlace } from '../muhurtham/day';
 import { addDays, localMidnight, nextCivilDate, weekdayOf, type CivilDate } from '../muhurtham/daytime';
 import { limbAt, timeOfAngle } from '../muhurtham/limbs';
-import { followingTamilDate, tamilDateOn, type TamilDate } from '../muhurtham/tamildate';
+import { followingTamilDate, tamilDateOn, tamilMonthOn, type TamilDate } from '../muhurtham/tamildate';
 import { nextRiseOrSet, SE_CALC_RISE } from '../services/swe_service';
 import { daysInMonth, type JulianDayUT } from '../time/plaincalendar';
-import { marksOfDay, type CalendarMark, type KeptOn, type Moment } from './marks';
+import { marksOfDay, type CalendarMark, type KeptOn, type Moment, type OnceInMonth } from './marks';
+
+type Limb = 'thithi' | 'nakshatra';
 import { muhurthamOf, type MuhurthamDay } from './muhurthamdays';
 
 export interface CalendarDay {
@@ -41,6 +43,12 @@ export function limbsOfDay(atSunrise: number, atNextSunrise: number, count: numb
 }
 
 const HOUR = 1 / 24;
+/**
+ * Days read before and after the month: a star kept in a Tamil month may come
+ * round again 27 or 28 days later in the same month, and which of the two is
+ * the festival's day depends on the other.
+ */
+const PAD = 31;
 /** The mean length of a thithi, in days. */
 const MEAN_THITHI_DAYS = 29.530589 / 30;
 
@@ -57,9 +65,10 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
   const count = daysInMonth(request.year, request.month);
   const first: CivilDate = { year: request.year, month: request.month, day: 1 };
   const sunsetPlace = sunsetSource(request, ayanamsa);
-  // the day before the month (for the moments of the day before) to two days after it (for the last day's next sunrise and next day)
+  // PAD days and one before the month (for the moments of the day before) to PAD and one after it (for the
+  // last day's next sunrise and next day); day d of the month is at index d + PAD
   const mornings: Morning[] = [];
-  for (let i = -1, date = nextCivilDate(first, -1); i <= count + 1; i++, date = nextCivilDate(date)) {
+  for (let i = -PAD - 1, date = nextCivilDate(first, -PAD - 1); i <= count + PAD + 1; i++, date = nextCivilDate(date)) {
     const midnight = localMidnight(date, request.offset);
     const sunrise = sunriseOn(date, request) ?? midnight;
     const sunset = sunsetOn(date, request) ?? addDays(midnight, 0.75);
@@ -72,7 +81,7 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
     });
   }
 
-  // the limbs at each day's moments, read when first asked (index 0 is the day before the month)
+  // the limbs at each day's moments, read when first asked (by index into the mornings)
   const memo = new Map<string, number>();
   const momentOf = (i: number, moment: Moment): JulianDayUT | null => {
     const m = mornings[i];
@@ -128,25 +137,56 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
   // the new moon before the month's first sunrise, and each one after: the lunar month of a day is the
   // Sun's sign at the new moon before its sunrise, plus one (Sun in Meenam: Chaitra)
   const newMoonNear = (guess: JulianDayUT) => timeOfAngle('thithi', 0, guess, ayanamsa);
-  const firstMorning = mornings[1];
+  const firstMorning = mornings[PAD + 1];
   let newMoon = newMoonNear(addDays(firstMorning.sunrise, -(firstMorning.thithi - 0.5) * MEAN_THITHI_DAYS));
   if (newMoon > firstMorning.sunrise) newMoon = newMoonNear(addDays(newMoon, -29.53));
   let nextNewMoon = newMoonNear(addDays(newMoon, 29.53));
   const lunarMonthOf = (nm: JulianDayUT) => (limbAt('sunSign', nm, ayanamsa) % 12) + 1;
   let lunarMonth = lunarMonthOf(newMoon);
+  // a lunar month in which the Sun enters no sign is adhika: the next takes the same name and holds its festivals
+  let nextLunarMonth = lunarMonthOf(nextNewMoon);
+
+  // the festival kept on a star or thithi in a Tamil month: the day it is kept on (at the festival's moment)
+  // in that month; where it comes round twice in the month, the second (the first is the month's adhika
+  // thithi or star; a birth star seen twice in a solar month is kept on the second, unless that one still
+  // holds on the next month's first day, touching the Sun's entry into the next sign: then the first)
+  const tamilMonths = new Map<number, number>();
+  const tamilMonthAt = (w: number) => {
+    let month = tamilMonths.get(w);
+    if (month === undefined) {
+      month = tamilMonthOn(mornings[w].date, sunsetPlace);
+      tamilMonths.set(w, month);
+    }
+    return month;
+  };
+  const keptInMonth = (w: number, kind: Limb, n: number, moment: Moment, month: number) =>
+    w >= 1 && w < mornings.length - 1 && tamilMonthAt(w) === month && keptOnDay(w)(kind, moment, n);
+  const touchesNextMonth = (w: number, kind: Limb, n: number, month: number) =>
+    kind === 'nakshatra' && tamilMonthAt(w + 1) !== month && holds(w + 1, kind, n);
+  const onceInMonthOn =
+    (w: number): OnceInMonth =>
+    (kind, n, moment, month) => {
+      if (!keptInMonth(w, kind, n, moment, month)) return false;
+      for (let d = 25; d <= 31; d++) {
+        if (keptInMonth(w + d, kind, n, moment, month)) return touchesNextMonth(w + d, kind, n, month);
+        if (keptInMonth(w - d, kind, n, moment, month)) return !touchesNextMonth(w, kind, n, month);
+      }
+      return true;
+    };
 
   const days: CalendarDay[] = [];
   let tamilDate = tamilDateOn(first, sunsetPlace);
-  let pradoshamBefore = trayodasiAtPradosham(0);
-  for (let i = 1; i <= count; i++) {
-    const m = mornings[i];
-    if (i > 1) tamilDate = followingTamilDate(tamilDate, m.date, sunsetPlace);
+  let pradoshamBefore = trayodasiAtPradosham(PAD);
+  for (let w = PAD + 1; w <= PAD + count; w++) {
+    const m = mornings[w];
+    if (w > PAD + 1) tamilDate = followingTamilDate(tamilDate, m.date, sunsetPlace);
     while (nextNewMoon <= m.sunrise) {
       newMoon = nextNewMoon;
       nextNewMoon = newMoonNear(addDays(newMoon, 29.53));
-      lunarMonth = lunarMonthOf(newMoon);
+      lunarMonth = nextLunarMonth;
+      nextLunarMonth = lunarMonthOf(nextNewMoon);
     }
-    const pradoshamToday = trayodasiAtPradosham(i);
+    const pradoshamToday = trayodasiAtPradosham(w);
     const weekday = weekdayOf(m.date);
     days.push({
       date: m.date,
@@ -158,11 +198,10 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
         tamilDate,
         thithi: m.thithi,
         pradosham: pradoshamToday && !pradoshamBefore,
-        starAtSunset: limbAtMoment(i, 'nakshatra', 'sunset'),
-        star: m.nakshatra,
-        starBefore: mornings[i - 1].nakshatra,
         lunarMonth,
-        keptOn: keptOnDay(i),
+        adhika: lunarMonth === nextLunarMonth,
+        keptOn: keptOnDay(w),
+        onceInMonth: onceInMonthOn(w),
       }),
       muhurtham: muhurthamOf({ weekday, tamilMonth: tamilDate.month, thithi: m.thithi, nakshatra: m.nakshatra }),
     });

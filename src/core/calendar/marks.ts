@@ -66,6 +66,12 @@ export type CalendarMark = VrathamMark | FestivalMark;
 /** Whether a limb is kept on a day: it prevails at the day's moment, or at no day's moment and the day holds it. */
 export type KeptOn = (kind: 'thithi' | 'nakshatra', moment: Moment, n: number) => boolean;
 
+/**
+ * Whether this day is the one day of a Tamil month that keeps limb `n` (at `moment`): of two in the month,
+ * the second, as the calendar builds it.
+ */
+export type OnceInMonth = (kind: 'thithi' | 'nakshatra', n: number, moment: Moment, month: number) => boolean;
+
 export type Moment = 'sunrise' | 'aparahna' | 'midday' | 'sunset' | 'moonrise' | 'midnight';
 
 /** The limbs of one day that the marks are read from. */
@@ -75,14 +81,12 @@ export interface DayLimbs {
   readonly thithi: number;
   /** Trayodasi (13 or 28) prevails in the 1½ hours before sunset, and did not on the day before. */
   readonly pradosham: boolean;
-  /** The star at sunset. */
-  readonly starAtSunset: number;
-  /** The star at this sunrise and the last. */
-  readonly star: number;
-  readonly starBefore: number;
   /** The amanta lunar month (1 = Chaitra … 12 = Phalguna): the Sun's sign at the new moon that began it, plus one. */
   readonly lunarMonth: number;
+  /** The Sun enters no sign in this lunar month: the next one, of the same name, holds its festivals. */
+  readonly adhika: boolean;
   readonly keptOn: KeptOn;
+  readonly onceInMonth: OnceInMonth;
 }
 
 /** Tamil months (1 = சித்திரை). */
@@ -107,15 +111,6 @@ const MAGHA_STAR = 10;
 const UTTARA_PHALGUNI = 12;
 const VISHAKHA = 16;
 const SHRAVANA_STAR = 22;
-
-/**
- * A festival kept on a star in a Tamil month is the day of that star near
- * the month's full moon: the star at sunrise (the first of two sunrises it
- * holds), the thithi at sunrise within four days of pournami.
- */
-function nearFullMoon(thithi: number): boolean {
-  return thithi >= 11 && thithi <= 19;
-}
 
 export function marksOfDay(d: DayLimbs): CalendarMark[] {
   const marks: CalendarMark[] = [];
@@ -143,28 +138,31 @@ export function marksOfDay(d: DayLimbs): CalendarMark[] {
   if (month === 1 && d.tamilDate.day === 1) marks.push('tamil-new-year');
   if (month === AADI && d.tamilDate.day === 18) marks.push('aadi-perukku');
   // the new and full moons of a Tamil month
-  if (month === AADI && amavasai) marks.push('aadi-amavasai');
-  if (month === 1 && pournami) marks.push('chitra-pournami');
+  // (of two in the month, the second: ஆடி 2023 began on a new moon, and the calendars kept 15 August)
+  if (month === AADI && d.onceInMonth('thithi', 30, 'aparahna', AADI)) marks.push('aadi-amavasai');
+  if (month === 1 && d.onceInMonth('thithi', 15, 'sunset', 1)) marks.push('chitra-pournami');
   // by the lunar month: Bhadrapada shukla chaturthi; Shravana krishna ashtami;
   // Ashvina shukla navami and dasami, and its krishna chaturdasi at dawn;
   // Kartika shukla sashti; Magha krishna chaturdasi at midnight; Chaitra shukla navami
-  if (d.lunarMonth === BHADRAPADA && chaturthi) marks.push('vinayagar-chaturthi');
-  if (d.lunarMonth === SHRAVANA && thithi('sunrise', 23)) marks.push('krishna-jayanthi');
-  if (d.lunarMonth === ASHVINA && thithi('sunrise', 9)) marks.push('saraswathi-pooja');
-  if (d.lunarMonth === ASHVINA && thithi('sunrise', 10)) marks.push('vijayadasami');
-  if (d.lunarMonth === ASHVINA && thithi('sunrise', 29)) marks.push('deepavali');
-  if (d.lunarMonth === KARTIKA && sashti) marks.push('kanda-sashti');
-  if (d.lunarMonth === MAGHA && thithi('midnight', 29)) marks.push('maha-sivaratri');
-  if (d.lunarMonth === CHAITRA && thithi('sunrise', 9)) marks.push('rama-navami');
-  // by the star in a Tamil month, near its full moon
-  const near = nearFullMoon(d.thithi);
-  if (month === KARTHIGAI && d.starAtSunset === KRITTIKA && near) marks.push('karthigai-deepam');
+  const lunar = d.adhika ? 0 : d.lunarMonth;
+  if (lunar === BHADRAPADA && chaturthi) marks.push('vinayagar-chaturthi');
+  if (lunar === SHRAVANA && thithi('sunrise', 23)) marks.push('krishna-jayanthi');
+  if (lunar === ASHVINA && thithi('sunrise', 9)) marks.push('saraswathi-pooja');
+  if (lunar === ASHVINA && thithi('sunrise', 10)) marks.push('vijayadasami');
+  if (lunar === ASHVINA && thithi('sunrise', 29)) marks.push('deepavali');
+  if (lunar === KARTIKA && sashti) marks.push('kanda-sashti');
+  if (lunar === MAGHA && thithi('midnight', 29)) marks.push('maha-sivaratri');
+  if (lunar === CHAITRA && thithi('sunrise', 9)) marks.push('rama-navami');
+  // by the star in a Tamil month (the Moon in it is then opposite the Sun, near the full moon): kept at
+  // sunrise, கார்த்திகை தீபம் at sunset when the lamps are lit; of two in the month, the second
+  const starFestival = (n: number, moment: Moment, inMonth: number) =>
+    month === inMonth && d.onceInMonth('nakshatra', n, moment, inMonth);
+  if (starFestival(KRITTIKA, 'sunset', KARTHIGAI)) marks.push('karthigai-deepam');
   if (month === MARGAZHI && thithi('sunrise', 11)) marks.push('vaikunta-ekadasi');
-  const starDay = (n: number) => near && d.star === n && d.starBefore !== n;
-  if (month === MARGAZHI && starDay(ARDRA)) marks.push('arudra-darisanam');
-  if (month === THAI && starDay(PUSHYA)) marks.push('thaipusam');
-  if (month === 11 && starDay(MAGHA_STAR)) marks.push('masi-magam');
-  if (month === 12 && starDay(UTTARA_PHALGUNI)) marks.push('panguni-uthiram');
-  if (month === 2 && starDay(VISHAKHA)) marks.push('vaikasi-visakam');
+  if (starFestival(ARDRA, 'sunrise', MARGAZHI)) marks.push('arudra-darisanam');
+  if (starFestival(PUSHYA, 'sunrise', THAI)) marks.push('thaipusam');
+  if (starFestival(MAGHA_STAR, 'sunrise', 11)) marks.push('masi-magam');
+  if (starFestival(UTTARA_PHALGUNI, 'sunrise', 12)) marks.push('panguni-uthiram');
+  if (starFestival(VISHAKHA, 'sunrise', 2)) marks.push('vaikasi-visakam');
   return marks;
 }
