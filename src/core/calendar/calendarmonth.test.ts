@@ -5,7 +5,7 @@ import { offsetMinutesOfHours } from '../muhurtham/daytime';
 import { isoDateText } from '../muhurtham/daytime';
 import { initSweph } from '../services/swe_service';
 import { computeCalendarMonth, limbsOfDay, type CalendarDay } from './calendarmonth';
-import { type FESTIVAL_MARKS } from './marks';
+import { FESTIVAL_MARKS } from './marks';
 import { TRUE_SUN_LEAD_DAYS, VAKKIYA_MONTH_DAYS, VAKKIYA_YEAR_DAYS } from './vakkiyasun';
 
 interface PublishedDay {
