@@ -46,7 +46,7 @@ export function probe({ now: fixedNow, armHome }) {
   };
   const depthOf = (el) => Number(el?.getAttribute('data-screen-depth') ?? -1);
   const isShown = (el) => !!el && el.getClientRects().length > 0 && !el.closest('[hidden]');
-  const DATE_RANGE = /^\d{2}-\d{2}-\d{4} to \d{2}-\d{2}-\d{4}$/;
+  const DATE_RANGE = /^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/;
 
   /** Something a person would call content: text or a drawing, and no spinner. */
   const hasContent = (el) =>

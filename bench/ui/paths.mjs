@@ -164,7 +164,7 @@ export async function natalVisit(visit, results) {
         await step(visit, results, 'drill', async () => {
           const row = shown(page)
             .getByRole('tabpanel')
-            .getByText(/^\d{2}-\d{2}-\d{4} to \d{2}-\d{2}-\d{4}$/)
+            .getByText(/^\d{4}-\d{2}-\d{2} to \d{4}-\d{2}-\d{2}$/)
             .nth(1);
           if (!(await exists(row))) throw new NotAvailable('no period rows');
           return measure(visit, 'drill', {}, () => tap(row));
