@@ -136,6 +136,10 @@ describe('a festival that could fall twice in its month', () => {
   // 2024 on the second of two such stars; the festivals of the adhika Ashvina of 2020 a month later
   const cases: readonly [string, (typeof FESTIVAL_MARKS)[number]][] = [
     ['2022-06-12', 'vaikasi-visakam'],
+    // the star at midday, not at sunrise (tamil.asianetnews.com, tamilay.com, informationneeds.com)
+    ['2023-06-02', 'vaikasi-visakam'],
+    ['2024-05-22', 'vaikasi-visakam'],
+    ['2024-01-25', 'thaipusam'],
     ['2023-08-15', 'aadi-amavasai'],
     ['2025-02-11', 'thaipusam'],
     ['2024-12-13', 'karthigai-deepam'],

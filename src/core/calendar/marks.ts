@@ -153,16 +153,21 @@ export function marksOfDay(d: DayLimbs): CalendarMark[] {
   if (lunar === KARTIKA && sashti) marks.push('kanda-sashti');
   if (lunar === MAGHA && thithi('midnight', 29)) marks.push('maha-sivaratri');
   if (lunar === CHAITRA && thithi('sunrise', 9)) marks.push('rama-navami');
-  // by the star in a Tamil month (the Moon in it is then opposite the Sun, near the full moon): kept at
-  // sunrise, கார்த்திகை தீபம் at sunset when the lamps are lit; of two in the month, the second
+  // by the star in a Tamil month (the Moon in it is then opposite the Sun, near the full moon): the star
+  // at midday, கார்த்திகை தீபம் at sunset when the lamps are lit; of two in the month, the second. The
+  // star at sunrise put வைகாசி விசாகம் 2023 and 2024 and தைப்பூசம் 2024 a day late (published 2 June
+  // 2023, tamil.asianetnews.com; 22 May 2024, tamilay.com; 25 January 2024, informationneeds.com);
+  // midday agrees with those and the 2022 and 2025 days. தைப்பூசம் 2023 is the one published day it
+  // misses: பூசம் held at midday on 4 February, and the calendars printed 5 February, the pournami
+  // (tamilfox.com; tamil.samayam.com asks which of the two)
   const starFestival = (n: number, moment: Moment, inMonth: number) =>
     month === inMonth && d.onceInMonth('nakshatra', n, moment, inMonth);
   if (starFestival(KRITTIKA, 'sunset', KARTHIGAI)) marks.push('karthigai-deepam');
   if (month === MARGAZHI && thithi('sunrise', 11)) marks.push('vaikunta-ekadasi');
-  if (starFestival(ARDRA, 'sunrise', MARGAZHI)) marks.push('arudra-darisanam');
-  if (starFestival(PUSHYA, 'sunrise', THAI)) marks.push('thaipusam');
-  if (starFestival(MAGHA_STAR, 'sunrise', 11)) marks.push('masi-magam');
-  if (starFestival(UTTARA_PHALGUNI, 'sunrise', 12)) marks.push('panguni-uthiram');
-  if (starFestival(VISHAKHA, 'sunrise', 2)) marks.push('vaikasi-visakam');
+  if (starFestival(ARDRA, 'midday', MARGAZHI)) marks.push('arudra-darisanam');
+  if (starFestival(PUSHYA, 'midday', THAI)) marks.push('thaipusam');
+  if (starFestival(MAGHA_STAR, 'midday', 11)) marks.push('masi-magam');
+  if (starFestival(UTTARA_PHALGUNI, 'midday', 12)) marks.push('panguni-uthiram');
+  if (starFestival(VISHAKHA, 'midday', 2)) marks.push('vaikasi-visakam');
   return marks;
 }
