@@ -27,7 +27,7 @@ const TILES = [
   'porutham',
   'amaippugal',
   'enkalaipatri',
-  'panjangam',
+  'panchangam',
   'mukoortham',
   'kocharam',
 ];

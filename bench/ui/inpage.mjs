@@ -152,10 +152,10 @@ export function probe({ now: fixedNow, armHome }) {
      */
     rpm: {
       until: ({ iso }) => {
-        const s = shownScreen()?.querySelector('[data-panjangam-type]');
+        const s = shownScreen()?.querySelector('[data-panchangam-type]');
         const r = s?.dataset.resultsFor ?? '';
         if (!r.includes(iso) || r.endsWith('T06:00:00')) return false;
-        const time = s.querySelector('[data-testid="panjangam-time"]')?.textContent ?? '';
+        const time = s.querySelector('[data-testid="panchangam-time"]')?.textContent ?? '';
         return time.endsWith(r.slice(11, 16)) && !!s.querySelector('[data-testid="date-tab"] dd');
       },
     },

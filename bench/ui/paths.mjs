@@ -194,7 +194,7 @@ export async function panchangamKpVisit(visit, results, expected) {
   await quiet(visit);
 
   const opened = await step(visit, results, 'panchangam', () =>
-    measure(visit, 'summary', { pairs: expected.panchangam }, () => tap(button(page, tileName('Panjangam')))),
+    measure(visit, 'summary', { pairs: expected.panchangam }, () => tap(button(page, tileName('Panchangam')))),
   );
   if (opened) {
     await step(visit, results, 'rpm', async () => {

@@ -304,8 +304,8 @@ async function main() {
     // back home, then the panchangam screen and a date picked with RPM
     await toHome(page);
     await record(page, cdp, 'Panchangam tile', () =>
-      measureIn(page, 'newScreen', { selector: '[data-testid="panjangam-date"]' }, () =>
-        tap(shown(page).getByRole('button', { name: tileName('Panjangam'), exact: true })),
+      measureIn(page, 'newScreen', { selector: '[data-testid="panchangam-date"]' }, () =>
+        tap(shown(page).getByRole('button', { name: tileName('Panchangam'), exact: true })),
       ),
     );
     await page.waitForTimeout(2500);

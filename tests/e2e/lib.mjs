@@ -28,9 +28,9 @@ export const TILES = [
   ['பொருத்தம்', { screen: 'porutham' }],
   ['அமைப்புகள்', 'settings'],
   ['நாங்கள்', 'about'],
-  ['பஞ்சாங்கம்', { panjangam: 'Panjangam' }],
+  ['பஞ்சாங்கம்', { panchangam: 'Panchangam' }],
   ['முகூர்த்தம்', { screen: 'muhurtham' }],
-  ['கோச்சாரம்', { panjangam: 'Kocharam' }],
+  ['கோச்சாரம்', { panchangam: 'Kocharam' }],
 ];
 export const DEFAULT_ENTRIES = {
   nameText: ' ',

@@ -98,7 +98,7 @@ async function viewportChecks(browser, url, vp, expected) {
         else if (action.screen) await visible(page).locator(`[data-screen="${action.screen}"]`).waitFor();
         else if (action === 'about') await visible(page).locator('[data-about]').waitFor();
         else if (action.input) await visible(page).locator(`[data-input-from="${action.input}"]`).waitFor();
-        else await visible(page).locator(`[data-panjangam-type="${action.panjangam}"]`).waitFor();
+        else await visible(page).locator(`[data-panchangam-type="${action.panchangam}"]`).waitFor();
         await back(page);
         await visible(page).locator('[data-kattam="borderless"]').waitFor();
       }
@@ -117,7 +117,7 @@ async function viewportChecks(browser, url, vp, expected) {
       await axe(page, 'settings');
       await back(page);
       await tile(page, 'பஞ்சாங்கம்');
-      await visible(page).locator('[data-panjangam-type]').waitFor();
+      await visible(page).locator('[data-panchangam-type]').waitFor();
       await axe(page, 'panchangam placeholder');
       await back(page);
     });

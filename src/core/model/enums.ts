@@ -48,10 +48,10 @@ export enum InputScreenFrom {
 
 export enum TabScreenFrom {
   Jathagam = 'Jathagam',
-  PanjangamKocharam = 'PanjangamKocharam',
+  PanchangamKocharam = 'PanchangamKocharam',
 }
 
-export enum PanjangamKocharamType {
-  Panjangam = 'Panjangam',
+export enum PanchangamKocharamType {
+  Panchangam = 'Panchangam',
   Kocharam = 'Kocharam',
 }

@@ -95,7 +95,7 @@ describe('the birth details and the day panchangam read one sky', () => {
         ]),
         moment: jdToDateTime((d.sunrise! + 5.5 / 24) as JulianDayUT),
         nakshatraTimings: {},
-        from: TabScreenFrom.PanjangamKocharam,
+        from: TabScreenFrom.PanchangamKocharam,
       },
       ENGLISH,
     );

@@ -101,7 +101,7 @@ describe('presentDateTab for the panchangam and transit screen', () => {
     gender: GENDER_E.MALE,
     name: ' ',
     moment,
-    from: TabScreenFrom.PanjangamKocharam,
+    from: TabScreenFrom.PanchangamKocharam,
   };
 
   it.each([

@@ -139,7 +139,7 @@ describe('presentDetailsTab from the panchangam and transit screen', () => {
     moment: at('2024-04-14T06:01'),
     sunrise: Temporal.PlainTime.from('06:01'),
     nakshatraTimings: {},
-    from: TabScreenFrom.PanjangamKocharam,
+    from: TabScreenFrom.PanchangamKocharam,
   };
 
   it.each([

@@ -43,7 +43,7 @@ describe('date formatters with any year', () => {
         positions: new Map(),
         moment: at('0800-03-09T10:00'),
         nakshatraTimings: {},
-        from: TabScreenFrom.PanjangamKocharam,
+        from: TabScreenFrom.PanchangamKocharam,
       },
       LANGUAGES_E.ENGLISH,
     );

@@ -1,9 +1,9 @@
 import type { Temporal } from 'temporal-polyfill';
-import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
+import { InputScreenFrom, PanchangamKocharamType } from '../../core/model/enums';
 
 export type TileAction =
   | { kind: 'input'; from: InputScreenFrom }
-  | { kind: 'panjangam'; type: PanjangamKocharamType }
+  | { kind: 'panchangam'; type: PanchangamKocharamType }
   | { kind: 'settings' }
   | { kind: 'porutham' }
   | { kind: 'muhurtham' }
@@ -65,10 +65,10 @@ export const HOME_TILES: readonly HomeTile[] = [
   { label: 'நாங்கள்', picture: 'assets/images/enkalaipatri.png', column: 0, row: 3, action: { kind: 'about' } },
   {
     label: 'பஞ்சாங்கம்',
-    picture: 'assets/images/panjangam.png',
+    picture: 'assets/images/panchangam.png',
     column: 0,
     row: 2,
-    action: { kind: 'panjangam', type: PanjangamKocharamType.Panjangam },
+    action: { kind: 'panchangam', type: PanchangamKocharamType.Panchangam },
   },
   {
     label: 'முகூர்த்தம்',
@@ -82,7 +82,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     picture: 'assets/images/kocharam.png',
     column: 0,
     row: 0,
-    action: { kind: 'panjangam', type: PanjangamKocharamType.Kocharam },
+    action: { kind: 'panchangam', type: PanchangamKocharamType.Kocharam },
   },
 ];
 
@@ -132,9 +132,9 @@ export function tileScreenKey(action: TileAction, today: Temporal.PlainDate): st
     case 'porutham':
       // its entries live in the run's matching state, not in the screen
       return 'porutham';
-    case 'panjangam':
-      return action.type === PanjangamKocharamType.Panjangam
-        ? `panjangam:${action.type}:${today.toString()}`
+    case 'panchangam':
+      return action.type === PanchangamKocharamType.Panchangam
+        ? `panchangam:${action.type}:${today.toString()}`
         : undefined;
     default:
       return undefined;

@@ -89,9 +89,9 @@ describe('home screen tiles', () => {
     [5, '[data-screen="numerology"]'],
     [6, '[data-screen="porutham"]'],
     [8, '[data-about]'],
-    [9, '[data-panjangam-type="Panjangam"]'],
+    [9, '[data-panchangam-type="Panchangam"]'],
     [10, '[data-screen="muhurtham"]'],
-    [11, '[data-panjangam-type="Kocharam"]'],
+    [11, '[data-panchangam-type="Kocharam"]'],
   ])('tile %i opens its screen, and back returns to the home screen', async (i, selector) => {
     const app = renderApp();
     fireEvent.click(tileButtons(app.container)[i]);
@@ -239,13 +239,13 @@ describe('screens drawn ahead on home', () => {
   const parked = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-prepared]')];
   const kindOf = (p: HTMLElement) =>
     p.querySelector('[data-input-from]')?.getAttribute('data-input-from') ??
-    p.querySelector('[data-panjangam-type]')?.getAttribute('data-panjangam-type') ??
+    p.querySelector('[data-panchangam-type]')?.getAttribute('data-panchangam-type') ??
     p.querySelector('[data-screen="porutham"]')?.getAttribute('data-screen');
   /** Idle time until home has drawn its three birth-data screens, the panchangam and the matching screen ahead. */
   const drawnAhead = async (container: HTMLElement) => {
     await waitFor(async () => {
       await idleNow();
-      expect(parked(container).map(kindOf)).toEqual(['Jathagam', 'KP', 'Vakkiyam', 'Panjangam', 'porutham']);
+      expect(parked(container).map(kindOf)).toEqual(['Jathagam', 'KP', 'Vakkiyam', 'Panchangam', 'porutham']);
     });
   };
   /** What the shown birth-data screen shows: its texts and the values of its fields. */
@@ -330,23 +330,23 @@ describe('screens drawn ahead on home', () => {
     const app = renderApp();
     await drawnAhead(app.container);
     const drawn = parked(app.container)
-      .find((p) => kindOf(p) === 'Panjangam')!
-      .querySelector('[data-panjangam-type]');
-    const dateShown = () => within(visibleScreen(app.container)).getByTestId('panjangam-date').textContent;
+      .find((p) => kindOf(p) === 'Panchangam')!
+      .querySelector('[data-panchangam-type]');
+    const dateShown = () => within(visibleScreen(app.container)).getByTestId('panchangam-date').textContent;
 
     await tapTile(app.container, 'பஞ்சாங்கம்');
-    expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).toBe(drawn);
+    expect(visibleScreen(app.container).querySelector('[data-panchangam-type]')).toBe(drawn);
     const sameDay = dateShown();
     await app.back();
 
     await drawnAhead(app.container);
     const before = parked(app.container)
-      .find((p) => kindOf(p) === 'Panjangam')!
-      .querySelector('[data-panjangam-type]');
+      .find((p) => kindOf(p) === 'Panchangam')!
+      .querySelector('[data-panchangam-type]');
     setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2024-05-11T00:00:01'), 'Asia/Kolkata'));
     await tapTile(app.container, 'பஞ்சாங்கம்');
-    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).not.toBeNull());
-    expect(visibleScreen(app.container).querySelector('[data-panjangam-type]')).not.toBe(before);
+    await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-panchangam-type]')).not.toBeNull());
+    expect(visibleScreen(app.container).querySelector('[data-panchangam-type]')).not.toBe(before);
     expect(dateShown()).not.toBe(sameDay);
     expect(dateShown()).toContain('11');
   });

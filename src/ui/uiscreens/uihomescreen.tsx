@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Paper from '@mui/material/Paper';
 import type { Theme } from '@mui/material/styles';
-import { InputScreenFrom, PanjangamKocharamType } from '../../core/model/enums';
+import { InputScreenFrom, PanchangamKocharamType } from '../../core/model/enums';
 import { usePreparedScreens, useScreenEntry, useScreenStack } from '../navigation/navigator';
 import type { PreparedScreen, ScreenStack } from '../navigation/screenstack';
 import { clockReading } from '../hooks/useDeviceClock';
@@ -32,7 +32,7 @@ import { UiSettingsScreen } from './uisettingsscreen';
 import { screenCode, type ScreenCode } from '../navigation/screencode';
 
 const inputScreenCode = screenCode(() => import('./uiinputscreen'));
-const panjangamScreenCode = screenCode(() => import('./uipanjangamkocharamscreen'));
+const panchangamScreenCode = screenCode(() => import('./uipanchangamkocharamscreen'));
 const poruthamScreenCode = screenCode(() => import('./uiporuthamscreen'));
 const muhurthamScreenCode = screenCode(() => import('./uimuhurthamscreen'));
 const numerologyScreenCode = screenCode(() => import('./uinumerologyscreen'));
@@ -61,11 +61,11 @@ async function prepareHomeDestinations(): Promise<PreparedScreen[]> {
     key: tileScreenKey({ kind: 'input', from }, today()) ?? '',
     element: <UiInputScreen from={from} />,
   }));
-  const { UiPanjangamKocharamScreen } = await panjangamScreenCode.load();
-  const type = PanjangamKocharamType.Panjangam;
+  const { UiPanchangamKocharamScreen } = await panchangamScreenCode.load();
+  const type = PanchangamKocharamType.Panchangam;
   screens.push({
-    key: tileScreenKey({ kind: 'panjangam', type }, today()) ?? '',
-    element: <UiPanjangamKocharamScreen type={type} />,
+    key: tileScreenKey({ kind: 'panchangam', type }, today()) ?? '',
+    element: <UiPanchangamKocharamScreen type={type} />,
   });
   const { UiPoruthamScreen } = await poruthamScreenCode.load();
   screens.push({ key: tileScreenKey({ kind: 'porutham' }, today()) ?? '', element: <UiPoruthamScreen /> });
@@ -95,8 +95,14 @@ export function runTileAction(stack: ScreenStack, action: TileAction, fromId?: n
     case 'input':
       openScreen(stack, inputScreenCode, (c) => <c.UiInputScreen from={action.from} />, action, fromId);
       return;
-    case 'panjangam':
-      openScreen(stack, panjangamScreenCode, (c) => <c.UiPanjangamKocharamScreen type={action.type} />, action, fromId);
+    case 'panchangam':
+      openScreen(
+        stack,
+        panchangamScreenCode,
+        (c) => <c.UiPanchangamKocharamScreen type={action.type} />,
+        action,
+        fromId,
+      );
       return;
     case 'muhurtham':
       openScreen(stack, muhurthamScreenCode, (c) => <c.UiMuhurthamScreen />, action, fromId);

@@ -210,7 +210,7 @@ async function viewport(browser, url, vp, tag) {
         await chooseLanguage(page, lang);
         // of the two panchangam screens the transit one has the charts tab
         await tile(page, 'கோச்சாரம்');
-        await visible(page).getByTestId('panjangam-date').waitFor();
+        await visible(page).getByTestId('panchangam-date').waitFor();
         await openTab(page, 2);
         const boxes = await chartBoxes(page);
         assertFits(boxes, vp, LESS.charts, 'panchangam');
@@ -314,7 +314,7 @@ async function viewport(browser, url, vp, tag) {
     await check(t('panchangam Now and RPM are at least 48 × 48'), async () => {
       await restart(page);
       await tile(page, 'கோச்சாரம்');
-      await visible(page).getByTestId('panjangam-date').waitFor();
+      await visible(page).getByTestId('panchangam-date').waitFor();
       const buttons = visible(page).getByRole('button', { name: /^(Now|RPM)$/ });
       assertEqual(await buttons.count(), 2, 'Now and RPM');
       assertEqual(await smallTargets(buttons), [], 'buttons below 48 × 48');

@@ -110,7 +110,7 @@ async function everyScreen(page, lang, size) {
     ['கோச்சாரம்', 'kocharam'],
   ]) {
     await tile(page, label);
-    await visible(page).getByTestId('panjangam-place').waitFor();
+    await visible(page).getByTestId('panchangam-place').waitFor();
     for (let i = 0; i < (await tabsOf(page)); i++) {
       await visible(page).getByRole('tab').nth(i).click();
       await look(`${name}-tab${i}`);
@@ -190,7 +190,7 @@ export default async function ({ browser, url, vp, tag }) {
     await check(tag('RPM opens on the moment last picked, date and time'), async () => {
       await restart(page);
       await tile(page, 'கோச்சாரம்');
-      await visible(page).getByTestId('panjangam-date').waitFor();
+      await visible(page).getByTestId('panchangam-date').waitFor();
       const t = PICKER.TAMIL;
       const rpm = () => visible(page).getByRole('button', { name: 'RPM', exact: true }).click();
       await rpm();
@@ -343,7 +343,7 @@ export default async function ({ browser, url, vp, tag }) {
         await chooseLanguage(page, lang);
         for (const label of ['பஞ்சாங்கம்', 'கோச்சாரம்']) {
           await tile(page, label);
-          const place = visible(page).getByTestId('panjangam-place');
+          const place = visible(page).getByTestId('panchangam-place');
           await place.waitFor();
           assertEqual(await place.textContent(), lines[lang], `${label} in ${lang}`);
           const box = await place.boundingBox();

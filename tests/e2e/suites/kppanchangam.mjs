@@ -104,8 +104,8 @@ async function chartCells(page) {
 
 async function moment(page) {
   return [
-    await visible(page).getByTestId('panjangam-date').textContent(),
-    await visible(page).getByTestId('panjangam-time').textContent(),
+    await visible(page).getByTestId('panchangam-date').textContent(),
+    await visible(page).getByTestId('panchangam-time').textContent(),
   ];
 }
 
@@ -143,16 +143,16 @@ async function screenState(page) {
   };
 }
 
-async function panjangamChecks(page, tag, vp, lang) {
+async function panchangamChecks(page, tag, vp, lang) {
   const today = await cliMoment('10-05-2024', '12:00', lang);
   const atSunrise = await cliMoment('10-05-2024', today.sunrise, lang);
 
   await check(
-    tag(`Panjangam in ${lang}: opens on today's sunrise at the fixed place, the tabs show the sky at that sunrise`),
+    tag(`Panchangam in ${lang}: opens on today's sunrise at the fixed place, the tabs show the sky at that sunrise`),
     async () => {
       await chooseLanguage(page, lang);
       await tile(page, 'பஞ்சாங்கம்');
-      await visible(page).locator('[data-panjangam-type="Panjangam"]').waitFor();
+      await visible(page).locator('[data-panchangam-type="Panchangam"]').waitFor();
       await until(async () =>
         assertEqual(await moment(page), momentTexts(lang, '2024-05-10', today.sunrise), 'date and time boxes'),
       );
@@ -161,13 +161,13 @@ async function panjangamChecks(page, tag, vp, lang) {
       await until(async () =>
         assertEqual(await labelRows(page, 'date-tab'), pickRows(atSunrise.summary, SIGN_ROWS), 'Date tab'),
       );
-      await shot(page, `panjangam-date-${vp.name}-${lang}`);
+      await shot(page, `panchangam-date-${vp.name}-${lang}`);
       await axe(page, 'panchangam Date tab');
       await openTab(page, TAB_TITLES[lang][1]);
       await until(async () =>
         assertEqual(await labelRows(page, 'details-tab'), pickRows(atSunrise.details, LIMB_ROWS), 'Detail tab'),
       );
-      await shot(page, `panjangam-detail-${vp.name}-${lang}`);
+      await shot(page, `panchangam-detail-${vp.name}-${lang}`);
       await axe(page, 'panchangam Detail tab');
       assertEqual(await pageOverflow(page), 0, 'page overflow');
     },
@@ -176,7 +176,9 @@ async function panjangamChecks(page, tag, vp, lang) {
   if (lang !== 'TAMIL') return;
 
   await check(
-    tag('Panjangam: RPM to another date shows that date, its sunrise and the sky at it; the Detail tab stays selected'),
+    tag(
+      'Panchangam: RPM to another date shows that date, its sunrise and the sky at it; the Detail tab stays selected',
+    ),
     async () => {
       const later = await cliMoment('20-05-2024', '12:00', lang);
       const there = await cliMoment('20-05-2024', later.sunrise, lang);
@@ -192,7 +194,7 @@ async function panjangamChecks(page, tag, vp, lang) {
     },
   );
 
-  await check(tag('Panjangam: the date picker runs from 1900 to 2100; cancelling it changes nothing'), async () => {
+  await check(tag('Panchangam: the date picker runs from 1900 to 2100; cancelling it changes nothing'), async () => {
     const before = await screenState(page);
     await visible(page).getByRole('button', { name: 'RPM', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: PICKER[lang].date });
@@ -215,7 +217,7 @@ async function kocharamChecks(page, tag, vp, lang) {
     async () => {
       await chooseLanguage(page, lang);
       await tile(page, 'கோச்சாரம்');
-      await visible(page).locator('[data-panjangam-type="Kocharam"]').waitFor();
+      await visible(page).locator('[data-panchangam-type="Kocharam"]').waitFor();
       assertEqual(await moment(page), momentTexts(lang, '2024-05-10', '12:00:00'), 'date and time boxes');
       assertEqual(await visible(page).getByRole('tab').allTextContents(), TAB_TITLES[lang], 'tab titles');
       await until(async () =>
@@ -375,7 +377,7 @@ export default async function ({ browser, url, vp, tag }) {
       },
     );
 
-    for (const lang of LANGS) await panjangamChecks(page, tag, vp, lang);
+    for (const lang of LANGS) await panchangamChecks(page, tag, vp, lang);
     for (const lang of LANGS) await kocharamChecks(page, tag, vp, lang);
 
     await check(tag('no console errors'), async () => assertEqual(errors, [], 'console errors'));

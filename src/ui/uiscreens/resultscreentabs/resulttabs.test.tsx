@@ -73,7 +73,7 @@ describe('details tab', () => {
   it('for the panchangam screen shows the limbs, the paksham and the date only', () => {
     const { container } = inScope(
       <DetailsTabScreen
-        inputs={{ ...natalInputs, sunrise: undefined, sunset: undefined, from: TabScreenFrom.PanjangamKocharam }}
+        inputs={{ ...natalInputs, sunrise: undefined, sunset: undefined, from: TabScreenFrom.PanchangamKocharam }}
       />,
     );
     expect(Object.keys(detailsValues(container))).toEqual(['திதி', 'வாரம்', 'நட்சத்திரம்', 'யோகம்', 'கரணம்', 'பட்சம்', 'தேதி']);

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { LANGUAGES_E, PanjangamKocharamType, TabScreenFrom } from '../model/enums';
+import { LANGUAGES_E, PanchangamKocharamType, TabScreenFrom } from '../model/enums';
 import { positionsOf, SAMPLE_LONGITUDES } from '../../../tests/support/fixtures';
 import { KRISHNAMURTI } from '../model/ayanamsa';
-import { PanjangamViewModel } from '../viewmodels/panjangam_viewmodel';
+import { PanchangamViewModel } from '../viewmodels/panchangam_viewmodel';
 import {
-  panjangamDateRows,
-  panjangamDetailsInputs,
-  panjangamTabTitles,
+  panchangamDateRows,
+  panchangamDetailsInputs,
+  panchangamTabTitles,
   fixedPlaceText,
   offsetClockText,
-  presentPanjangamHeader,
+  presentPanchangamHeader,
   shownCusps,
-  type PanjangamState,
-} from './panjangam';
+  type PanchangamState,
+} from './panchangamscreen';
 
-const { Panjangam, Kocharam } = PanjangamKocharamType;
+const { Panchangam, Kocharam } = PanchangamKocharamType;
 
-function state(type: PanjangamKocharamType, extra: Partial<PanjangamState> = {}): PanjangamState {
+function state(type: PanchangamKocharamType, extra: Partial<PanchangamState> = {}): PanchangamState {
   return {
     type,
     selectedDateTime: Temporal.PlainDateTime.from('2024-05-10T06:01:00'),
@@ -33,7 +33,7 @@ describe('the fixed place line', () => {
     [LANGUAGES_E.TAMIL, 'இடம்: பல்லடம் அருகில் · 10.98333° வ, 77.3° கி · UTC+5:30'],
     [LANGUAGES_E.ENGLISH, 'Place: near Palladam · 10.98333° N, 77.3° E · UTC+5:30'],
   ])('names the place of a fresh view model in %s', (language, line) => {
-    const vm = new PanjangamViewModel(Panjangam, Temporal.PlainDateTime.from('2024-05-10T12:00:00'), {
+    const vm = new PanchangamViewModel(Panchangam, Temporal.PlainDateTime.from('2024-05-10T12:00:00'), {
       ayanamsa: () => KRISHNAMURTI,
     });
     expect(fixedPlaceText(vm.place, language)).toBe(line);
@@ -59,10 +59,10 @@ describe('the fixed place line', () => {
   });
 });
 
-describe('presentPanjangamHeader', () => {
+describe('presentPanchangamHeader', () => {
   it.each([
-    [Panjangam, LANGUAGES_E.TAMIL, 'தேதி : 0987-03-04', 'நேரம் : 05:07', false],
-    [Panjangam, LANGUAGES_E.ENGLISH, 'Date : 0987-03-04', 'Time : 05:07', false],
+    [Panchangam, LANGUAGES_E.TAMIL, 'தேதி : 0987-03-04', 'நேரம் : 05:07', false],
+    [Panchangam, LANGUAGES_E.ENGLISH, 'Date : 0987-03-04', 'Time : 05:07', false],
     [Kocharam, LANGUAGES_E.ENGLISH, 'Date : 0987-03-04', 'Time : 21:09:08', true],
   ])('%s in %s', (type, language, dateText, timeText, showNow) => {
     // the panchangam time box shows the sunrise, not the moment
@@ -70,14 +70,14 @@ describe('presentPanjangamHeader', () => {
       selectedDateTime: Temporal.PlainDateTime.from('0987-03-04T21:09:08'),
       sunriseTime: { hour: 5, minute: 7 },
     });
-    expect(presentPanjangamHeader(s, language)).toEqual({ dateText, timeText, showNow });
+    expect(presentPanchangamHeader(s, language)).toEqual({ dateText, timeText, showNow });
   });
 });
 
-describe('panjangamTabTitles', () => {
+describe('panchangamTabTitles', () => {
   it('has Date and Detail, and Horoscope in transit mode only', () => {
-    expect(panjangamTabTitles(Panjangam, LANGUAGES_E.TAMIL)).toEqual(['தேதி', 'விபரம்']);
-    expect(panjangamTabTitles(Kocharam, LANGUAGES_E.ENGLISH)).toEqual(['Date', 'Detail', 'Horoscope']);
+    expect(panchangamTabTitles(Panchangam, LANGUAGES_E.TAMIL)).toEqual(['தேதி', 'விபரம்']);
+    expect(panchangamTabTitles(Kocharam, LANGUAGES_E.ENGLISH)).toEqual(['Date', 'Detail', 'Horoscope']);
   });
 });
 
@@ -86,27 +86,27 @@ describe('the tab inputs of a moment', () => {
 
   it('before the first results: empty tables, Aries and Ashwini in the sign rows', () => {
     const s = state(Kocharam);
-    expect(panjangamDateRows(s, LANGUAGES_E.ENGLISH, now)).toEqual([
+    expect(panchangamDateRows(s, LANGUAGES_E.ENGLISH, now)).toEqual([
       { label: 'Laknam', value: 'Aries' },
       { label: 'Rasi', value: 'Aries' },
       { label: 'Nakshatra', value: 'Ashwini' },
     ]);
     expect(shownCusps(s)).toEqual([]);
-    expect(panjangamDetailsInputs(s).positions.size).toBe(0);
+    expect(panchangamDetailsInputs(s).positions.size).toBe(0);
   });
 
   it('hands the details tab the moment and nothing natal', () => {
     const positions = positionsOf(SAMPLE_LONGITUDES);
-    const s = state(Panjangam, { positions, sunriseTime: { hour: 5, minute: 58 } });
-    expect(panjangamDetailsInputs(s)).toEqual({
+    const s = state(Panchangam, { positions, sunriseTime: { hour: 5, minute: 58 } });
+    expect(panchangamDetailsInputs(s)).toEqual({
       positions,
       moment: s.selectedDateTime,
       currentBalance: undefined,
       birthBalance: undefined,
       nakshatraTimings: {},
-      from: TabScreenFrom.PanjangamKocharam,
+      from: TabScreenFrom.PanchangamKocharam,
     });
     // Moon at 100°: Cancer and Pushya; the ascendant at 65°: Gemini
-    expect(panjangamDateRows(s, LANGUAGES_E.ENGLISH, now).map((r) => r.value)).toEqual(['Gemini', 'Cancer', 'Pushya']);
+    expect(panchangamDateRows(s, LANGUAGES_E.ENGLISH, now).map((r) => r.value)).toEqual(['Gemini', 'Cancer', 'Pushya']);
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
-import { PanjangamKocharamType } from '../model/enums';
+import { PanchangamKocharamType } from '../model/enums';
 import type { CuspList, PlanetPositionTable, SunTime } from '../model/horoscope';
 import { KRISHNAMURTI, LAHIRI, SURYA_SIDDHANTA, type Ayanamsa } from '../model/ayanamsa';
 import type { BirthEntry } from '../reading/birthentry';
 import { positionsOf, SAMPLE_CUSPS, SAMPLE_LONGITUDES } from '../../../tests/support/fixtures';
-import { PanjangamViewModel, type MomentComputations } from './panjangam_viewmodel';
+import { PanchangamViewModel, type MomentComputations } from './panchangam_viewmodel';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -66,11 +66,11 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const NOW = Temporal.PlainDateTime.from('2024-05-10T12:34:56');
 const tableAt = (shift: number) => positionsOf(SAMPLE_LONGITUDES.map((l) => (l + shift) % 360));
 
-function setUp(type: PanjangamKocharamType) {
+function setUp(type: PanchangamKocharamType) {
   const held = new HeldComputations();
   const log = vi.fn<(line: string) => void>();
   let ayanamsa: Ayanamsa = KRISHNAMURTI;
-  const vm = new PanjangamViewModel(type, NOW, { compute: held, log, ayanamsa: () => ayanamsa });
+  const vm = new PanchangamViewModel(type, NOW, { compute: held, log, ayanamsa: () => ayanamsa });
   /** What the last calculation of the app used, from now on. */
   const calculatedWith = (a: Ayanamsa) => (ayanamsa = a);
   const redraws = vi.fn();
@@ -85,9 +85,9 @@ function setUp(type: PanjangamKocharamType) {
   return { held, log, vm, redraws, finishResults, calculatedWith };
 }
 
-describe('PanjangamViewModel: panchangam mode', () => {
+describe('PanchangamViewModel: panchangam mode', () => {
   it('opens at 06:00 of today, then moves to the sunrise and shows the sky at the sunrise', async () => {
-    const { held, vm, finishResults } = setUp(PanjangamKocharamType.Panjangam);
+    const { held, vm, finishResults } = setUp(PanchangamKocharamType.Panchangam);
     void vm.open();
     expect(vm.sunriseTime).toEqual({ hour: 6, minute: 0 });
     expect([held.sunrises[0].date, held.positionCalls[0].date, held.positionCalls[0].time]).toEqual([
@@ -110,7 +110,7 @@ describe('PanjangamViewModel: panchangam mode', () => {
   });
 
   it('RPM: a later date wins over an earlier one whose computations end afterwards', async () => {
-    const { held, vm, finishResults } = setUp(PanjangamKocharamType.Panjangam);
+    const { held, vm, finishResults } = setUp(PanchangamKocharamType.Panchangam);
     void vm.open();
     held.sunrises[0].resolve('06:01');
     await flush();
@@ -137,7 +137,7 @@ describe('PanjangamViewModel: panchangam mode', () => {
   });
 
   it('tells a new date’s sunrise once with the results for it, or alone when those fail', async () => {
-    const { held, vm, redraws, finishResults } = setUp(PanjangamKocharamType.Panjangam);
+    const { held, vm, redraws, finishResults } = setUp(PanchangamKocharamType.Panchangam);
     void vm.open();
     held.sunrises[0].resolve('06:01');
     await flush();
@@ -167,7 +167,7 @@ describe('PanjangamViewModel: panchangam mode', () => {
   });
 
   it('a failed sunrise writes one diagnostic line and keeps the time; "N/A" keeps it silently', async () => {
-    const { held, vm, log } = setUp(PanjangamKocharamType.Panjangam);
+    const { held, vm, log } = setUp(PanchangamKocharamType.Panchangam);
     void vm.open();
     held.sunrises[0].resolve('06:01');
     await flush();
@@ -189,9 +189,9 @@ describe('PanjangamViewModel: panchangam mode', () => {
   });
 });
 
-describe('PanjangamViewModel: transit mode', () => {
+describe('PanchangamViewModel: transit mode', () => {
   it('computes for the chosen moment without its seconds; the sunrise leaves the moment alone', async () => {
-    const { held, vm, finishResults, redraws } = setUp(PanjangamKocharamType.Kocharam);
+    const { held, vm, finishResults, redraws } = setUp(PanchangamKocharamType.Kocharam);
     void vm.open();
     expect(held.positionCalls[0].time).toBe('12:34');
     held.sunrises[0].resolve('06:01');
@@ -211,7 +211,7 @@ describe('PanjangamViewModel: transit mode', () => {
   });
 
   it('"Now" after a slow RPM: the later action wins whichever ends first', async () => {
-    const { held, vm, finishResults } = setUp(PanjangamKocharamType.Kocharam);
+    const { held, vm, finishResults } = setUp(PanchangamKocharamType.Kocharam);
     void vm.open();
     held.sunrises[0].resolve('06:01');
     await flush();
@@ -228,7 +228,7 @@ describe('PanjangamViewModel: transit mode', () => {
   });
 
   it('a failed computation keeps the previous results', async () => {
-    const { held, vm, finishResults } = setUp(PanjangamKocharamType.Kocharam);
+    const { held, vm, finishResults } = setUp(PanchangamKocharamType.Kocharam);
     void vm.open();
     await finishResults(0, 3);
 
@@ -247,7 +247,7 @@ describe('PanjangamViewModel: transit mode', () => {
   });
 
   it('after closing, late computations neither store nor redraw', async () => {
-    const { held, vm, redraws } = setUp(PanjangamKocharamType.Kocharam);
+    const { held, vm, redraws } = setUp(PanchangamKocharamType.Kocharam);
     void vm.open();
     vm.dispose();
     held.positionCalls[0].resolve(tableAt(1));
@@ -259,9 +259,9 @@ describe('PanjangamViewModel: transit mode', () => {
   });
 });
 
-describe('PanjangamViewModel: the ayanamsa', () => {
+describe('PanchangamViewModel: the ayanamsa', () => {
   it('each results computation uses the ayanamsa of the last calculation at the time it starts', async () => {
-    const { held, vm, calculatedWith } = setUp(PanjangamKocharamType.Kocharam);
+    const { held, vm, calculatedWith } = setUp(PanchangamKocharamType.Kocharam);
     void vm.open();
     calculatedWith(SURYA_SIDDHANTA);
     void vm.updateToNow(NOW.add({ hours: 1 }));

@@ -2,26 +2,26 @@
 // time boxes, the buttons of its mode, its tab titles and the inputs its
 // natal result tabs receive for the chosen moment.
 import type { Temporal } from 'temporal-polyfill';
-import { GENDER_E, type LANGUAGES_E, PanjangamKocharamType, TabScreenFrom } from '../model/enums';
+import { GENDER_E, type LANGUAGES_E, PanchangamKocharamType, TabScreenFrom } from '../model/enums';
 import type { CuspList, PlanetPositionTable } from '../model/horoscope';
 import { formatHms, formatIsoDate, pad2 } from '../time/time';
 import { tr, trFill } from '../utils/translatedstrings';
 import { splitOffset } from '../viewmodels/input_viewmodel';
-import { hourMinuteText, type TimeOfDay } from '../viewmodels/panjangam_viewmodel';
+import { hourMinuteText, type TimeOfDay } from '../viewmodels/panchangam_viewmodel';
 import { presentDateTab, type LabelValueRow } from './datetab';
 import type { DetailsTabInputs } from './detailstab';
 import { RESULT_TABS } from './resulttabs';
 
 /** The state the screen's texts are drawn from (the view model provides it). */
-export interface PanjangamState {
-  type: PanjangamKocharamType;
+export interface PanchangamState {
+  type: PanchangamKocharamType;
   selectedDateTime: Temporal.PlainDateTime;
   sunriseTime: TimeOfDay;
   positions: PlanetPositionTable | undefined;
   cusps: CuspList | undefined;
 }
 
-export interface PanjangamHeaderView {
+export interface PanchangamHeaderView {
   /** `date` + " : " + yyyy-MM-dd */
   dateText: string;
   /** `time` + " : " + the sunrise HH:mm (panchangam) or the moment HH:mm:ss (transits). */
@@ -36,35 +36,35 @@ export const RPM_LABEL = 'RPM';
 const EMPTY_POSITIONS: PlanetPositionTable = new Map();
 const EMPTY_CUSPS: CuspList = [];
 
-export function presentPanjangamHeader(state: PanjangamState, language: LANGUAGES_E): PanjangamHeaderView {
-  const panjangam = state.type === PanjangamKocharamType.Panjangam;
-  const time = panjangam ? hourMinuteText(state.sunriseTime) : formatHms(state.selectedDateTime);
+export function presentPanchangamHeader(state: PanchangamState, language: LANGUAGES_E): PanchangamHeaderView {
+  const panchangam = state.type === PanchangamKocharamType.Panchangam;
+  const time = panchangam ? hourMinuteText(state.sunriseTime) : formatHms(state.selectedDateTime);
   return {
     dateText: `${tr('date', language)} : ${formatIsoDate(state.selectedDateTime)}`,
     timeText: `${tr('time', language)} : ${time}`,
-    showNow: !panjangam,
+    showNow: !panchangam,
   };
 }
 
 /** Date and Detail, and Horoscope in transit mode: the first three titles of the natal result screen. */
-export function panjangamTabTitles(type: PanjangamKocharamType, language: LANGUAGES_E): string[] {
-  const count = type === PanjangamKocharamType.Kocharam ? 3 : 2;
+export function panchangamTabTitles(type: PanchangamKocharamType, language: LANGUAGES_E): string[] {
+  const count = type === PanchangamKocharamType.Kocharam ? 3 : 2;
   return RESULT_TABS.slice(0, count).map((entry) => tr(entry, language));
 }
 
 /** The last positions, or an empty table before the first results. */
-export function shownPositions(state: PanjangamState): PlanetPositionTable {
+export function shownPositions(state: PanchangamState): PlanetPositionTable {
   return state.positions ?? EMPTY_POSITIONS;
 }
 
 /** The last cusps, or an empty list before the first results. */
-export function shownCusps(state: PanjangamState): CuspList {
+export function shownCusps(state: PanchangamState): CuspList {
   return state.cusps ?? EMPTY_CUSPS;
 }
 
 /** The Date tab of the chosen moment: the sign and star rows. `now` is the device's present local time. */
-export function panjangamDateRows(
-  state: PanjangamState,
+export function panchangamDateRows(
+  state: PanchangamState,
   language: LANGUAGES_E,
   now: Temporal.PlainDateTime,
 ): LabelValueRow[] {
@@ -76,7 +76,7 @@ export function panjangamDateRows(
       moment: state.selectedDateTime,
       currentBalance: undefined,
       birthBalance: undefined,
-      from: TabScreenFrom.PanjangamKocharam,
+      from: TabScreenFrom.PanchangamKocharam,
     },
     language,
     now,
@@ -84,14 +84,14 @@ export function panjangamDateRows(
 }
 
 /** The Detail tab's inputs for the chosen moment. */
-export function panjangamDetailsInputs(state: PanjangamState): DetailsTabInputs {
+export function panchangamDetailsInputs(state: PanchangamState): DetailsTabInputs {
   return {
     positions: shownPositions(state),
     moment: state.selectedDateTime,
     currentBalance: undefined,
     birthBalance: undefined,
     nakshatraTimings: {},
-    from: TabScreenFrom.PanjangamKocharam,
+    from: TabScreenFrom.PanchangamKocharam,
   };
 }
 

@@ -9,7 +9,7 @@
 // the latest started, so a slow earlier computation can never put back a
 // moment the user has moved away from.
 import { type Temporal } from 'temporal-polyfill';
-import { PanjangamKocharamType } from '../model/enums';
+import { PanchangamKocharamType } from '../model/enums';
 import type { CuspList, PlanetPositionTable, SunTime } from '../model/horoscope';
 import { momentEntry, type BirthEntry } from '../reading/birthentry';
 import { computeCusps, computePositions, computeSunTime } from '../reading/reading';
@@ -29,9 +29,9 @@ export const INITIAL_SUNRISE: Readonly<TimeOfDay> = Object.freeze({ hour: 6, min
 export const SUNRISE_FAILURE_PREFIX = 'Error calculating sunrise time: ';
 
 /** The screen's fixed place: north, east, hours east of Universal Time. */
-export const PANJANGAM_LATITUDE = 10.98333;
-export const PANJANGAM_LONGITUDE = 77.3;
-export const PANJANGAM_OFFSET_HOURS = 5.5;
+export const PANCHANGAM_LATITUDE = 10.98333;
+export const PANCHANGAM_LONGITUDE = 77.3;
+export const PANCHANGAM_OFFSET_HOURS = 5.5;
 
 /** The three computations of the screen, over an entry of the chosen moment. */
 export interface MomentComputations {
@@ -46,7 +46,7 @@ const SKY: MomentComputations = {
   cusps: computeCusps,
 };
 
-export interface PanjangamViewModelOptions {
+export interface PanchangamViewModelOptions {
   /** The computations (the ephemeris by default). */
   compute?: MomentComputations;
   /** Where the one diagnostic line of a failed sunrise goes. */
@@ -64,8 +64,8 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-export class PanjangamViewModel extends Observable {
-  readonly type: PanjangamKocharamType;
+export class PanchangamViewModel extends Observable {
+  readonly type: PanchangamKocharamType;
   selectedDateTime: Temporal.PlainDateTime;
   sunriseTime: TimeOfDay = { ...INITIAL_SUNRISE };
   /** Absent until the first results computation ends. */
@@ -84,7 +84,7 @@ export class PanjangamViewModel extends Observable {
   private disposed = false;
 
   /** `now` is the device's present local date and time, read by the caller. */
-  constructor(type: PanjangamKocharamType, now: Temporal.PlainDateTime, options: PanjangamViewModelOptions) {
+  constructor(type: PanchangamKocharamType, now: Temporal.PlainDateTime, options: PanchangamViewModelOptions) {
     super();
     this.type = type;
     this.selectedDateTime = now;
@@ -96,14 +96,14 @@ export class PanjangamViewModel extends Observable {
   /** The place every result is computed for, written as the entry fields write it. */
   get place(): { latitudeText: string; longitudeText: string; timeZoneText: string } {
     return {
-      latitudeText: String(PANJANGAM_LATITUDE),
-      longitudeText: String(PANJANGAM_LONGITUDE),
-      timeZoneText: String(PANJANGAM_OFFSET_HOURS),
+      latitudeText: String(PANCHANGAM_LATITUDE),
+      longitudeText: String(PANCHANGAM_LONGITUDE),
+      timeZoneText: String(PANCHANGAM_OFFSET_HOURS),
     };
   }
 
-  get isPanjangam(): boolean {
-    return this.type === PanjangamKocharamType.Panjangam;
+  get isPanchangam(): boolean {
+    return this.type === PanchangamKocharamType.Panchangam;
   }
 
   /** The opening: the sunrise and the results computations both start. */
@@ -154,7 +154,7 @@ export class PanjangamViewModel extends Observable {
   /** The entry of the chosen date at a time of day, under the ayanamsa of the moment. */
   private entryAt(time: TimeOfDay): BirthEntry {
     const local = this.selectedDateTime.toPlainDate().toPlainDateTime({ hour: time.hour, minute: time.minute });
-    return momentEntry(local, PANJANGAM_OFFSET_HOURS, PANJANGAM_LATITUDE, PANJANGAM_LONGITUDE, this.ayanamsa());
+    return momentEntry(local, PANCHANGAM_OFFSET_HOURS, PANCHANGAM_LATITUDE, PANCHANGAM_LONGITUDE, this.ayanamsa());
   }
 
   private async _calculateSunriseTime(action: number): Promise<void> {
@@ -170,7 +170,7 @@ export class PanjangamViewModel extends Observable {
     if (found === null) return; // no sunrise that day: the moment stays
     const sunrise = { hour: found.hour, minute: found.minute };
     this.sunriseTime = sunrise;
-    if (this.isPanjangam) {
+    if (this.isPanchangam) {
       this.selectedDateTime = this.selectedDateTime.toPlainDate().toPlainDateTime(sunrise);
     }
     // the new sunrise is told with the results computed for it: one redraw, not two
@@ -181,7 +181,7 @@ export class PanjangamViewModel extends Observable {
     const started = ++this.resultsStarted;
     let positions: PlanetPositionTable;
     let cusps: CuspList;
-    const time = this.isPanjangam ? this.sunriseTime : this.selectedDateTime;
+    const time = this.isPanchangam ? this.sunriseTime : this.selectedDateTime;
     const moment = this.selectedDateTime.toPlainDate().toPlainDateTime({ hour: time.hour, minute: time.minute });
     try {
       const entry = this.entryAt(time);

@@ -1,22 +1,22 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { PanjangamKocharamType, TabScreenFrom } from '../../core/model/enums';
+import { PanchangamKocharamType, TabScreenFrom } from '../../core/model/enums';
 import {
   fixedPlaceText,
   NOW_LABEL,
-  panjangamDateRows,
-  panjangamDetailsInputs,
-  panjangamTabTitles,
-  presentPanjangamHeader,
+  panchangamDateRows,
+  panchangamDetailsInputs,
+  panchangamTabTitles,
+  presentPanchangamHeader,
   RPM_LABEL,
   shownCusps,
   shownPositions,
-} from '../../core/presenters/panjangam';
+} from '../../core/presenters/panchangamscreen';
 import { RPM_FIRST_DATE, RPM_LAST_DATE } from '../../core/presenters/rulinglords';
 import { formatIsoDateTime } from '../../core/time/time';
 import { clockReading } from '../hooks/useDeviceClock';
-import { PanjangamViewModel } from '../../core/viewmodels/panjangam_viewmodel';
+import { PanchangamViewModel } from '../../core/viewmodels/panchangam_viewmodel';
 import { useCalculationAyanamsa, useLanguage } from '../app/appstate';
 import { useObservable } from '../hooks/useObservable';
 import { useScreenStack } from '../navigation/navigator';
@@ -53,15 +53,15 @@ const buttonSx = {
 
 /**
  * The sky of a chosen moment at the screen's fixed place, shown with the
- * natal result tabs: the sunrise of a chosen day (Panjangam) or any chosen
+ * natal result tabs: the sunrise of a chosen day (Panchangam) or any chosen
  * moment (Kocharam). The sidereal mode is whichever the last calculation set.
  */
-export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamType }): ReactNode {
+export function UiPanchangamKocharamScreen({ type }: { type: PanchangamKocharamType }): ReactNode {
   const language = useLanguage();
   const stack = useScreenStack();
   const idPrefix = useId();
   const record = useCalculationAyanamsa();
-  const [vm] = useState(() => new PanjangamViewModel(type, clockReading(), { ayanamsa: () => record.get() }));
+  const [vm] = useState(() => new PanchangamViewModel(type, clockReading(), { ayanamsa: () => record.get() }));
   const [selected, setSelected] = useState(0);
   useObservable(vm);
 
@@ -70,13 +70,13 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
     return () => vm.dispose();
   }, [vm]);
 
-  const header = presentPanjangamHeader(vm, language);
-  const titles = panjangamTabTitles(type, language);
+  const header = presentPanchangamHeader(vm, language);
+  const titles = panchangamTabTitles(type, language);
 
   const pick = () => {
     const moment = vm.selectedDateTime;
     const range = { min: RPM_FIRST_DATE, max: RPM_LAST_DATE };
-    if (vm.isPanjangam) {
+    if (vm.isPanchangam) {
       pickDateDialog(stack, moment.toPlainDate(), range, (date) => void vm.pickDate(date));
     } else {
       pickDateThenTimeDialog(stack, moment.toPlainDate(), moment.hour, moment.minute, range, (date, hour, minute) => {
@@ -88,24 +88,24 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
   const pageOf = (index: number): ReactNode => {
     switch (index) {
       case 1:
-        return <DetailsTabScreen inputs={panjangamDetailsInputs(vm)} />;
+        return <DetailsTabScreen inputs={panchangamDetailsInputs(vm)} />;
       case 2:
         return (
           <JathagamTabScreen
             positions={shownPositions(vm)}
             cusps={shownCusps(vm)}
-            from={TabScreenFrom.PanjangamKocharam}
+            from={TabScreenFrom.PanchangamKocharam}
           />
         );
       default:
-        return <DateTabScreen rows={panjangamDateRows(vm, language, clockReading())} trailingSpace={false} />;
+        return <DateTabScreen rows={panchangamDateRows(vm, language, clockReading())} trailingSpace={false} />;
     }
   };
 
   const top = (
     <>
       <Box
-        data-testid="panjangam-place"
+        data-testid="panchangam-place"
         sx={{
           mx: '12px',
           mb: 1,
@@ -123,8 +123,8 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
         {fixedPlaceText(vm.place, language)}
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mx: '12px' }}>
-        <MomentBox text={header.dateText} testId="panjangam-date" />
-        <MomentBox text={header.timeText} testId="panjangam-time" />
+        <MomentBox text={header.dateText} testId="panchangam-date" />
+        <MomentBox text={header.timeText} testId="panchangam-time" />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mx: '12px', my: 1 }}>
         {header.showNow && (
@@ -143,7 +143,7 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
 
   return (
     <TabbedScreen
-      label={type === PanjangamKocharamType.Panjangam ? 'Panchangam' : 'Kocharam'}
+      label={type === PanchangamKocharamType.Panchangam ? 'Panchangam' : 'Kocharam'}
       titles={titles}
       selected={selected}
       onSelect={setSelected}
@@ -152,7 +152,7 @@ export function UiPanjangamKocharamScreen({ type }: { type: PanjangamKocharamTyp
       pageDeps={[vm.positions, vm.cusps, vm.selectedDateTime, vm.sunriseTime, language]}
       idPrefix={idPrefix}
       header={top}
-      data-panjangam-type={type}
+      data-panchangam-type={type}
       data-results-for={vm.resultsFor === undefined ? '' : formatIsoDateTime(vm.resultsFor)}
     />
   );
