@@ -2,7 +2,7 @@
 // and the Swiss Ephemeris sidereal mode it selects. Every ephemeris call that
 // depends on it is given one; nothing is left behind in the library for a
 // later caller to inherit.
-import { InputScreenFrom } from './enums';
+import { CalculationMode } from './enums';
 
 /** The names as the command line spells them. */
 export type AyanamsaName = 'krishnamurti' | 'lahiri' | 'raman' | 'kp-vp291' | 'true-chitra' | 'surya-siddhanta';
@@ -45,8 +45,8 @@ export function thirukkanithamAyanamsaNamed(name: string): Ayanamsa | undefined 
  * The ayanamsa a calculation of a mode uses: the user's choice for
  * Thirukkanitham, Surya Siddhanta for Vakkiyam, Krishnamurti for KP.
  */
-export function ayanamsaOfMode(mode: InputScreenFrom, chosen: Ayanamsa): Ayanamsa {
-  if (mode === InputScreenFrom.Vakkiyam) return SURYA_SIDDHANTA;
-  if (mode === InputScreenFrom.KP) return KRISHNAMURTI;
+export function ayanamsaOfMode(mode: CalculationMode, chosen: Ayanamsa): Ayanamsa {
+  if (mode === CalculationMode.Vakkiyam) return SURYA_SIDDHANTA;
+  if (mode === CalculationMode.KP) return KRISHNAMURTI;
   return chosen;
 }

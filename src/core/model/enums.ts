@@ -40,11 +40,15 @@ export enum LANGUAGES_E {
   TAMIL = 'TAMIL',
 }
 
-export enum InputScreenFrom {
+/** The calculation a birth is read for: Thirukkanitham (the chosen ayanamsa), Vakkiyam (Surya Siddhanta) or KP. */
+export enum CalculationMode {
   Jathagam = 'Jathagam',
   KP = 'KP',
   Vakkiyam = 'Vakkiyam',
 }
+
+/** Navigation's name for the same three: which calculation the birth-data screen was opened for. */
+export { CalculationMode as InputScreenFrom };
 
 export enum TabScreenFrom {
   Jathagam = 'Jathagam',

@@ -3,7 +3,7 @@
 // that computes a reading takes this value, never the texts.
 import { Temporal } from 'temporal-polyfill';
 import { ayanamsaOfMode, type Ayanamsa } from '../model/ayanamsa';
-import { GENDER_E, InputScreenFrom } from '../model/enums';
+import { GENDER_E, CalculationMode } from '../model/enums';
 import { addMicros, daysInMonth, fromMicros, MICROS_PER_MINUTE, toMicros } from '../time/plaincalendar';
 import {
   isSupportedYear,
@@ -148,7 +148,7 @@ export interface BirthEntry {
   /** Degrees, north and east positive. */
   readonly latitude: number;
   readonly longitude: number;
-  readonly mode: InputScreenFrom;
+  readonly mode: CalculationMode;
   /** The ayanamsa of the mode (the chosen one for Thirukkanitham). */
   readonly ayanamsa: Ayanamsa;
 }
@@ -191,7 +191,7 @@ export function parseBirthLocal(texts: Pick<BirthTexts, 'birthDateText' | 'birth
  * The texts read in the order the errors are reported: date, time, year,
  * offset, the moment in Universal Time, latitude, longitude.
  */
-export function parseBirthEntry(texts: BirthTexts, mode: InputScreenFrom, chosen: Ayanamsa): BirthEntry {
+export function parseBirthEntry(texts: BirthTexts, mode: CalculationMode, chosen: Ayanamsa): BirthEntry {
   const local = parseBirthLocal(texts);
   const offsetHours = readNumberField('timeZoneText', texts.timeZoneText);
   const universalTime = universalTimeOf(local, offsetHours, texts);
@@ -227,7 +227,7 @@ export function momentEntry(
     universalTime: universalTimeOf(local, offsetHours, texts as BirthTexts),
     latitude,
     longitude,
-    mode: InputScreenFrom.Jathagam,
+    mode: CalculationMode.Jathagam,
     ayanamsa,
   };
 }

@@ -4,7 +4,7 @@
 
 import type { Temporal } from 'temporal-polyfill';
 import { DEFAULT_AYANAMSA, type Ayanamsa } from '../model/ayanamsa';
-import { GENDER_E, InputScreenFrom } from '../model/enums';
+import { GENDER_E, CalculationMode } from '../model/enums';
 import type { CuspList, NakshatraTimings, PlanetPositionTable } from '../model/horoscope';
 import { sunTimeHourMinute } from '../presenters/detailstab';
 import {
@@ -140,13 +140,13 @@ export class InputViewModel extends Observable {
   }
 
   /** The entries read once, for a calculation of `mode` with `chosen` as the Thirukkanitham ayanamsa. */
-  entry(mode: InputScreenFrom, chosen: Ayanamsa): BirthEntry {
+  entry(mode: CalculationMode, chosen: Ayanamsa): BirthEntry {
     return parseBirthEntry(this, mode, chosen);
   }
 
   /** The entries read with one ayanamsa, whatever the mode. */
   private entryUnder(ayanamsa: Ayanamsa): BirthEntry {
-    return this.entry(InputScreenFrom.Jathagam, ayanamsa);
+    return this.entry(CalculationMode.Jathagam, ayanamsa);
   }
 
   async calculate(ayanamsa: Ayanamsa): Promise<PlanetPositionTable> {
