@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, HeldCallbacks } from '../../../tests/support/heldcallbacks';
-import { FakeHistory, settleHistory } from '../testing/fakehistory';
+import { FakeHistory, settleHistory } from '../../../tests/support/ui/fakehistory';
 import { Navigator, usePreparedScreens, useScreenEntry, useScreenStack, WhenOpened } from './navigator';
 import { ScreenStack, type PreparedScreen } from './screenstack';
 

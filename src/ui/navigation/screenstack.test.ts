@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory, settleHistory } from '../testing/fakehistory';
+import { FakeHistory, settleHistory } from '../../../tests/support/ui/fakehistory';
 import { ScreenStack } from './screenstack';
 
 function started() {

@@ -5,7 +5,7 @@ import { Temporal } from 'temporal-polyfill';
 import { LANGUAGES_E } from '../../core/model/enums';
 import { fixedClock, systemClock } from '../../core/time/time';
 import { setDeviceClock } from '../hooks/useDeviceClock';
-import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
 import { HOME_TILES } from './hometiles';
 
 const lordsMock = vi.hoisted(() => ({ calculateLords: vi.fn() }));

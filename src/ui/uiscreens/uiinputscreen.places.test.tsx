@@ -10,7 +10,7 @@ import type { DeviceNow } from '../../core/reading/reading';
 import { fixedClock, systemClock } from '../../core/time/time';
 import { setDeviceClock } from '../hooks/useDeviceClock';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
 import { HOME_TILES } from './hometiles';
 
 vi.mock('../../core/kp/lordchain', async (original) => ({

@@ -7,7 +7,7 @@ import { SettingsScope } from '../app/appstate';
 import { positionsOf } from '../../../tests/support/fixtures';
 import { sampleReading } from '../../../tests/support/readingfixtures';
 import { presentCuspLords, presentPlanetLords, presentSignifications } from '../../core/presenters/kp';
-import { setWindowSize } from '../testing/renderapp';
+import { setWindowSize } from '../../../tests/support/ui/renderapp';
 import { UIKPScreen } from './uikpscreen';
 
 beforeEach(() => setWindowSize(390, 844));

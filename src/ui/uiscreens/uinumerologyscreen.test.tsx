@@ -11,7 +11,7 @@ import { LANGUAGES_E } from '../../core/model/enums';
 import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
 import { PERSON } from '../../../tests/support/keepfixtures';
 import { browserKeepDevice, KEEP_DB_NAME } from '../platform/idbkeep';
-import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
 
 vi.mock('../../core/kp/lordchain', async (original) => ({
   ...(await original<typeof import('../../core/kp/lordchain')>()),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PadaNumber, StarNumber } from '../../core/porutham/starpada';
 import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
 import { HeldCallbacks } from '../../../tests/support/heldcallbacks';
-import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
 
 vi.mock('../../core/kp/lordchain', async (original) => ({
   ...(await original<typeof import('../../core/kp/lordchain')>()),

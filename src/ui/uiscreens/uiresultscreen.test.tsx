@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { inStack } from '../testing/instack';
-import { settleHistory } from '../testing/fakehistory';
+import { inStack } from '../../../tests/support/ui/instack';
+import { settleHistory } from '../../../tests/support/ui/fakehistory';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
 import * as dasha from '../../core/dasha/dasha';
@@ -14,7 +14,7 @@ import { SettingsScope } from '../app/appstate';
 import { sampleSnapshot } from '../../../tests/support/fixtures';
 import { sampleEntry } from '../../../tests/support/readingfixtures';
 import { readingOf } from '../../core/reading/reading';
-import { setWindowSize } from '../testing/renderapp';
+import { setWindowSize } from '../../../tests/support/ui/renderapp';
 import { UiResultScreen } from './uiresultscreen';
 
 vi.mock('../../core/dasha/dasha', async (original) => {

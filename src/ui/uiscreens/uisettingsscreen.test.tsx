@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGES_E } from '../../core/model/enums';
-import { renderApp, setWindowSize, visibleScreen } from '../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
 
 vi.mock('../../core/kp/lordchain', async (original) => ({
   ...(await original<typeof import('../../core/kp/lordchain')>()),

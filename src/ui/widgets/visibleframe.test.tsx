@@ -6,7 +6,7 @@ import { TabScreenFrom } from '../../core/model/enums';
 import { SettingProvider } from '../../core/state/settingsprovider';
 import { sampleSnapshot } from '../../../tests/support/fixtures';
 import { SettingsScope } from '../app/appstate';
-import { setWindowSize } from '../testing/renderapp';
+import { setWindowSize } from '../../../tests/support/ui/renderapp';
 import { JathagamTabScreen } from '../uiscreens/resultscreentabs/jathagamtabscreen';
 import { PlacidusTabScreen } from '../uiscreens/kpscreentabs/placidustabscreen';
 import { TabbedScreen } from './tabframe';

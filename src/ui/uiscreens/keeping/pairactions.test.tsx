@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fetchAssetStore, setAssetStore } from '../../../core/services/assetstore';
-import { renderApp, setWindowSize, visibleScreen } from '../../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../../tests/support/ui/renderapp';
 
 beforeEach(() => {
   setWindowSize(390, 844);

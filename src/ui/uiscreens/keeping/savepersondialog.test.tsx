@@ -8,7 +8,7 @@ import { fetchAssetStore, setAssetStore } from '../../../core/services/assetstor
 import { SettingProvider } from '../../../core/state/settingsprovider';
 import { InputViewModel } from '../../../core/viewmodels/input_viewmodel';
 import { browserKeepDevice, KEEP_DB_NAME } from '../../platform/idbkeep';
-import { renderApp, setWindowSize, visibleScreen } from '../../testing/renderapp';
+import { renderApp, setWindowSize, visibleScreen } from '../../../../tests/support/ui/renderapp';
 import { HOME_TILES } from '../hometiles';
 
 /** The person writes of the store, held until released and failing while `fail` is set. */

@@ -11,11 +11,11 @@ import { fixedClock, systemClock } from '../../../core/time/time';
 import { setDeviceClock } from '../../hooks/useDeviceClock';
 import { lookupName, TextCatalogue } from '../../../core/utils/translatedstrings';
 import { SettingsScope } from '../../app/appstate';
-import { setWindowSize } from '../../testing/renderapp';
+import { setWindowSize } from '../../../../tests/support/ui/renderapp';
 import { AshtakavargaTabScreen } from './ashtakavargatabscreen';
 import { DashaPuthiTabScreen } from './dashaputhitabscreen';
-import { inStack } from '../../testing/instack';
-import { settleHistory } from '../../testing/fakehistory';
+import { inStack } from '../../../../tests/support/ui/instack';
+import { settleHistory } from '../../../../tests/support/ui/fakehistory';
 import { DetailsTabScreen } from './detailstabscreen';
 import { JathagamTabScreen } from './jathagamtabscreen';
 

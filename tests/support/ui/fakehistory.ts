@@ -1,7 +1,7 @@
 // A browser history stand-in for component tests: a list of entries with a
 // cursor; back() moves the cursor and fires popstate on the next macrotask,
 // the way browsers deliver it.
-import type { HistoryLike } from '../navigation/screenstack';
+import type { HistoryLike } from '../../../src/ui/navigation/screenstack';
 
 // popstate deliveries scheduled and not yet made, over every fake history
 let pending = 0;

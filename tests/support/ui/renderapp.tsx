@@ -2,12 +2,12 @@
 // view model, a fake history, and the window size of a phone unless told.
 import { act, render, type RenderResult } from '@testing-library/react';
 import { afterAll } from 'vitest';
-import type { Keeping } from '../../core/keeping/keeping';
-import { SettingProvider } from '../../core/state/settingsprovider';
-import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { MyApp } from '../app/myapp';
-import { newRunState, type RunState } from '../app/appstate';
-import { screenCodeSettled } from '../navigation/screencode';
+import type { Keeping } from '../../../src/core/keeping/keeping';
+import { SettingProvider } from '../../../src/core/state/settingsprovider';
+import { InputViewModel } from '../../../src/core/viewmodels/input_viewmodel';
+import { MyApp } from '../../../src/ui/app/myapp';
+import { newRunState, type RunState } from '../../../src/ui/app/appstate';
+import { screenCodeSettled } from '../../../src/ui/navigation/screencode';
 import { FakeHistory, settleHistory } from './fakehistory';
 
 export interface RenderedApp extends RenderResult {
