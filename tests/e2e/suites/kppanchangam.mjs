@@ -110,11 +110,7 @@ async function moment(page) {
 }
 
 const LABELS = { TAMIL: { date: 'தேதி', time: 'நேரம்' }, ENGLISH: { date: 'Date', time: 'Time' } };
-/** The screen's moment boxes for a yyyy-MM-dd date: the date as the screens write it, dd-MM-yyyy. */
-const momentTexts = (lang, isoDate, time) => [
-  `${LABELS[lang].date} : ${isoDate.split('-').reverse().join('-')}`,
-  `${LABELS[lang].time} : ${time}`,
-];
+const momentTexts = (lang, isoDate, time) => [`${LABELS[lang].date} : ${isoDate}`, `${LABELS[lang].time} : ${time}`];
 const TAB_TITLES = { TAMIL: ['தேதி', 'விபரம்', 'ஜாதகம்'], ENGLISH: ['Date', 'Detail', 'Horoscope'] };
 
 /** Opens the date picker with "RPM" and picks a day of the month it shows. */
