@@ -343,10 +343,15 @@ export function Navigator({ stack }: { stack: ScreenStack }): ReactNode {
 function useScrollPerScreen(shownId: number | undefined): void {
   const left = useRef(new Map<number, number>());
   const current = useRef(shownId);
+  // the page's scroll position as the scroll events last told it: reading it from the page
+  // while a new screen is being drawn would make the browser lay that screen out at once
+  const pageY = useRef(0);
   useEffect(() => {
     if (typeof window === 'undefined') return;
+    pageY.current = window.scrollY;
     const keep = () => {
-      if (current.current !== undefined) left.current.set(current.current, window.scrollY);
+      pageY.current = window.scrollY;
+      if (current.current !== undefined) left.current.set(current.current, pageY.current);
     };
     window.addEventListener('scroll', keep, { passive: true });
     return () => window.removeEventListener('scroll', keep);
@@ -356,7 +361,9 @@ function useScrollPerScreen(shownId: number | undefined): void {
     current.current = shownId;
     if (typeof window === 'undefined' || shownId === undefined) return;
     const y = left.current.get(shownId) ?? 0;
-    if (window.scrollY !== y) window.scrollTo(0, y);
+    if (pageY.current === y) return;
+    pageY.current = y;
+    window.scrollTo(0, y);
   }, [shownId]);
 }
 
