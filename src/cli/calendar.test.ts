@@ -38,6 +38,10 @@ describe('calendar tool', () => {
     [['--month', '01-2022', '--lat', '95', '--lon', '80', '--tz', '5.5'], 'Latitude "95" is outside -90 to 90'],
     [['--month', '01-2022', '--lat', '13'], '--lon is required'],
     [['--month', '01-2022', ...CHENNAI, '--ayanamsa', 'vakkiyam'], 'vakkiyam'],
+    // the first and last months of the files need days outside them
+    [['--month', '02-1800', ...CHENNAI], '--month "02-1800": the calendar is given for months from 03-1800 to 11-2399'],
+    [['--month', '12-2399', ...CHENNAI], '--month "12-2399": the calendar is given for months from 03-1800 to 11-2399'],
+    [['--month', '01-2400', ...CHENNAI], '--month "01-2400": the calendar is given for months from 03-1800 to 11-2399'],
   ])('refuses %j with status 2 and one line', async (args, message) => {
     const r = await runToolMain(main, args);
     expect(r.status).toBe(2);
@@ -45,5 +49,16 @@ describe('calendar tool', () => {
     expect(r.stderr.trim().split('\n')).toHaveLength(1);
     expect(r.stderr).toContain(message);
     expect(r.stderr.startsWith('calendar: ')).toBe(true);
+  });
+
+  it.each([
+    ['03-1800', ['--lat', '10', '--lon', '77', '--tz', '5.5']],
+    ['03-1800', ['--lat', '60', '--lon', '-170', '--tz', '-12']],
+    ['11-2399', ['--lat', '-45', '--lon', '170', '--tz', '14']],
+  ])('gives the edge month %s at %j', async (month, place) => {
+    const r = await runToolMain(main, ['--month', month, ...place]);
+    expect(r.stderr).toBe('');
+    expect(r.status).toBe(0);
+    expect(JSON.parse(r.stdout).days).toHaveLength(month.startsWith('03') ? 31 : 30);
   });
 });

@@ -6,7 +6,7 @@ import {
 } from '../core/calendar/calendarayanamsa';
 import type { LANGUAGES_E } from '../core/model/enums';
 import type { Ayanamsa } from '../core/model/ayanamsa';
-import { requireSupportedDate } from '../core/time/supportedrange';
+import { requireCalendarMonth } from '../core/time/supportedrange';
 import { quoteValue } from '../core/utils/quotedvalue';
 import { readNumberField } from '../core/viewmodels/input_viewmodel';
 import { languageOption, oneOf, readOptionPairs, UsageError } from './args';
@@ -44,7 +44,7 @@ export function parseCalendarArgs(argv: readonly string[]): CalendarOptions | nu
     throw new UsageError(`--month must be a month MM-yyyy, not ${quoteValue(monthText)}`);
   }
   const year = Number(m[2]);
-  requireSupportedDate({ year, month, day: 1 }, `--month ${quoteValue(monthText)}`);
+  requireCalendarMonth(year, month, `--month ${quoteValue(monthText)}`);
   const ayanamsa = seen.get('ayanamsa');
   return {
     year,

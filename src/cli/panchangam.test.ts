@@ -125,14 +125,18 @@ describe('panchangam tool', () => {
     expect(months).toEqual([9, 9, 10]); // மார்கழி, then தை
   });
 
-  it('refuses 2 January 1800 naming the field, quoting the value and saying the first day', async () => {
-    const r = await runMain(['--date', '02-01-1800', '--lat', '10', '--lon', '77', '--tz', '5.5']);
-    expect(r.status).toBe(2);
-    expect(r.stderr).toBe(
-      'panchangam: --date "02-01-1800": the day\'s panchangam is given from 3 January 1800 ' +
-        '(the limbs in force on 2 January began before the ephemeris files)\n',
-    );
-  });
+  // 1 January used to be told that 2 January was the first day, which is refused too
+  it.each(['01-01-1800', '02-01-1800'])(
+    'refuses %s naming the field, quoting the value and saying the first day',
+    async (date) => {
+      const r = await runMain(['--date', date, '--lat', '10', '--lon', '77', '--tz', '5.5']);
+      expect(r.status).toBe(2);
+      expect(r.stderr).toBe(
+        `panchangam: --date "${date}": the day's panchangam is given from 3 January 1800 ` +
+          '(the limbs in force on 2 January began before the ephemeris files)\n',
+      );
+    },
+  );
 
   it.each([
     [['--lat', '28', '--lon', '77', '--tz', '5.5'], /--date is required/],
@@ -142,7 +146,14 @@ describe('panchangam tool', () => {
     [['--date', '01-01-2022', '--lat', '28', '--lon', '77', '--tz', '15'], /Time zone "15" is outside/],
     [['--date', '01-01-2022', '--lat', '28', '--lon', '77', '--tz', '5.5', '--ayanamsa', 'fagan'], /--ayanamsa/],
     [['--date', '01-01-2022', '--lat', '28', '--lon', '77', '--tz', '5.5', '--lang', 'HINDI'], /--lang/],
-    [['--date', '01-01-2500', '--lat', '28', '--lon', '77', '--tz', '5.5'], /supported/],
+    [
+      ['--date', '01-01-2500', '--lat', '28', '--lon', '77', '--tz', '5.5'],
+      /given for dates from 03-01-1800 to 31-12-2399/,
+    ],
+    [
+      ['--date', '31-12-1799', '--lat', '28', '--lon', '77', '--tz', '5.5'],
+      /given for dates from 03-01-1800 to 31-12-2399/,
+    ],
     [['--date', '01-01-2022', '--time', '10:00'], /unknown option "--time"/],
   ])('refuses %j with status 2 and one line', async (args, message) => {
     const r = await runMain(args);

@@ -81,7 +81,34 @@ export const BEFORE_FIRST_DAY_PANCHANGAM_MESSAGE =
 
 /** Throws the range error, naming `subject`, unless the date has a day panchangam (3 January 1800 … 31 December 2399). */
 export function requireDayPanchangamDate(date: { year: number; month: number; day: number }, subject?: string): void {
-  requireSupportedDate(date, subject);
-  if (Temporal.PlainDate.compare(date, FIRST_DAY_PANCHANGAM_DATE) < 0)
+  // 1 January 1800 is told the day panchangam's own first day, not the
+  // birth entry's, so the line never names a first day that is refused too
+  if (isSupportedYear(date.year) && Temporal.PlainDate.compare(date, FIRST_DAY_PANCHANGAM_DATE) < 0)
     throw new UnsupportedDateError(subject, BEFORE_FIRST_DAY_PANCHANGAM_MESSAGE);
+  if (!isSupportedYear(date.year)) throw new UnsupportedDateError(subject, UNSUPPORTED_DAY_PANCHANGAM_MESSAGE);
+}
+
+export const UNSUPPORTED_DAY_PANCHANGAM_MESSAGE = `the day's panchangam is given for dates from 03-01-${FIRST_SUPPORTED_YEAR} to 31-12-${LAST_SUPPORTED_YEAR}`;
+
+/**
+ * The months the Tamil calendar is given for. A month's marks and muhurtham
+ * days read the days around it (the lunar month a festival falls in, the
+ * observance of a limb that spans two days), so the first and last months of
+ * the files are left out: March 1800 to November 2399.
+ */
+export const FIRST_CALENDAR_MONTH = { year: FIRST_SUPPORTED_YEAR, month: 3 } as const;
+export const LAST_CALENDAR_MONTH = { year: LAST_SUPPORTED_YEAR, month: 11 } as const;
+
+export const UNSUPPORTED_CALENDAR_MONTH_MESSAGE =
+  `the calendar is given for months from 03-${FIRST_SUPPORTED_YEAR} to 11-${LAST_SUPPORTED_YEAR} ` +
+  '(a month is read with the days around it, which must lie within the ephemeris files)';
+
+/** Throws the range error, naming `subject`, unless the calendar is given for the month. */
+export function requireCalendarMonth(year: number, month: number, subject?: string): void {
+  const index = year * 12 + month;
+  const first = FIRST_CALENDAR_MONTH.year * 12 + FIRST_CALENDAR_MONTH.month;
+  const last = LAST_CALENDAR_MONTH.year * 12 + LAST_CALENDAR_MONTH.month;
+  if (!Number.isInteger(index) || index < first || index > last) {
+    throw new UnsupportedDateError(subject, UNSUPPORTED_CALENDAR_MONTH_MESSAGE);
+  }
 }
