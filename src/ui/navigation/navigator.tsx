@@ -353,8 +353,17 @@ function useScrollPerScreen(shownId: number | undefined): void {
       pageY.current = window.scrollY;
       if (current.current !== undefined) left.current.set(current.current, pageY.current);
     };
+    // a press may follow a scroll before its event came (a scroll into view, then the tap): read
+    // it again as the press begins, when the page is laid out and reading costs nothing
+    const pressed = keep;
     window.addEventListener('scroll', keep, { passive: true });
-    return () => window.removeEventListener('scroll', keep);
+    window.addEventListener('pointerdown', pressed, { capture: true, passive: true });
+    window.addEventListener('keydown', pressed, { capture: true, passive: true });
+    return () => {
+      window.removeEventListener('scroll', keep);
+      window.removeEventListener('pointerdown', pressed, { capture: true });
+      window.removeEventListener('keydown', pressed, { capture: true });
+    };
   }, []);
   useLayoutEffect(() => {
     if (current.current === shownId) return;
