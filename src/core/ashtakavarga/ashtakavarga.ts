@@ -1,6 +1,6 @@
 // Bhinna (per planet) and sarva (all planets) Ashtakavarga, and the numeric
 // rows of the Ashtakavarga grid.
-import { type PlanetNameEnum, ZODIAC_ORDER } from '../model/enums';
+import { type PlanetNameEnum, zodiacAt } from '../model/enums';
 import type { AshtakaRules } from './rules';
 import {
   ASHTAKA_BODIES,
@@ -16,7 +16,7 @@ import {
 /** Adds one bindu to every sign the contributor's houses reach from the contributor's sign. */
 function addBindus(row: SignCounts, contributorSign: number, houses: readonly number[]): void {
   for (const h of houses) {
-    const sign = ZODIAC_ORDER[(((contributorSign + h - 1) % 12) + 12) % 12];
+    const sign = zodiacAt((((contributorSign + h - 1) % 12) + 12) % 12);
     row.set(sign, row.get(sign)! + 1);
   }
 }

@@ -1,7 +1,7 @@
 // The two classical reductions (shodhana) of the bhinna Ashtakavarga: Trikona
 // over the signs of each triplicity, then Ekadhipatya over the sign pairs that
 // share a lord, which depends on the signs the seven planets occupy.
-import { ZODIAC_ORDER, ZodiacName } from '../model/enums';
+import { zodiacAt, ZodiacName } from '../model/enums';
 import { copyRow, getPlanetZodiacs, type AshtakaPositions, type PlanetSignCounts, type SignCounts } from './signs';
 
 export type Triple = readonly [number, number, number];
@@ -39,8 +39,8 @@ export function computeThrekonaChart(bhinna: PlanetSignCounts): PlanetSignCounts
   const out: PlanetSignCounts = new Map();
   for (const [planet, source] of bhinna) {
     const row = copyRow(source);
-    for (const signs of TRIPLICITIES) {
-      const [x, y, z] = signs.map((i) => ZODIAC_ORDER[i]);
+    for (const [i, j, k] of TRIPLICITIES) {
+      const [x, y, z] = [zodiacAt(i), zodiacAt(j), zodiacAt(k)];
       const reduced = applyThrekonaRules([row.get(x)!, row.get(y)!, row.get(z)!]);
       row.set(x, reduced[0]);
       row.set(y, reduced[1]);

@@ -1,6 +1,6 @@
 // Signs of the bodies that count in the Ashtakavarga, and the per-sign
 // count maps every table here is built from.
-import { PlanetNameEnum, ZODIAC_ORDER, type ZodiacName } from '../model/enums';
+import { PlanetNameEnum, ZODIAC_ORDER, zodiacAt, type ZodiacName } from '../model/enums';
 import type { PlanetKey, PlanetPosition } from '../model/horoscope';
 import { KEY_OF_PLANET_ENUM, longitudeOf, truncatedSignIndex } from '../model/zodiac';
 
@@ -39,7 +39,7 @@ export const KEY_OF_PLANET: ReadonlyMap<PlanetNameEnum, PlanetKey> = new Map(
 );
 
 export function getZodiacFromLongitude(longitude: number): ZodiacName {
-  return ZODIAC_ORDER[truncatedSignIndex(longitude)];
+  return zodiacAt(truncatedSignIndex(longitude));
 }
 
 export function zodiacIndex(sign: ZodiacName): number {

@@ -114,7 +114,7 @@ function readSide(params: URLSearchParams, side: Side): { side: LinkedSide; name
   if (!fields.every((f) => params.getAll(f).length === 1)) return undefined;
   const names = [x, ...fields];
   if (how[0] === 'S') {
-    const [star, pada] = fields.map((f) => params.get(f) ?? '');
+    const [star = '', pada = ''] = fields.map((f) => params.get(f) ?? '');
     // whole numbers as written ("07", "1.0" or "+1" are not what the app writes)
     if (!/^[1-9]\d?$/.test(star) || !/^[1-9]$/.test(pada)) return undefined;
     const s = Number(star);

@@ -58,7 +58,7 @@ function isRecord(x: unknown): x is Record<string, unknown> {
  */
 export function readPersonEntry(raw: unknown): PersonEntry {
   if (!isRecord(raw)) throw new InputError('A person is not a record');
-  const texts: Record<string, string> = {};
+  const texts = {} as Record<(typeof TEXT_FIELDS)[number], string>;
   for (const f of TEXT_FIELDS) {
     const v = raw[f] ?? (f === 'note' || f === 'placeText' ? '' : undefined);
     if (typeof v !== 'string') throw new InputError(`A person's ${f} is not a text`);

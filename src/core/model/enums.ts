@@ -1,5 +1,6 @@
 // Enumerations shared by every screen. Members are compared by identity and
 // used as map keys; their string values double as the CLI's option texts.
+import { at } from '../utils/at';
 
 export enum PlanetNameEnum {
   Sun = 'Sun',
@@ -29,6 +30,11 @@ export enum ZodiacName {
 
 /** The twelve signs in zodiac order: index n is sign n of a longitude. */
 export const ZODIAC_ORDER: readonly ZodiacName[] = Object.freeze(Object.values(ZodiacName));
+
+/** Sign `i` (0 Aries … 11 Pisces); an index outside the twelve is a fault and throws. */
+export function zodiacAt(i: number): ZodiacName {
+  return at(ZODIAC_ORDER, i, 'ZODIAC_ORDER');
+}
 
 export enum GENDER_E {
   MALE = 'MALE',

@@ -8,6 +8,7 @@ import { lookupName, TextCatalogue } from '../utils/translatedstrings';
 import { parseInteger } from '../utils/plaintext';
 import { weekdayOf } from '../muhurtham/daytime';
 import { weekdayName } from '../muhurtham/names';
+import { at } from '../utils/at';
 
 /**
  * Weekday of the moment, which is already local wall-clock time (days begin
@@ -27,8 +28,8 @@ export function getDayOfWeek(moment: Temporal.PlainDateTime, language: LANGUAGES
 export function _formatTimeToHoursMinutes(text: string, language: LANGUAGES_E): string {
   const parts = text.split(':');
   if (parts.length !== 2) return text;
-  const hour = parseInteger(parts[0]) ?? 0;
-  const minute = parseInteger(parts[1]) ?? 0;
+  const hour = parseInteger(parts[0] ?? '') ?? 0;
+  const minute = parseInteger(parts[1] ?? '') ?? 0;
   let period = hour < 12 ? 'AM' : 'PM';
   const h = mod(hour, 12) || 12;
   let hourText = String(h);
@@ -55,11 +56,11 @@ function monthStart(a: number, i: number): Temporal.PlainDateTime {
   const gregorianMonth = i + 4; // 4 … 16
   const year = gregorianMonth > 12 ? a + 1 : a;
   const month = gregorianMonth > 12 ? gregorianMonth - 12 : gregorianMonth;
-  const day = TAMIL_MONTHS[i % 12].beginDay;
+  const day = at(TAMIL_MONTHS, i % 12).beginDay;
   return Temporal.PlainDateTime.from({ year, month, day }, { overflow: 'reject' });
 }
 
-const NO_TAMIL_DATE = `0 ${TAMIL_MONTHS[0].name}`;
+const NO_TAMIL_DATE = `0 ${at(TAMIL_MONTHS, 0).name}`;
 
 /**
  * Approximate Tamil date "N month" of a local moment, from the fixed month
@@ -77,7 +78,7 @@ export function getApproximateTamilDate(moment: Temporal.PlainDateTime): string 
       if (after && before) {
         // until() keeps days as whole 24-hour days and truncates toward zero.
         const days = start.until(moment, { largestUnit: 'day' }).days;
-        return `${days + 1} ${TAMIL_MONTHS[i].name}`;
+        return `${days + 1} ${at(TAMIL_MONTHS, i).name}`;
       }
     }
   } catch {

@@ -49,6 +49,7 @@ import {
 } from '../model/zodiac';
 import { CHEVVAI_HOUSES, chevvaiDoshamOf } from './chevvai';
 import { inclusiveCount } from './poruthams';
+import { at } from '../utils/at';
 
 /** Sign indices, 0 Mesham … 11 Meenam. */
 const MESHAM = 0;
@@ -245,7 +246,7 @@ function rahuKetuFrom(positions: PlanetPositionTable, refSign: number): { nodes:
   for (const axis of axes) {
     if (axis === 'kalathra') {
       const seventh = (refSign + 6) % SIGN_COUNT;
-      const lord = SIGN_LORD_KEYS[seventh];
+      const lord = at(SIGN_LORD_KEYS, seventh, 'SIGN_LORD_KEYS');
       const strong = isStrongIn(lord, signOf(positions, lord)) || isStrongIn(VENUS, signOf(positions, VENUS));
       if (strong) applying.add('seventhLordOrVenusStrong');
       else standing = true;

@@ -18,6 +18,7 @@ import {
   type Relation,
   type YoniAnimal,
 } from './tables';
+import { at } from '../utils/at';
 
 export type PoruthamKey =
   | 'dinam'
@@ -103,7 +104,7 @@ export function rasiCount(bride: RasiNumber, groom: RasiNumber): number {
 }
 
 export function rasiLordOf(rasi: RasiNumber): PlanetKey {
-  return SIGN_LORD_KEYS[rasi - 1];
+  return at(SIGN_LORD_KEYS, rasi - 1, 'rasi');
 }
 
 const matchIf = (ok: boolean): PoruthamResult => (ok ? 'match' : 'none');

@@ -4,6 +4,7 @@
 // these; this is the one table the app follows.
 import { JUPITER, MARS, MERCURY, MOON, SATURN, SUN, VENUS, type PlanetKey } from '../model/zodiac';
 import type { RasiNumber, StarNumber } from './starpada';
+import { at } from '../utils/at';
 
 /** Stars listed by number, 1 … 27. */
 function starsOf(...stars: number[]): ReadonlySet<StarNumber> {
@@ -76,7 +77,7 @@ const ANIMAL_OF_STAR: readonly YoniAnimal[] = [
 ];
 
 export function yoniAnimalOf(star: StarNumber): YoniAnimal {
-  return ANIMAL_OF_STAR[star - 1];
+  return at(ANIMAL_OF_STAR, star - 1, 'star');
 }
 
 /** The seven enemy pairs, each animal in exactly one. */

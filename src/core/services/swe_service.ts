@@ -41,6 +41,7 @@ export {
   SwissEphError,
   type SweBindings,
 } from './swelibrary';
+import { at } from '../utils/at';
 
 export const SE_CALC_RISE = 1,
   SE_CALC_SET = 2;
@@ -122,7 +123,7 @@ export function ketuOf(rahu: number): number {
 export async function computeLongitudes(ut: Temporal.PlainDateTime, ayanamsa: Ayanamsa): Promise<LongitudeTable> {
   const jd = julianDayUT(ut);
   const table: LongitudeTable = new Map();
-  for (const [key, body] of BODY_TABLE) table.set(key, calcSidereal(jd, body, ayanamsa)[0]);
+  for (const [key, body] of BODY_TABLE) table.set(key, at(calcSidereal(jd, body, ayanamsa), 0));
   table.set(KETU, ketuOf(table.get(RAHU)!));
   return table;
 }
@@ -145,7 +146,7 @@ export async function computeAscendant(
   ayanamsa: Ayanamsa,
 ): Promise<number> {
   placidus(ut, lat, lon, ayanamsa);
-  return cuspsBuf[1];
+  return at(cuspsBuf, 1);
 }
 
 /** The 13-entry cusp list; marked (see polarhouses) when it holds the Porphyry fallback. */
@@ -195,10 +196,10 @@ export interface SunMoonMotion {
 
 export function sunMoonMotion(jd: JulianDayUT, ayanamsa: Ayanamsa): SunMoonMotion {
   const sun = calcSidereal(jd, SE_SUN, ayanamsa);
-  const sunLon = sun[0];
-  const sunSpeed = sun[3];
+  const sunLon = at(sun, 0);
+  const sunSpeed = at(sun, 3);
   const moon = calcSidereal(jd, SE_MOON, ayanamsa);
-  return { sun: sunLon, sunSpeed, moon: moon[0], moonSpeed: moon[3] };
+  return { sun: sunLon, sunSpeed, moon: at(moon, 0), moonSpeed: at(moon, 3) };
 }
 
 export type RiseSetBody = 'sun' | 'moon';

@@ -2,17 +2,18 @@
 // the age on a given day, and the texts of an age and of a dasha balance.
 import { Temporal } from 'temporal-polyfill';
 import type { DashaBalance } from '../dasha/dasha';
-import { type LANGUAGES_E, ZODIAC_ORDER } from '../model/enums';
+import { type LANGUAGES_E, zodiacAt } from '../model/enums';
 import { mod, NAKSHATRA_COUNT, NAKSHATRA_NAMES, signIndexOf } from '../model/zodiac';
 
 export { NAKSHATRA_NAMES } from '../model/zodiac';
 import { toMicros } from '../time/plaincalendar';
 import { MICROS_PER_DAY_NUMBER } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
+import { at } from '../utils/at';
 
 /** English sign name of a longitude. */
 export function getZodiacSign(longitude: number): string {
-  return ZODIAC_ORDER[signIndexOf(longitude)];
+  return zodiacAt(signIndexOf(longitude));
 }
 
 /**
@@ -20,7 +21,7 @@ export function getZodiacSign(longitude: number): string {
  * a longitude of exactly 40/3 in double precision is already the second star.
  */
 export function getNakshatra(longitude: number): string {
-  return NAKSHATRA_NAMES[mod(Math.floor((longitude * NAKSHATRA_COUNT) / 360), NAKSHATRA_COUNT)];
+  return at(NAKSHATRA_NAMES, mod(Math.floor((longitude * NAKSHATRA_COUNT) / 360), NAKSHATRA_COUNT), 'NAKSHATRA_NAMES');
 }
 
 export interface Age {

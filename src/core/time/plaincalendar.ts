@@ -5,6 +5,7 @@
 // the same results.
 
 import { Temporal } from 'temporal-polyfill';
+import { at } from '../utils/at';
 
 export const MICROS_PER_SECOND = 1_000_000n;
 export const MICROS_PER_MINUTE = 60n * MICROS_PER_SECOND;
@@ -58,7 +59,7 @@ export function isLeapYear(y: number): boolean {
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 export function daysInMonth(y: number, m: number): number {
-  return m === 2 && isLeapYear(y) ? 29 : MONTH_DAYS[m - 1];
+  return m === 2 && isLeapYear(y) ? 29 : at(MONTH_DAYS, m - 1, 'month');
 }
 
 /** Microseconds since 1970-01-01T00:00 of a plain date-time (sub-microsecond digits dropped). */

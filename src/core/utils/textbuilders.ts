@@ -57,7 +57,7 @@ export function lazy<T extends Record<string, () => unknown>>(factories: T): Bui
     Object.defineProperty(target, key, {
       enumerable: true,
       get() {
-        const value = factories[key]();
+        const value = (factories[key] as () => unknown)();
         Object.defineProperty(target, key, { value, enumerable: true });
         return value;
       },
