@@ -1,4 +1,5 @@
 import type { CuspList } from '../model/horoscope';
+import { at } from '../utils/at';
 
 /**
  * The Placidus house (1 … 12) that holds a longitude: a house holds its
@@ -8,8 +9,8 @@ import type { CuspList } from '../model/horoscope';
 export function calculateAthipathi(cusps: CuspList, x: number): number {
   const last = cusps.length - 1;
   for (let i = 1; i <= last; i++) {
-    const start = cusps[i];
-    const end = i + 1 <= last ? cusps[i + 1] : cusps[1];
+    const start = at(cusps, i, 'cusps');
+    const end = at(cusps, i + 1 <= last ? i + 1 : 1, 'cusps');
     if (end >= start) {
       if (start <= x && x < end) return i;
     } else if (x >= start || x < end) {

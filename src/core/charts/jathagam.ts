@@ -6,6 +6,7 @@ import { dms } from './dms';
 import { fixedBelow, SIGN_END, signEndOf } from '../utils/displayrounding';
 import { calculateAthipathi } from './houses';
 import { getD9Rasi, NAVAMSA_WIDTH } from './d9navamsa';
+import { at } from '../utils/at';
 
 export { getD9Rasi } from './d9navamsa';
 export { longitudeOf, ROMAN_NUMERALS, signIndexOf } from '../model/zodiac';
@@ -59,7 +60,7 @@ export function rasiChartCells(positions: ChartPositions, line: BodyLine = rasiL
   const cells = emptyCells();
   for (let s = 0; s < 12; s++) {
     for (const [key, p] of positions) {
-      if (rasiOf(p) === s) cells[s].push(line(key, p));
+      if (rasiOf(p) === s) at(cells, s).push(line(key, p));
     }
   }
   return cells;
@@ -77,7 +78,7 @@ export function amsaChartCells(
 ): ChartCells {
   const cells = emptyCells();
   for (const [key, p] of positions) {
-    cells[getD9Rasi(rasiOf(p), longitudeOf(p))].push(line(key, p));
+    at(cells, getD9Rasi(rasiOf(p), longitudeOf(p))).push(line(key, p));
   }
   for (const cell of cells) {
     while (cell.length < minLines) cell.push('');
@@ -106,7 +107,7 @@ function upperFirst(key: string): string {
 export function generatePlanetZodiacPositions(positions: ChartPositions, cusps: CuspList): Map<string, number> {
   const placed = new Map<string, number>();
   if (!hasCusps(cusps)) return placed;
-  const a = signIndexOf(cusps[1]) + 1;
+  const a = signIndexOf(at(cusps, 1, 'cusps')) + 1;
   for (const [key, p] of positions) {
     const h = calculateAthipathi(cusps, longitudeOf(p));
     placed.set(upperFirst(key), mod(h + a - 2, 12) + 1);
@@ -128,11 +129,12 @@ export function bhavaChartCells(
   const cells = emptyCells();
   if (!hasCusps(cusps)) return cells;
   for (const [key, n] of generatePlanetZodiacPositions(positions, cusps)) {
-    cells[Math.min(11, Math.max(0, n - 1))].push(key);
+    at(cells, Math.min(11, Math.max(0, n - 1))).push(key);
   }
   for (let i = 1; i < cusps.length; i++) {
-    if (!Number.isFinite(cusps[i])) continue;
-    cells[signIndexOf(cusps[i])].push(cuspLine(ROMAN_NUMERALS[i - 1] ?? String(i), cusps[i]));
+    const cusp = cusps[i];
+    if (cusp === undefined || !Number.isFinite(cusp)) continue;
+    at(cells, signIndexOf(cusp)).push(cuspLine(ROMAN_NUMERALS[i - 1] ?? String(i), cusp));
   }
   return cells;
 }

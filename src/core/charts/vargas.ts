@@ -6,6 +6,7 @@ import { longitudeOf, mod, normalizeLongitude, signIndexOf } from '../model/zodi
 import { getD9Rasi } from './d9navamsa';
 import type { ChartCells, ChartPositions } from './jathagam';
 import { emptyCells, rasiOf } from './jathagam';
+import { at } from '../utils/at';
 
 export type VargaId = 'D2' | 'D3' | 'D4' | 'D5' | 'D6' | 'D7' | 'D8' | 'D9' | 'D10' | 'D11' | 'D12';
 
@@ -49,7 +50,7 @@ export function vargaPoint(longitude: number, rasi: number): VargaPoint {
  */
 export function upperInclusiveDivision(d: number, boundaries: readonly number[]): number {
   let k = 0;
-  while (k < boundaries.length && d > boundaries[k]) k++;
+  while (k < boundaries.length && d > at(boundaries, k)) k++;
   return k;
 }
 
@@ -85,15 +86,15 @@ const D11_STARTS = [0, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
 
 /** The sign-cell mappings of D3 … D12; "odd sign" is Aries, Gemini, … (s even). */
 export const VARGA_MAPPINGS: Readonly<Record<Exclude<VargaId, 'D2'>, (p: VargaPoint) => number>> = Object.freeze({
-  D3: ({ s, d }: VargaPoint) => mod(s + D3_OFFSETS[floorDivision(d, 10, 3)], 12),
-  D4: ({ s, d }: VargaPoint) => mod(s + D4_OFFSETS[upperInclusiveDivision(d, D4_BOUNDARIES)], 12),
-  D5: ({ s, d }: VargaPoint) => (s % 2 === 0 ? D5_ODD_SIGN : D5_EVEN_SIGN)[upperInclusiveDivision(d, D5_BOUNDARIES)],
+  D3: ({ s, d }: VargaPoint) => mod(s + at(D3_OFFSETS, floorDivision(d, 10, 3)), 12),
+  D4: ({ s, d }: VargaPoint) => mod(s + at(D4_OFFSETS, upperInclusiveDivision(d, D4_BOUNDARIES)), 12),
+  D5: ({ s, d }: VargaPoint) => at(s % 2 === 0 ? D5_ODD_SIGN : D5_EVEN_SIGN, upperInclusiveDivision(d, D5_BOUNDARIES)),
   D6: ({ s, d }: VargaPoint) => (s % 2) + 2 * upperInclusiveDivision(d, D6_BOUNDARIES),
   D7: ({ rasi, d }: VargaPoint) => mod(rasi * 7 + floorDivision(d, D7_WIDTH, 7), 12),
-  D8: ({ s, d }: VargaPoint) => mod(D8_STARTS[s % 3] + upperInclusiveDivision(d, D8_BOUNDARIES), 12),
+  D8: ({ s, d }: VargaPoint) => mod(at(D8_STARTS, s % 3) + upperInclusiveDivision(d, D8_BOUNDARIES), 12),
   D9: ({ rasi, longitude }: VargaPoint) => getD9Rasi(rasi, longitude),
   D10: ({ s, d }: VargaPoint) => mod((s % 2 === 0 ? s : s + 8) + upperInclusiveDivision(d, D10_BOUNDARIES), 12),
-  D11: ({ s, d }: VargaPoint) => mod(D11_STARTS[s] + upperInclusiveDivision(d, D11_BOUNDARIES), 12),
+  D11: ({ s, d }: VargaPoint) => mod(at(D11_STARTS, s) + upperInclusiveDivision(d, D11_BOUNDARIES), 12),
   D12: ({ s, d }: VargaPoint) => mod(s + upperInclusiveDivision(d, D12_BOUNDARIES), 12),
 });
 
@@ -116,7 +117,7 @@ function pointsOf(positions: ChartPositions): [PlanetKey, VargaPoint][] {
 export function calculateRasiHora(positions: ChartPositions): ChartCells {
   const cells = emptyCells();
   for (const [key, point] of pointsOf(positions)) {
-    cells[horaOf(point) === 'Moon Hora' ? MOON_HORA_CELL : SUN_HORA_CELL].push(key);
+    at(cells, horaOf(point) === 'Moon Hora' ? MOON_HORA_CELL : SUN_HORA_CELL).push(key);
   }
   return cells;
 }
@@ -125,7 +126,7 @@ export function vargaChartCells(id: VargaId, positions: ChartPositions): ChartCe
   if (id === 'D2') return calculateRasiHora(positions);
   const mapping = VARGA_MAPPINGS[id];
   const cells = emptyCells();
-  for (const [key, point] of pointsOf(positions)) cells[mapping(point)].push(key);
+  for (const [key, point] of pointsOf(positions)) at(cells, mapping(point), 'chart cells').push(key);
   return cells;
 }
 

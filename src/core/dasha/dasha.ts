@@ -15,6 +15,7 @@ import {
   localToEpochMicros,
   roundHalfAwayFromZero,
 } from '../time/time';
+import { at } from '../utils/at';
 
 /** One period at any level. `end` of one period is `start` of the next in its list. */
 export interface DashaPeriod {
@@ -73,7 +74,7 @@ export function adhipati(index: number): number {
 
 /** The lord after `name` in Vimshottari order (Mercury wraps to Ketu). */
 export function nextAdhipati(name: string): string {
-  return DASHA_LORDS[(lordIndex(name) + 1) % LORD_COUNT].name;
+  return at(DASHA_LORDS, (lordIndex(name) + 1) % LORD_COUNT, 'DASHA_LORDS').name;
 }
 
 /**
@@ -82,7 +83,7 @@ export function nextAdhipati(name: string): string {
  */
 export function dashaStartDate(birthMicros: number, moonLongitude: number): [lord: string, start: number] {
   const [n, remainder] = nakshatraPosition(moonLongitude);
-  const lord = DASHA_LORDS[adhipati(n)];
+  const lord = at(DASHA_LORDS, adhipati(n), `DASHA_LORDS (Moon at ${moonLongitude})`);
   const f = remainder / DASHA_NAKSHATRA_SPAN;
   const elapsedDays = roundHalfAwayFromZero(f * lord.years * DASHA_YEAR_DAYS);
   return [lord.name, birthMicros - elapsedDays * MICROS_PER_DAY_NUMBER];
@@ -112,7 +113,7 @@ function tileChildren(span: number, first: number, out: Float64Array | number[],
   let prev = 0;
   for (let k = 0; k < LORD_COUNT; k++) {
     const p = (first + k) % LORD_COUNT;
-    years += DASHA_LORDS[p].years;
+    years += at(DASHA_LORDS, p).years;
     // round(span × years / 120), halves away from zero (span ≥ 0)
     const cut = Math.floor((2 * span * years + DASHA_CYCLE_YEARS) / (2 * DASHA_CYCLE_YEARS));
     out[base + p] = cut - prev;
@@ -121,13 +122,13 @@ function tileChildren(span: number, first: number, out: Float64Array | number[],
 }
 
 for (let m = 0; m < LORD_COUNT; m++) {
-  tileChildren(MAHA_DAYS[m], m, BHUKTI_DAYS, m * LORD_COUNT);
+  tileChildren(at(MAHA_DAYS, m), m, BHUKTI_DAYS, m * LORD_COUNT);
   for (let b = 0; b < LORD_COUNT; b++) {
     const mb = m * LORD_COUNT + b;
-    tileChildren(BHUKTI_DAYS[mb], b, ANTARA_DAYS, mb * LORD_COUNT);
+    tileChildren(at(BHUKTI_DAYS, mb), b, ANTARA_DAYS, mb * LORD_COUNT);
     for (let a = 0; a < LORD_COUNT; a++) {
       const mba = mb * LORD_COUNT + a;
-      tileChildren(ANTARA_DAYS[mba], a, SUKSHMA_DAYS, mba * LORD_COUNT);
+      tileChildren(at(ANTARA_DAYS, mba), a, SUKSHMA_DAYS, mba * LORD_COUNT);
     }
   }
 }
@@ -141,8 +142,8 @@ function chain(first: number, start: number, days: ArrayLike<number>, base: numb
   let t = start;
   for (let k = 0; k < LORD_COUNT; k++) {
     const p = (first + k) % LORD_COUNT;
-    const end = t + days[base + p] * MICROS_PER_DAY_NUMBER;
-    out[k] = { planet: DASHA_LORDS[p].name, start: t, end };
+    const end = t + at(days, base + p) * MICROS_PER_DAY_NUMBER;
+    out[k] = { planet: at(DASHA_LORDS, p).name, start: t, end };
     t = end;
   }
   return out;
@@ -192,7 +193,7 @@ export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitu
     antaras.set(mp.planet, antarasOfM);
     sukshmas.set(mp.planet, sukshmasOfM);
     for (let j = 0; j < n; j++) {
-      const bp = bs[j];
+      const bp = at(bs, j);
       const b = (m + j) % n;
       const mb = m * n + b;
       const as = chain(b, bp.start, ANTARA_DAYS, mb * n);
@@ -200,7 +201,7 @@ export function calculateDashaPeriods(birth: Temporal.PlainDateTime, moonLongitu
       const sukshmasOfB = new Map<string, DashaPeriod[]>();
       sukshmasOfM.set(bp.planet, sukshmasOfB);
       for (let k = 0; k < n; k++) {
-        const ap = as[k];
+        const ap = at(as, k);
         const a = (b + k) % n;
         sukshmasOfB.set(ap.planet, chain(a, ap.start, SUKSHMA_DAYS, (mb * n + a) * n));
       }

@@ -27,15 +27,16 @@ export function _goBack(state: DrillDownState): DrillDownState {
 
 /** The periods a path designates; empty when the path names a lord the tree lacks. */
 export function shownPeriods(tree: DashaTree, path: readonly string[]): readonly DashaPeriod[] {
+  const [m = '', b = '', a = ''] = path;
   switch (path.length) {
     case 0:
       return tree.mahadashas;
     case 1:
-      return tree.bhuktis.get(path[0]) ?? [];
+      return tree.bhuktis.get(m) ?? [];
     case 2:
-      return tree.antaras.get(path[0])?.get(path[1]) ?? [];
+      return tree.antaras.get(m)?.get(b) ?? [];
     case 3:
-      return tree.sukshmas.get(path[0])?.get(path[1])?.get(path[2]) ?? [];
+      return tree.sukshmas.get(m)?.get(b)?.get(a) ?? [];
     default:
       return [];
   }

@@ -4,6 +4,7 @@
 // ephemeris side of the panel is in services/rulinglords.ts.
 import type { PlanetKey } from '../model/horoscope';
 import { mod, NAKSHATRA_SPAN, VIMSHOTTARI, VIMSHOTTARI_TOTAL_YEARS } from '../model/zodiac';
+import { at } from '../utils/at';
 
 /** Nine nakshatras make one full turn of the Vimshottari order. */
 export const LORD_CYCLE_DEGREES = 120;
@@ -44,11 +45,12 @@ export function buildDivisionTable(): DivisionTable {
           const l = (k + dl) % n;
           // Strictly left to right: multiply, divide, multiply, divide, multiply, divide.
           const w =
-            (((((YEARS[j] * NAKSHATRA_SPAN) / PROPORTION_DIVISOR) * YEARS[k]) / PROPORTION_DIVISOR) * YEARS[l]) /
+            (((((at(YEARS, j) * NAKSHATRA_SPAN) / PROPORTION_DIVISOR) * at(YEARS, k)) / PROPORTION_DIVISOR) *
+              at(YEARS, l)) /
             PROPORTION_DIVISOR;
           sum = sum + w;
           ends[idx] = sum;
-          chains[idx] = Object.freeze([LORDS[i], LORDS[j], LORDS[k], LORDS[l]] as const);
+          chains[idx] = Object.freeze([at(LORDS, i), at(LORDS, j), at(LORDS, k), at(LORDS, l)] as const);
           idx++;
         }
       }
@@ -78,10 +80,10 @@ export function lordTupleOf(x: number): LordTuple | undefined {
   let hi = ends.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if (ends[mid] >= p) hi = mid;
+    if (at(ends, mid) >= p) hi = mid;
     else lo = mid + 1;
   }
-  if (lo >= ends.length || !(ends[lo] >= p)) return undefined;
+  if (lo >= ends.length || !(at(ends, lo) >= p)) return undefined;
   return chains[lo];
 }
 

@@ -3,6 +3,7 @@
 // horas. All are equal divisions of the daylight (sunrise to sunset) or of
 // the night (sunset to the next sunrise), chosen by the weekday.
 import type { JulianDayUT } from '../time/plaincalendar';
+import { at } from '../utils/at';
 
 export interface TimeSpan {
   readonly start: JulianDayUT;
@@ -28,15 +29,15 @@ export function equalPart(span: TimeSpan, count: number, n: number): TimeSpan {
 }
 
 export function rahuKalam(daylight: TimeSpan, weekday: number): TimeSpan {
-  return equalPart(daylight, 8, RAHU_PART[weekday]);
+  return equalPart(daylight, 8, at(RAHU_PART, weekday, 'weekday'));
 }
 
 export function yamagandam(daylight: TimeSpan, weekday: number): TimeSpan {
-  return equalPart(daylight, 8, YAMAGANDAM_PART[weekday]);
+  return equalPart(daylight, 8, at(YAMAGANDAM_PART, weekday, 'weekday'));
 }
 
 export function kuligai(daylight: TimeSpan, weekday: number): TimeSpan {
-  return equalPart(daylight, 8, KULIGAI_PART[weekday]);
+  return equalPart(daylight, 8, at(KULIGAI_PART, weekday, 'weekday'));
 }
 
 /** The eighth of fifteen parts of the daylight, around local noon. */
@@ -80,11 +81,11 @@ export function gowriNames(weekday: number): GowriName[] {
   const names: GowriName[] = [];
   let lord = weekday;
   for (let part = 1; part <= 8; part++) {
-    if (part === RAHU_PART[weekday]) {
+    if (part === at(RAHU_PART, weekday, 'weekday')) {
       names.push('Visham');
       continue;
     }
-    names.push(GOWRI_OF_LORD[WEEKDAY_LORDS[lord % 7]]);
+    names.push(GOWRI_OF_LORD[at(WEEKDAY_LORDS, lord % 7)]);
     lord++;
   }
   return names;
@@ -103,11 +104,11 @@ export interface Hora extends TimeSpan {
 
 /** Twelve day horas from sunrise and twelve night horas from sunset, the first ruled by the weekday's lord. */
 export function horas(daylight: TimeSpan, night: TimeSpan, weekday: number): Hora[] {
-  const first = HORA_ORDER.indexOf(WEEKDAY_LORDS[weekday]);
+  const first = HORA_ORDER.indexOf(at(WEEKDAY_LORDS, weekday, 'weekday'));
   const out: Hora[] = [];
   for (let i = 0; i < 24; i++) {
     const span = i < 12 ? equalPart(daylight, 12, i + 1) : equalPart(night, 12, i - 11);
-    out.push({ ...span, lord: HORA_ORDER[(first + i) % 7] });
+    out.push({ ...span, lord: at(HORA_ORDER, (first + i) % 7) });
   }
   return out;
 }

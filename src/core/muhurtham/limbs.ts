@@ -11,6 +11,7 @@ import type { Ayanamsa } from '../model/ayanamsa';
 import { sunMoonMotion, type SunMoonMotion } from '../services/swe_service';
 import type { JulianDayUT } from '../time/plaincalendar';
 import { addDays } from './daytime';
+import { at } from '../utils/at';
 
 export type LimbKind = 'thithi' | 'nakshatra' | 'yogam' | 'karanam' | 'moonSign' | 'sunSign';
 
@@ -127,7 +128,7 @@ export function limbSpans(kind: LimbKind, from: JulianDayUT, to: JulianDayUT, ay
 
 /** The star the Moon is in at `jd`: from the moment it entered it to the moment it leaves. */
 export function starSpanAt(jd: JulianDayUT, ayanamsa: Ayanamsa): LimbSpan {
-  return limbSpans('nakshatra', jd, jd, ayanamsa)[0];
+  return at(limbSpans('nakshatra', jd, jd, ayanamsa), 0, 'star spans');
 }
 
 /** The limb in force at one moment. */

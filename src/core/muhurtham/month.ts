@@ -7,6 +7,7 @@ import { sunriseOn, sunsetSource, type DayPlace } from './day';
 import { localMidnight, nextCivilDate, weekdayOf, type CivilDate } from './daytime';
 import { limbAt } from './limbs';
 import { followingTamilDate, tamilDateOn, type TamilDate } from './tamildate';
+import { at } from '../utils/at';
 
 export type DayMark = 'amavasya' | 'pournami' | 'ekadashi' | 'monthFirst';
 
@@ -72,14 +73,14 @@ export function computeMonth(request: MonthRequest): MonthDay[] {
   let tamilDate = tamilDateOn(first, place);
   for (let i = 0, date = first; i < count; i++, date = nextCivilDate(date)) {
     if (i > 0) tamilDate = followingTamilDate(tamilDate, date, place);
-    const { thithi, nakshatra } = atSunrise[i];
+    const { thithi, nakshatra } = at(atSunrise, i);
     days.push({
       date,
       weekday: weekdayOf(date),
       tamilDate,
       thithi,
       nakshatra,
-      marks: marksOf(thithisOfDay(thithi, atSunrise[i + 1].thithi), tamilDate),
+      marks: marksOf(thithisOfDay(thithi, at(atSunrise, i + 1).thithi), tamilDate),
     });
   }
   return days;

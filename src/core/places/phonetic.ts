@@ -4,6 +4,7 @@
 // k and g), no aspiration, and Latin spellings of Tamil names vary in vowel
 // length, doubling and the letters chosen for one sound (ch, c, s for ச; zh
 // and l for ழ; th, t, d for த): the key drops all of that.
+import { at } from '../utils/at';
 
 /** Whether the text holds a letter of the Tamil block. */
 export function hasTamilScript(text: string): boolean {
@@ -82,7 +83,7 @@ export function tamilToLatin(text: string, partial = false): string {
   const chars = [...text.normalize('NFC').replace(/ற்ற/g, 'ட்ர')];
   let out = '';
   for (let i = 0; i < chars.length; i++) {
-    const c = chars[i];
+    const c = at(chars, i);
     const consonant = CONSONANTS[c];
     if (consonant !== undefined) {
       const next = chars[i + 1];
@@ -137,7 +138,7 @@ function foldLatin(letters: string): string {
     if (c === last) return;
     if (c === 'r' && last === 't' && n >= 2) {
       // "atr" reads "at", "ntr" reads "nr"
-      const before = out[n - 2];
+      const before = at(out, n - 2);
       if (before === 'n') {
         out[n - 1] = 'r';
         return;
@@ -151,7 +152,7 @@ function foldLatin(letters: string): string {
     out.push(c);
   };
   for (let i = 0; i < s.length; i++) {
-    const c = s[i];
+    const c = at(s, i);
     const next = s[i + 1];
     if (next === 'h' && (c === 'z' || c === 's' || c === 'c')) {
       emit(c === 'z' ? 'l' : 's');

@@ -4,6 +4,7 @@
 import { loadAssetTable } from '../services/assetstore';
 import { parseDecimal, splitLines } from '../utils/plaintext';
 import { hasTamilScript, phoneticKey, queryKey } from './phonetic';
+import { at } from '../utils/at';
 
 /** One line of the place file. Longitude and latitude are absent when their text is not a number. */
 export interface PlaceRecord {
@@ -43,19 +44,20 @@ export function parsePlaces(text: string): PlaceRecord[] {
   const lines = splitLines(text);
   const places: PlaceRecord[] = [];
   for (let i = 1; i < lines.length; i++) {
-    const f = lines[i].split(',');
+    const f = at(lines, i).split(',');
     if (f.length < MIN_FIELDS) {
       throw new Error(`${PLACE_FILE} line ${i + 1}: ${f.length} fields, at least ${MIN_FIELDS} needed`);
     }
     const place: PlaceRecord = {
-      name: f[0],
-      state: f[1],
-      country: f[2],
-      longitude: parseDecimal(f[3]),
-      latitude: parseDecimal(f[4]),
-      timezone: f[5],
+      name: at(f, 0),
+      state: at(f, 1),
+      country: at(f, 2),
+      longitude: parseDecimal(at(f, 3)),
+      latitude: parseDecimal(at(f, 4)),
+      timezone: at(f, 5),
     };
-    if (f.length > MIN_FIELDS && f[MIN_FIELDS].trim() !== '') place.zone = f[MIN_FIELDS].trim();
+    const zone = f[MIN_FIELDS];
+    if (zone !== undefined && zone.trim() !== '') place.zone = zone.trim();
     places.push(place);
   }
   return places;
@@ -145,22 +147,22 @@ export class PlaceIndex {
 
   suggest(query: string): PlaceRecord[] {
     const q = query.toLowerCase();
-    const hits = this.text.hits(q, this.lowerNames.length, (i, t) => this.lowerNames[i].includes(t));
-    const found = hits.map((i) => this.places[i]);
+    const hits = this.text.hits(q, this.lowerNames.length, (i, t) => at(this.lowerNames, i).includes(t));
+    const found = hits.map((i) => at(this.places, i));
     if (!hasTamilScript(query)) return found;
     const key = queryKey(query);
     if (key === '') return found;
     const keys = this.soundKeys();
-    const bySound = this.sound.hits(key, keys.length, (i, k) => keys[i].includes(k));
+    const bySound = this.sound.hits(key, keys.length, (i, k) => at(keys, i).includes(k));
     const offered = new Set(found.map(positionKey));
     const starts: PlaceRecord[] = [];
     const inside: PlaceRecord[] = [];
     for (const i of bySound) {
-      const p = this.places[i];
-      const at = positionKey(p);
-      if (offered.has(at)) continue;
-      offered.add(at);
-      (keys[i].startsWith(key) ? starts : inside).push(p);
+      const p = at(this.places, i);
+      const spot = positionKey(p);
+      if (offered.has(spot)) continue;
+      offered.add(spot);
+      (at(keys, i).startsWith(key) ? starts : inside).push(p);
     }
     return found.concat(starts, inside);
   }

@@ -115,15 +115,17 @@ export class InputViewModel extends Observable {
     const dateParts = this.birthDateText.split('-');
     if (dateParts.length < 3)
       throw new InputError(`Birth date ${quoteValue(this.birthDateText)} has fewer than three parts`);
-    const day = parseLenientInteger(dateParts[0], 'Day');
-    const month = parseLenientInteger(dateParts[1], 'Month');
-    const year = parseLenientInteger(dateParts[2], 'Year');
+    const [dayText = '', monthText = '', yearText = ''] = dateParts;
+    const day = parseLenientInteger(dayText, 'Day');
+    const month = parseLenientInteger(monthText, 'Month');
+    const year = parseLenientInteger(yearText, 'Year');
     const timeParts = this.birthTimeText.split(':');
     let hour = 0;
     let minute = 0;
     if (timeParts.length >= 2) {
-      hour = parseLenientInteger(timeParts[0], 'Hour');
-      minute = parseLenientInteger(timeParts[1], 'Minute');
+      const [hourText = '', minuteText = ''] = timeParts;
+      hour = parseLenientInteger(hourText, 'Hour');
+      minute = parseLenientInteger(minuteText, 'Minute');
     }
     try {
       // Whole months first (from the 1st, so nothing clamps), then days, hours and minutes.
