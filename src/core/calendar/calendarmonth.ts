@@ -14,6 +14,7 @@ import { marksOfDay, type CalendarMark, type KeptOn, type Moment, type OnceInMon
 
 type Limb = 'thithi' | 'nakshatra';
 import { muhurthamOf, type MuhurthamDay } from './muhurthamdays';
+import { at } from '../utils/at';
 
 export interface CalendarDay {
   readonly date: CivilDate;
@@ -81,10 +82,12 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
     });
   }
 
+  const morningAt = (i: number): Morning => at(mornings, i, 'calendar mornings');
+
   // the limbs at each day's moments, read when first asked (by index into the mornings)
   const memo = new Map<string, number>();
   const momentOf = (i: number, moment: Moment): JulianDayUT | null => {
-    const m = mornings[i];
+    const m = morningAt(i);
     const daylight = m.sunset - m.sunrise;
     switch (moment) {
       case 'sunrise':
@@ -96,15 +99,15 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
       case 'sunset':
         return m.sunset;
       case 'midnight':
-        return ((m.sunset + mornings[i + 1].sunrise) / 2) as JulianDayUT;
+        return ((m.sunset + morningAt(i + 1).sunrise) / 2) as JulianDayUT;
       case 'moonrise': {
         const rise = nextRiseOrSet(m.sunrise, 'moon', SE_CALC_RISE, request.lat, request.lon);
-        return rise !== null && rise < mornings[i + 1].sunrise ? rise : null;
+        return rise !== null && rise < morningAt(i + 1).sunrise ? rise : null;
       }
     }
   };
   const limbAtMoment = (i: number, kind: 'thithi' | 'nakshatra', moment: Moment): number => {
-    if (moment === 'sunrise') return mornings[i][kind];
+    if (moment === 'sunrise') return morningAt(i)[kind];
     const key = `${i} ${kind} ${moment}`;
     let n = memo.get(key);
     if (n === undefined) {
@@ -115,7 +118,7 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
     return n;
   };
   const holds = (i: number, kind: 'thithi' | 'nakshatra', n: number) =>
-    limbsOfDay(mornings[i][kind], mornings[i + 1][kind], kind === 'thithi' ? 30 : 27).includes(n);
+    limbsOfDay(morningAt(i)[kind], morningAt(i + 1)[kind], kind === 'thithi' ? 30 : 27).includes(n);
   // the moments a limb near them is asked at: far from them it cannot prevail there
   const keptOnDay =
     (i: number): KeptOn =>
@@ -126,7 +129,7 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
       return limbAtMoment(i, kind, moment) === n || holds(i, kind, n);
     };
   const trayodasiAtPradosham = (i: number) => {
-    const m = mornings[i];
+    const m = morningAt(i);
     if (![12, 13, 14, 27, 28, 29].includes(m.thithi)) return false;
     return [addDays(m.sunset, -1.5 * HOUR), m.sunset].some((t) => {
       const th = limbAt('thithi', t, ayanamsa);
@@ -137,7 +140,7 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
   // the new moon before the month's first sunrise, and each one after: the lunar month of a day is the
   // Sun's sign at the new moon before its sunrise, plus one (Sun in Meenam: Chaitra)
   const newMoonNear = (guess: JulianDayUT) => timeOfAngle('thithi', 0, guess, ayanamsa);
-  const firstMorning = mornings[PAD + 1];
+  const firstMorning = morningAt(PAD + 1);
   let newMoon = newMoonNear(addDays(firstMorning.sunrise, -(firstMorning.thithi - 0.5) * MEAN_THITHI_DAYS));
   if (newMoon > firstMorning.sunrise) newMoon = newMoonNear(addDays(newMoon, -29.53));
   let nextNewMoon = newMoonNear(addDays(newMoon, 29.53));
@@ -154,7 +157,7 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
   const tamilMonthAt = (w: number) => {
     let month = tamilMonths.get(w);
     if (month === undefined) {
-      month = tamilMonthOn(mornings[w].date, sunsetPlace);
+      month = tamilMonthOn(morningAt(w).date, sunsetPlace);
       tamilMonths.set(w, month);
     }
     return month;
@@ -178,7 +181,7 @@ export function computeCalendarMonth(request: CalendarMonthRequest): CalendarDay
   let tamilDate = tamilDateOn(first, sunsetPlace);
   let pradoshamBefore = trayodasiAtPradosham(PAD);
   for (let w = PAD + 1; w <= PAD + count; w++) {
-    const m = mornings[w];
+    const m = morningAt(w);
     if (w > PAD + 1) tamilDate = followingTamilDate(tamilDate, m.date, sunsetPlace);
     while (nextNewMoon <= m.sunrise) {
       newMoon = nextNewMoon;

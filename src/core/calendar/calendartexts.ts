@@ -3,6 +3,7 @@
 // buttons and the day card's additions.
 import { LANGUAGES_E } from '../model/enums';
 import type { CalendarMark } from './marks';
+import { at } from '../utils/at';
 
 const TEXTS = {
   calendarAyanamsaTitle: ['Ayanamsa of the calendar (Muhurtham)', 'நாட்காட்டியின் அயனாம்சம் (முகூர்த்தம்)'],
@@ -62,12 +63,12 @@ const WEEKDAYS_SHORT_TA = ['ஞா', 'தி', 'செ', 'பு', 'வி', '�
 
 /** The Gregorian month's name (1 = January). */
 export function gregorianMonthName(month: number, language: LANGUAGES_E): string {
-  return (language === LANGUAGES_E.TAMIL ? MONTHS_TA : MONTHS_EN)[month - 1];
+  return at(language === LANGUAGES_E.TAMIL ? MONTHS_TA : MONTHS_EN, month - 1, 'month');
 }
 
 /** The weekday's short name over a grid column (0 = Sunday). */
 export function weekdayShort(weekday: number, language: LANGUAGES_E): string {
-  return (language === LANGUAGES_E.TAMIL ? WEEKDAYS_SHORT_TA : WEEKDAYS_SHORT_EN)[weekday];
+  return at(language === LANGUAGES_E.TAMIL ? WEEKDAYS_SHORT_TA : WEEKDAYS_SHORT_EN, weekday, 'weekday');
 }
 
 export type CalendarTextName = keyof typeof TEXTS;

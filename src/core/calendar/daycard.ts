@@ -27,6 +27,7 @@ import {
   type WeekdayLord,
 } from '../muhurtham/daytimes';
 import type { JulianDayUT } from '../time/plaincalendar';
+import { at } from '../utils/at';
 
 const RAHU_WHEEL = ['Sun', 'Mars', 'Jupiter', 'Mercury', 'Venus', 'Saturn', 'Moon', 'Rahu'] as const;
 
@@ -42,7 +43,7 @@ const GOWRI_OF_LORD: Readonly<Record<WeekdayLord, GowriName>> = {
 
 /** The part (1 … 8) that is Rahu's, counting the wheel from `offset` places after the weekday's lord. */
 function rahuPart(weekday: number, offset: number): number {
-  const start = RAHU_WHEEL.indexOf(WEEKDAY_LORDS[weekday]) + offset;
+  const start = RAHU_WHEEL.indexOf(at(WEEKDAY_LORDS, weekday, 'weekday')) + offset;
   return ((RAHU_WHEEL.indexOf('Rahu') - start + 16) % 8) + 1;
 }
 
@@ -55,7 +56,7 @@ function gowriNamesFrom(weekday: number, offset: number): GowriName[] {
       names.push('Visham');
       continue;
     }
-    names.push(GOWRI_OF_LORD[WEEKDAY_LORDS[lord % 7]]);
+    names.push(GOWRI_OF_LORD[at(WEEKDAY_LORDS, lord % 7)]);
     lord++;
   }
   return names;
@@ -95,7 +96,7 @@ const SOOLAM: readonly { direction: SoolamDirection; remedy: SoolamRemedy }[] = 
 ];
 
 export function soolamOf(weekday: number): { direction: SoolamDirection; remedy: SoolamRemedy } {
-  return SOOLAM[weekday];
+  return at(SOOLAM, weekday, 'weekday');
 }
 
 /** Which parts of the day are running at a moment: indexes into the day's lists, or -1. */

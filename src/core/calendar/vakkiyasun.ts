@@ -17,6 +17,7 @@
 // vakkiya 20:1x: 17 November), as the printed calendars have them.
 import { mod } from '../model/zodiac';
 import type { JulianDayUT } from '../time/plaincalendar';
+import { at } from '../utils/at';
 
 /** One sixtieth of a day, of a nazhigai, of a vinadi. */
 function dnvt(days: number, nazhigai: number, vinadi: number, tharpara = 0): number {
@@ -84,7 +85,7 @@ export function vakkiyaYearStart(kali: number): JulianDayUT {
 /** The vakkiya entry into sign `sign` (1 = Mesham … 12 = Meenam) in the Tamil year beginning in `startYear`. */
 export function vakkiyaEntry(startYear: number, sign: number): JulianDayUT {
   let t = vakkiyaYearStart(kaliYear(startYear)) as number;
-  for (let i = 0; i < sign - 1; i++) t += VAKKIYA_MONTH_DAYS[i];
+  for (let i = 0; i < sign - 1; i++) t += at(VAKKIYA_MONTH_DAYS, i, 'sign');
   return t as JulianDayUT;
 }
 
@@ -102,8 +103,8 @@ export function vakkiyaSignAt(jd: JulianDayUT): VakkiyaSign {
   const firstKali = Math.floor((jd - KALI_EPOCH_SUNRISE + TRUE_SUN_LEAD_DAYS) / VAKKIYA_YEAR_DAYS);
   let t = vakkiyaYearStart(firstKali) as number;
   let sign = 1;
-  while (sign < 12 && t + VAKKIYA_MONTH_DAYS[sign - 1] <= jd) {
-    t += VAKKIYA_MONTH_DAYS[sign - 1];
+  while (sign < 12 && t + at(VAKKIYA_MONTH_DAYS, sign - 1) <= jd) {
+    t += at(VAKKIYA_MONTH_DAYS, sign - 1);
     sign++;
   }
   return { sign: mod(sign - 1, 12) + 1, startYear: firstKali - 3101, entry: t as JulianDayUT };

@@ -5,6 +5,7 @@
 import { letterValue } from './letters';
 import { nameNumber, reduceToDigit, type NumerologyNumber } from './numbers';
 import { agreementOf } from './planets';
+import { at } from '../utils/at';
 
 export interface Suggestion {
   readonly name: string;
@@ -75,15 +76,15 @@ export function oneChangeAway(s: string): string[] {
     const word = s.slice(w.start, w.end);
     if (w.initial) {
       // an initial's other forms: with or without its vowel (Ra. R.), with or without an h (S. Sh.)
-      const first = word[0];
+      const first = at(word, 0);
       if (word.length === 1) {
         if (ASPIRABLE.has(first.toLowerCase())) out.push(splice(s, w.start + 1, 0, 'h'));
         if (!isVowel(first)) out.push(splice(s, w.start + 1, 0, 'a'));
-      } else if (word[1].toLowerCase() === 'h' || isVowel(word[1])) out.push(splice(s, w.start + 1, 1, ''));
+      } else if (at(word, 1).toLowerCase() === 'h' || isVowel(word[1])) out.push(splice(s, w.start + 1, 1, ''));
       continue;
     }
     for (let i = w.start; i < w.end; i++) {
-      const ch = s[i];
+      const ch = at(s, i);
       const lower = ch.toLowerCase();
       const prev = i > w.start ? s[i - 1] : undefined;
       const next = i + 1 < w.end ? s[i + 1] : undefined;
@@ -111,8 +112,9 @@ export function oneChangeAway(s: string): string[] {
       }
     }
     // a final a added to a word ending in a consonant, or dropped after one that can end a word
-    const last = s[w.end - 1];
-    const beforeLast = s[w.end - 2].toLowerCase();
+    // a word that is not an initial has two letters at least
+    const last = at(s, w.end - 1);
+    const beforeLast = at(s, w.end - 2).toLowerCase();
     if (word.length >= SHORTEST_WORD && !isVowel(last)) out.push(splice(s, w.end, 0, inCaseOf('a', word)));
     if (
       word.length > SHORTEST_WORD &&

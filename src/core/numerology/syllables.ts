@@ -13,6 +13,7 @@
 // gives beside the Tamil star names), so its padas read து, த, ச, ஞ.
 import { NAKSHATRA_COUNT } from '../model/zodiac';
 import { PADAS_PER_STAR, type PadaNumber, type StarNumber, type StarPada } from '../porutham/starpada';
+import { at } from '../utils/at';
 
 export interface Syllable {
   readonly star: StarNumber;
@@ -202,7 +203,7 @@ if (SYLLABLES.length !== NAKSHATRA_COUNT * PADAS_PER_STAR) throw new Error('the 
 
 /** The syllable of one star-pada. */
 export function syllableOf({ star, pada }: StarPada): Syllable {
-  return SYLLABLES[(star - 1) * PADAS_PER_STAR + (pada - 1)];
+  return at(SYLLABLES, (star - 1) * PADAS_PER_STAR + (pada - 1), `star ${star} pada ${pada}`);
 }
 
 /** The four syllables of a star, first pada first. */
@@ -271,7 +272,7 @@ export function foldLatin(text: string): string {
 
 /** The folded English beginnings a syllable is written with ("சு": chu, su, cu, ju). */
 export function syllableBeginnings(s: Syllable): readonly string[] {
-  const first = s.tamil[0];
+  const first = s.tamil.charAt(0);
   const onsets = ONSETS[first];
   const vowels = onsets ? VOWELS[s.tamil.slice(1)] : VOWELS[s.tamil];
   if (!vowels) return [foldLatin(s.latin)];

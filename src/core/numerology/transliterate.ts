@@ -5,6 +5,7 @@
 // most names write them (ஆனந்த் Ananth), long ஈ and ஊ as ee and oo (பூஜா
 // Pooja); க, ட, ப and ச take their voiced sound between vowels and after a
 // nasal as Tamil speech gives it (முருகன், வடிவேல், அம்பிகா, அஞ்சலி).
+import { at } from '../utils/at';
 
 const VIRAMA = '\u0BCD';
 
@@ -77,7 +78,7 @@ function lettersOf(text: string): Letter[] {
   const out: Letter[] = [];
   const chars = Array.from(text.normalize('NFC'));
   for (let i = 0; i < chars.length; i++) {
-    const ch = chars[i];
+    const ch = at(chars, i);
     if (CONSONANTS[ch] !== undefined) {
       const next = chars[i + 1];
       if (next === VIRAMA) {
@@ -100,6 +101,13 @@ function lettersOf(text: string): Letter[] {
   return out;
 }
 
+/** The plain Latin sound of a consonant; every consonant letter made by `lettersOf` has one. */
+function plainSound(c: string): string {
+  const sound = CONSONANTS[c];
+  if (sound === undefined) throw new RangeError(`Not a Tamil consonant: ${c}`);
+  return sound;
+}
+
 /** The sound of consonant `k` of `letters`, from what stands before and after it. */
 function consonantSound(letters: readonly Letter[], k: number): string {
   const l = letters[k] as Extract<Letter, { kind: 'consonant' }>;
@@ -115,11 +123,11 @@ function consonantSound(letters: readonly Letter[], k: number): string {
     if (l.c === 'ச') return 'ch';
     // ற்ற is said "tr" (வெற்றி Vetri)
     if (l.c === 'ற') return 't';
-    return CONSONANTS[l.c];
+    return plainSound(l.c);
   }
   // a hard consonant without its vowel is not voiced (கார்த்திக் Karthik, லட்சுமி Latchumi)
-  if (l.vowel === null && (l.c === 'க' || l.c === 'ட' || l.c === 'ப')) return CONSONANTS[l.c];
-  if (prevConsonant === l.c && l.c !== 'த') return l.c === 'ச' ? 'ch' : CONSONANTS[l.c];
+  if (l.vowel === null && (l.c === 'க' || l.c === 'ட' || l.c === 'ப')) return plainSound(l.c);
+  if (prevConsonant === l.c && l.c !== 'த') return l.c === 'ச' ? 'ch' : plainSound(l.c);
   switch (l.c) {
     case 'க':
       if (prevConsonant === 'ங') return 'g';
@@ -140,7 +148,7 @@ function consonantSound(letters: readonly Letter[], k: number): string {
       // ன்ற is said "ndr" (நன்றி nandri)
       return prevConsonant === 'ன' ? 'dr' : 'r';
     default:
-      return CONSONANTS[l.c];
+      return plainSound(l.c);
   }
 }
 
@@ -155,12 +163,12 @@ export function transliterateTamil(text: string): string {
   const letters = lettersOf(text.normalize('NFC').replace(/ஸ்ரீ/g, '\u0000'));
   let out = '';
   for (let k = 0; k < letters.length; k++) {
-    const l = letters[k];
+    const l = at(letters, k);
     if (l.kind === 'other') out += l.text === '\u0000' ? 'sri' : l.text;
     else if (l.kind === 'vowel') out += l.v;
     else {
       out += consonantSound(letters, k) + (l.vowel ?? '');
     }
   }
-  return out.replace(/[A-Za-z]+/g, (w) => w[0].toUpperCase() + w.slice(1));
+  return out.replace(/[A-Za-z]+/g, (w) => w.charAt(0).toUpperCase() + w.slice(1));
 }

@@ -47,7 +47,7 @@ export interface CalendarGrid {
 const MUHURTHAM_SHORT = '♥';
 
 export function presentCalendarGrid(days: readonly CalendarDay[], language: LANGUAGES_E): CalendarGrid {
-  const cells: (CalendarCell | null)[] = Array.from({ length: days.length === 0 ? 0 : days[0].weekday }, () => null);
+  const cells: (CalendarCell | null)[] = Array.from({ length: days[0]?.weekday ?? 0 }, () => null);
   const legend = new Map<string, Set<string>>();
   const markedDays: CalendarMarkedDay[] = [];
   for (const d of days) {

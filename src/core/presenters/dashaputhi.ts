@@ -5,6 +5,7 @@ import { shownPeriods, type DrillDownState } from '../dasha/drilldown';
 import { type LANGUAGES_E } from '../model/enums';
 import { epochMicrosToLocal, formatIsoDate } from '../time/time';
 import { TextCatalogue, lookupName, tr } from '../utils/translatedstrings';
+import { at } from '../utils/at';
 
 export { _goBack, _onPeriodSelected, shownPeriods, INITIAL_DRILL_DOWN, type DrillDownState } from '../dasha/drilldown';
 
@@ -68,7 +69,7 @@ export function presentDashaPuthi(
   return {
     title: _getTitle(state, language),
     backEnabled: state.path.length > 0,
-    levelColor: LEVEL_COLORS[level],
+    levelColor: at(LEVEL_COLORS, level),
     listKey: state.path.join('-'),
     rows: shownPeriods(tree, state.path).map((p) => ({
       lord: p.planet,

@@ -11,7 +11,6 @@ import {
   RAHU_KETU_DOSHAM_HOUSES,
   MALEFIC_BODIES,
   MALEFIC_KEY,
-  RAHU_KETU_REFERENCES,
   balanceHolds,
   type ChevvaiChart,
   type DoshamVerdict,
@@ -131,7 +130,7 @@ export function presentRahuKetu(r: RahuKetuChart, language: LANGUAGES_E): RahuKe
       markText: mark(dosham, language),
     };
   };
-  const [fromLagna, fromMoon] = RAHU_KETU_REFERENCES.map(line);
+  const [fromLagna, fromMoon] = [line('lagna'), line('moon')];
   return {
     ...verdictView(
       r.verdict,

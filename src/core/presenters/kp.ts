@@ -10,6 +10,7 @@ import { SIGN_END } from '../utils/displayrounding';
 import { calculateAthipathi } from '../charts/houses';
 import { tr, type TextEntryName } from '../utils/translatedstrings';
 import { st } from '../utils/screentexts';
+import { at } from '../utils/at';
 
 /** A table: its column titles and its rows of cell texts. */
 export interface KpTable {
@@ -42,7 +43,7 @@ export function kpTabTitles(language: LANGUAGES_E): string[] {
 }
 
 /** The four lords of a longitude (star, sub, sub-sub, sub-sub-sub); "-" where none. */
-export function lordsOf(x: number): LordCell[] {
+export function lordsOf(x: number): [LordCell, LordCell, LordCell, LordCell] {
   const chain = lordTupleOf(x);
   return chain === undefined ? [MISSING, MISSING, MISSING, MISSING] : [...chain];
 }
@@ -57,11 +58,11 @@ export function presentKpChart(positions: PlanetPositionTable, cusps: CuspList):
   const place = (label: string, longitude: number) => {
     if (!Number.isFinite(longitude)) return;
     const l = normalizeLongitude(longitude);
-    cells[signIndexOf(l)].push(`${label} ${dms(mod(l, 30), SIGN_END)}`);
+    at(cells, signIndexOf(l)).push(`${label} ${dms(mod(l, 30), SIGN_END)}`);
   };
   for (const [key, position] of positions) place(key, position.longitudeInDouble);
   for (let house = 1; house <= 12; house++) {
-    if (house < cusps.length) place(ROMAN_NUMERALS[house - 1], cusps[house]);
+    if (house < cusps.length) place(at(ROMAN_NUMERALS, house - 1), at(cusps, house));
   }
   return cells;
 }
@@ -105,7 +106,7 @@ function planetLordRows(positions: PlanetPositionTable): string[][] {
 export function calculateCuspsLords(cusps: CuspList): Map<number, LordCell[]> {
   const result = new Map<number, LordCell[]>();
   for (let house = 1; house <= 12; house++) {
-    result.set(house, lordsOf(house < cusps.length ? cusps[house] : Number.NaN));
+    result.set(house, lordsOf(cusps[house] ?? Number.NaN));
   }
   return result;
 }
@@ -174,7 +175,7 @@ export function significationsLegend(language: LANGUAGES_E): SignificationsLegen
   ];
   return {
     title: st('kpLegendTitle', language),
-    rows: SIGNIFICATION_LABELS.map((label, i) => [label, meanings[i]] as const),
+    rows: SIGNIFICATION_LABELS.map((label, i) => [label, at(meanings, i)] as const),
   };
 }
 
@@ -227,7 +228,7 @@ export function kpJson(positions: PlanetPositionTable, cusps: CuspList): KpJson 
     cuspLords: cuspLordRows(cusps),
     planetLords: planetLordRows(positions),
     significations: significationRows(positions, cusps).map((cells) => [
-      cells[0][0],
+      at(at(cells, 0), 0),
       ...cells.map((cell) => cell.join('\n')),
     ]),
   };

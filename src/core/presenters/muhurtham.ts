@@ -210,7 +210,7 @@ export interface MonthGrid {
 }
 
 export function presentMonthGrid(days: readonly MonthDay[], language: LANGUAGES_E): MonthGrid {
-  const cells: (MonthCell | null)[] = Array.from({ length: days.length === 0 ? 0 : days[0].weekday }, () => null);
+  const cells: (MonthCell | null)[] = Array.from({ length: days[0]?.weekday ?? 0 }, () => null);
   for (const d of days) {
     cells.push({
       date: d.date,

@@ -21,6 +21,7 @@ import type { StarNumber, StarPada } from '../porutham/starpada';
 import { birthDateProblem, parseBirthDate, type BirthDateProblem } from '../reading/birthentry';
 import { nt, ntFill } from '../utils/numerologytexts';
 import { lookupName, TextCatalogue } from '../utils/translatedstrings';
+import { at } from '../utils/at';
 
 /** The name in the English letters its numbers are counted on: a Tamil-script name transliterated unless the user wrote the letters. */
 export function latinNameOf(typed: string, latinOverride: string | null): string {
@@ -194,7 +195,7 @@ export function syllableRows(given: StarPada | null, language: LANGUAGES_E): Syl
     });
   }
   if (given === null) return rows;
-  return [rows[given.star - 1], ...rows.filter((r) => r.star !== given.star)];
+  return [at(rows, given.star - 1, 'star'), ...rows.filter((r) => r.star !== given.star)];
 }
 
 /** The screen's rows for its inputs, in `language`. */

@@ -20,6 +20,7 @@ import { coupleVerdictOf } from '../porutham/couple';
 import { balanceHolds, type ChartDosham } from '../porutham/dosham';
 import { reasonText } from './dosham';
 import { lookupName, TextCatalogue, tr, trFill, type LocalizedNameTable } from '../utils/translatedstrings';
+import { at } from '../utils/at';
 
 function nameIn<K>(table: LocalizedNameTable<K>, language: LANGUAGES_E, key: K): string {
   return lookupName(table, language, key);
@@ -266,6 +267,6 @@ export function poruthamRasiChart(
   const cells = rasiChartCells(positions);
   return {
     title: tr('rasiTitle', language),
-    cells: sidePx >= DEGREES_FROM_CHART_SIDE ? cells : cells.map((lines) => lines.map((l) => l.split(' ')[0])),
+    cells: sidePx >= DEGREES_FROM_CHART_SIDE ? cells : cells.map((lines) => lines.map((l) => at(l.split(' '), 0))),
   };
 }
