@@ -25,7 +25,7 @@ describe('at', () => {
   });
 
   it('throws on a hole of a sparse array', () => {
-    expect(() => at([1, , 3], 1)).toThrow(RangeError);
+    expect(() => at(new Array<number>(3), 1)).toThrow(RangeError);
   });
 });
 
