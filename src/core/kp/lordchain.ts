@@ -80,10 +80,11 @@ export function lordTupleOf(x: number): LordTuple | undefined {
   let hi = ends.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if (at(ends, mid) >= p) hi = mid;
+    // ends[mid] is there (mid < ends.length); the comparison is written inline for speed
+    if ((ends[mid] ?? Number.NaN) >= p) hi = mid;
     else lo = mid + 1;
   }
-  if (lo >= ends.length || !(at(ends, lo) >= p)) return undefined;
+  if (!((ends[lo] ?? Number.NaN) >= p)) return undefined;
   return chains[lo];
 }
 
