@@ -1,116 +1,32 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Temporal } from 'temporal-polyfill';
-import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
-import { type InputScreenFrom, LANGUAGES_E } from '../../core/model/enums';
-import { ayanamsaOfMode, type Ayanamsa } from '../../core/model/ayanamsa';
-import type { BirthEntry } from '../../core/reading/birthentry';
-import type { DeviceNow } from '../../core/reading/reading';
-import { fixedClock, systemClock } from '../../core/time/time';
-import { setDeviceClock } from '../hooks/useDeviceClock';
-import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
-import { HOME_TILES } from './hometiles';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAssetStore } from '../../core/services/assetstore';
+import { LANGUAGES_E } from '../../core/model/enums';
+import { visibleScreen } from '../../../tests/support/ui/renderapp';
+import {
+  CITY_CSV,
+  buttons,
+  input,
+  openInput,
+  placesRead,
+  suggestionNames,
+  setUpInputScreen,
+} from '../../../tests/support/ui/inputscreen';
 
 vi.mock('../../core/kp/lordchain', async (original) => ({
   ...(await original<typeof import('../../core/kp/lordchain')>()),
   calculateLords: vi.fn(() => new Promise(() => {})),
 }));
 
-const CITY_CSV = [
-  'name,state,country,longitude,latitude,timezone',
-  'Chennai,Tamil Nadu,India,80.27,13.08,5.5',
-  'Salem,Tamil Nadu,India,78.16,11.65,5.5',
-  'Manchester,England,United Kingdom,-2.24,53.48,0',
-  'Porche,Somewhere,Nowhere,abc,10,5.50',
-  'Kanche,Tamil Nadu,India,79.7,12.83,5.5',
-  'Nowhere,None,None,1,2,3',
-].join('\n');
-
-/** Until it settles, a calculation's reading waits. */
-let gate: Promise<void> = Promise.resolve();
-
 // The reading answers from a fixture (no ephemeris), with the entry's own birth data.
-vi.mock('../../core/reading/reading', async (original) => {
-  const m = await original<typeof import('../../core/reading/reading')>();
-  const { sampleSnapshot } = await import('../../../tests/support/fixtures');
-  return {
-    ...m,
-    computeReading: vi.fn(async (entry: BirthEntry, now: DeviceNow) => {
-      await gate;
-      return m.readingOf(
-        entry,
-        sampleSnapshot({ birthDateTime: entry.local, name: entry.name, gender: entry.gender }),
-        now,
-      );
-    }),
-  };
-});
+vi.mock('../../core/reading/reading', async (original) =>
+  (await import('../../../tests/support/ui/heldreading')).fixtureReading(
+    await original<typeof import('../../core/reading/reading')>(),
+  ),
+);
 
-/** A view model that logs what each calculation read. */
-class FixtureViewModel extends InputViewModel {
-  calls: string[] = [];
-  override entry(mode: InputScreenFrom, chosen: Ayanamsa): BirthEntry {
-    this.calls.push(
-      `calculate ${this.birthDateText} ${this.birthTimeText} ${this.latitudeText} ${this.longitudeText} ${this.timeZoneText} ${ayanamsaOfMode(mode, chosen).name}`,
-    );
-    return super.entry(mode, chosen);
-  }
-}
-
-// jsdom lays nothing out: give the suggestion box its 200 units so the virtual list has rows to draw.
-beforeAll(() => {
-  setAssetStore({ readText: async () => CITY_CSV, readBytes: async () => new Uint8Array() });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'listbox' ? 200 : 0;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'listbox' ? 300 : 0;
-    },
-  });
-});
-afterAll(() => {
-  setAssetStore(fetchAssetStore);
-  // back to the inherited Element properties
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-});
-beforeEach(() => {
-  setWindowSize(390, 844);
-  setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2001-01-10T16:45:30'), 'Asia/Kolkata'));
-  gate = Promise.resolve();
-});
-afterEach(() => {
-  cleanup();
-  setDeviceClock(systemClock);
-});
-
-async function openInput(tile: number, vm = new FixtureViewModel()) {
-  const app = renderApp({ viewModel: vm });
-  const home = within(visibleScreen(app.container));
-  fireEvent.click(home.getByRole('button', { name: HOME_TILES[tile].label }));
-  await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-input-from]')).not.toBeNull());
-  return { ...app, vm };
-}
-
-const input = (container: HTMLElement, field: string) =>
-  visibleScreen(container).querySelector<HTMLInputElement>(`input[data-field="${field}"]`)!;
-const buttons = (container: HTMLElement) => ({
-  calculate: within(visibleScreen(container)).getByRole('button', { name: 'Calculate' }) as HTMLButtonElement,
-  pdf: within(visibleScreen(container)).getByRole('button', { name: 'Get PDF' }) as HTMLButtonElement,
-});
-const suggestionNames = (container: HTMLElement) =>
-  within(visibleScreen(container))
-    .queryAllByRole('option')
-    .map((o) => o.textContent);
-/** Lets the place file's reading finish. */
-const placesRead = () => act(async () => {});
+setUpInputScreen();
 
 // The birth-data screen's place field: the list, Tamil typing, look-alikes and typed places.
 describe('place list', () => {

@@ -1,117 +1,35 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Temporal } from 'temporal-polyfill';
-import { fetchAssetStore, setAssetStore } from '../../core/services/assetstore';
-import { GENDER_E, type InputScreenFrom, LANGUAGES_E } from '../../core/model/enums';
-import { ayanamsaOfMode, type Ayanamsa } from '../../core/model/ayanamsa';
-import type { BirthEntry } from '../../core/reading/birthentry';
-import type { DeviceNow } from '../../core/reading/reading';
-import { fixedClock, systemClock } from '../../core/time/time';
-import { setDeviceClock } from '../hooks/useDeviceClock';
-import { InputViewModel } from '../../core/viewmodels/input_viewmodel';
-import { renderApp, setWindowSize, visibleScreen } from '../../../tests/support/ui/renderapp';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GENDER_E, LANGUAGES_E } from '../../core/model/enums';
+import { visibleScreen } from '../../../tests/support/ui/renderapp';
 import { HOME_TILES } from './hometiles';
+import {
+  FixtureViewModel,
+  buttons,
+  input,
+  openInput,
+  placesRead,
+  suggestionNames,
+  setUpInputScreen,
+} from '../../../tests/support/ui/inputscreen';
+import { holdReadings } from '../../../tests/support/ui/heldreading';
 
 vi.mock('../../core/kp/lordchain', async (original) => ({
   ...(await original<typeof import('../../core/kp/lordchain')>()),
   calculateLords: vi.fn(() => new Promise(() => {})),
 }));
 
-const CITY_CSV = [
-  'name,state,country,longitude,latitude,timezone',
-  'Chennai,Tamil Nadu,India,80.27,13.08,5.5',
-  'Salem,Tamil Nadu,India,78.16,11.65,5.5',
-  'Manchester,England,United Kingdom,-2.24,53.48,0',
-  'Porche,Somewhere,Nowhere,abc,10,5.50',
-  'Kanche,Tamil Nadu,India,79.7,12.83,5.5',
-  'Nowhere,None,None,1,2,3',
-].join('\n');
-
-/** Until it settles, a calculation's reading waits. */
-let gate: Promise<void> = Promise.resolve();
-
 // The reading answers from a fixture (no ephemeris), with the entry's own birth data.
-vi.mock('../../core/reading/reading', async (original) => {
-  const m = await original<typeof import('../../core/reading/reading')>();
-  const { sampleSnapshot } = await import('../../../tests/support/fixtures');
-  return {
-    ...m,
-    computeReading: vi.fn(async (entry: BirthEntry, now: DeviceNow) => {
-      await gate;
-      return m.readingOf(
-        entry,
-        sampleSnapshot({ birthDateTime: entry.local, name: entry.name, gender: entry.gender }),
-        now,
-      );
-    }),
-  };
-});
+vi.mock('../../core/reading/reading', async (original) =>
+  (await import('../../../tests/support/ui/heldreading')).fixtureReading(
+    await original<typeof import('../../core/reading/reading')>(),
+  ),
+);
 
-/** A view model that logs what each calculation read. */
-class FixtureViewModel extends InputViewModel {
-  calls: string[] = [];
-  override entry(mode: InputScreenFrom, chosen: Ayanamsa): BirthEntry {
-    this.calls.push(
-      `calculate ${this.birthDateText} ${this.birthTimeText} ${this.latitudeText} ${this.longitudeText} ${this.timeZoneText} ${ayanamsaOfMode(mode, chosen).name}`,
-    );
-    return super.entry(mode, chosen);
-  }
-}
+setUpInputScreen();
 
-// jsdom lays nothing out: give the suggestion box its 200 units so the virtual list has rows to draw.
-beforeAll(() => {
-  setAssetStore({ readText: async () => CITY_CSV, readBytes: async () => new Uint8Array() });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'listbox' ? 200 : 0;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.getAttribute('role') === 'listbox' ? 300 : 0;
-    },
-  });
-});
-afterAll(() => {
-  setAssetStore(fetchAssetStore);
-  // back to the inherited Element properties
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-});
-beforeEach(() => {
-  setWindowSize(390, 844);
-  setDeviceClock(fixedClock(Temporal.PlainDateTime.from('2001-01-10T16:45:30'), 'Asia/Kolkata'));
-  gate = Promise.resolve();
-});
-afterEach(() => {
-  cleanup();
-  setDeviceClock(systemClock);
-});
-
-async function openInput(tile: number, vm = new FixtureViewModel()) {
-  const app = renderApp({ viewModel: vm });
-  const home = within(visibleScreen(app.container));
-  fireEvent.click(home.getByRole('button', { name: HOME_TILES[tile].label }));
-  await waitFor(() => expect(visibleScreen(app.container).querySelector('[data-input-from]')).not.toBeNull());
-  return { ...app, vm };
-}
-
-const input = (container: HTMLElement, field: string) =>
-  visibleScreen(container).querySelector<HTMLInputElement>(`input[data-field="${field}"]`)!;
-const buttons = (container: HTMLElement) => ({
-  calculate: within(visibleScreen(container)).getByRole('button', { name: 'Calculate' }) as HTMLButtonElement,
-  pdf: within(visibleScreen(container)).getByRole('button', { name: 'Get PDF' }) as HTMLButtonElement,
-});
 const genderShown = (container: HTMLElement) => within(visibleScreen(container)).getByRole('combobox').textContent;
-const suggestionNames = (container: HTMLElement) =>
-  within(visibleScreen(container))
-    .queryAllByRole('option')
-    .map((o) => o.textContent);
-/** Lets the place file's reading finish. */
-const placesRead = () => act(async () => {});
 
 describe('birth-data entries', () => {
   it('shows the view model texts with the labels of the current language', async () => {
@@ -427,8 +345,7 @@ describe('Calculate', () => {
   });
 
   it('stops without opening anything when the screen was closed meanwhile', async () => {
-    let release!: () => void;
-    gate = new Promise((r) => (release = r));
+    const release = holdReadings();
     const app = await openInput(0);
     fireEvent.click(buttons(app.container).calculate);
     await app.back();
