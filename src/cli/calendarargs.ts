@@ -1,36 +1,19 @@
 // Command-line options of the Tamil calendar tool.
-import {
-  CALENDAR_AYANAMSAS,
-  calendarAyanamsaNamed,
-  DEFAULT_CALENDAR_AYANAMSA,
-} from '../core/calendar/calendarayanamsa';
-import type { LANGUAGES_E } from '../core/model/enums';
-import type { Ayanamsa } from '../core/model/ayanamsa';
 import { requireCalendarMonth } from '../core/time/supportedrange';
 import { quoteValue } from '../core/utils/quotedvalue';
-import { readNumberField } from '../core/viewmodels/input_viewmodel';
-import { languageOption, oneOf, readOptionPairs, UsageError } from './args';
+import { readOptionPairs, UsageError } from './args';
+import { PLACE_OPTION_NAMES, PLACE_USAGE, readPlaceOptions, type PlaceOptions } from './placeargs';
 
-export interface CalendarOptions {
+export interface CalendarOptions extends PlaceOptions {
   year: number;
   /** 1 … 12 */
   month: number;
-  lat: number;
-  lon: number;
-  /** Hours east of Universal Time. */
-  tz: number;
-  ayanamsa: Ayanamsa;
-  lang: LANGUAGES_E;
 }
 
-const AYANAMSA_NAMES = CALENDAR_AYANAMSAS.map((a) => a.name);
-
-export const CALENDAR_USAGE =
-  'usage: calendar --month MM-yyyy --lat DEG --lon DEG --tz HOURS ' +
-  `[--ayanamsa ${AYANAMSA_NAMES.join('|')}] [--lang TAMIL|ENGLISH]`;
+export const CALENDAR_USAGE = `usage: calendar --month MM-yyyy ${PLACE_USAGE}`;
 
 const REQUIRED = ['month', 'lat', 'lon', 'tz'] as const;
-const ALLOWED = new Set<string>([...REQUIRED, 'ayanamsa', 'lang']);
+const ALLOWED = new Set<string>(['month', ...PLACE_OPTION_NAMES]);
 
 /** `--help` gives null; a missing or unreadable value is a UsageError or an InputError naming it. */
 export function parseCalendarArgs(argv: readonly string[]): CalendarOptions | null {
@@ -45,17 +28,5 @@ export function parseCalendarArgs(argv: readonly string[]): CalendarOptions | nu
   }
   const year = Number(m[2]);
   requireCalendarMonth(year, month, `--month ${quoteValue(monthText)}`);
-  const ayanamsa = seen.get('ayanamsa');
-  return {
-    year,
-    month,
-    lat: readNumberField('latitudeText', seen.get('lat')!),
-    lon: readNumberField('longitudeText', seen.get('lon')!),
-    tz: readNumberField('timeZoneText', seen.get('tz')!),
-    ayanamsa:
-      ayanamsa === undefined
-        ? DEFAULT_CALENDAR_AYANAMSA
-        : calendarAyanamsaNamed(oneOf('ayanamsa', ayanamsa, AYANAMSA_NAMES))!,
-    lang: languageOption(seen.get('lang')),
-  };
+  return { year, month, ...readPlaceOptions(seen) };
 }
