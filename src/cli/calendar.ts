@@ -11,7 +11,7 @@ import { initSweph } from '../core/services/swe_service';
 import { pad2 } from '../core/time/time';
 import type { LANGUAGES_E } from '../core/model/enums';
 import { CALENDAR_USAGE, parseCalendarArgs, type CalendarOptions } from './calendarargs';
-import { runTool, startWhenRun } from './toolmain';
+import { startWhenRun, toolMain } from './toolmain';
 
 export function calendarJson(options: CalendarOptions, days: readonly CalendarDay[], language: LANGUAGES_E) {
   return {
@@ -30,32 +30,17 @@ export function calendarJson(options: CalendarOptions, days: readonly CalendarDa
   };
 }
 
-export async function main(
-  argv: readonly string[],
-  out: (text: string) => void = (t) => process.stdout.write(t),
-  err: (text: string) => void = (t) => process.stderr.write(t),
-): Promise<number> {
-  return runTool(
-    'calendar',
-    CALENDAR_USAGE,
-    async (args) => {
-      const options = parseCalendarArgs(args);
-      if (options === null) return null;
-      await initSweph();
-      const days = computeCalendarMonth({
-        year: options.year,
-        month: options.month,
-        lat: options.lat,
-        lon: options.lon,
-        offset: offsetMinutesOfHours(options.tz),
-        ayanamsa: options.ayanamsa,
-      });
-      return JSON.stringify(calendarJson(options, days, options.lang));
-    },
-    argv,
-    out,
-    err,
-  );
-}
+export const main = toolMain('calendar', CALENDAR_USAGE, parseCalendarArgs, async (options) => {
+  await initSweph();
+  const days = computeCalendarMonth({
+    year: options.year,
+    month: options.month,
+    lat: options.lat,
+    lon: options.lon,
+    offset: offsetMinutesOfHours(options.tz),
+    ayanamsa: options.ayanamsa,
+  });
+  return JSON.stringify(calendarJson(options, days, options.lang));
+});
 
 startWhenRun('calendar.ts', main);

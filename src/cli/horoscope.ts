@@ -5,29 +5,14 @@
 import { parseHoroscopeArgs, USAGE } from './args';
 import { buildHoroscopeJson } from './horoscopejson';
 import { writeHoroscopePdf } from './pdfout';
-import { runTool, startWhenRun } from './toolmain';
+import { startWhenRun, toolMain } from './toolmain';
 
 /** Runs the tool; returns the exit status. Output goes through the given writers. */
-export async function main(
-  argv: readonly string[],
-  out: (text: string) => void = (t) => process.stdout.write(t),
-  err: (text: string) => void = (t) => process.stderr.write(t),
-): Promise<number> {
-  return runTool(
-    'horoscope',
-    USAGE,
-    async (args, errLine) => {
-      const options = parseHoroscopeArgs(args);
-      if (options === null) return null;
-      // a notice goes to stderr, so the JSON on stdout stays exactly as it is
-      const json = await buildHoroscopeJson(options, (line) => errLine(line + '\n'));
-      if (options.pdf !== undefined) await writeHoroscopePdf({ ...options, pdf: options.pdf });
-      return JSON.stringify(json);
-    },
-    argv,
-    out,
-    err,
-  );
-}
+export const main = toolMain('horoscope', USAGE, parseHoroscopeArgs, async (options, errLine) => {
+  // a notice goes to stderr, so the JSON on stdout stays exactly as it is
+  const json = await buildHoroscopeJson(options, (line) => errLine(line + '\n'));
+  if (options.pdf !== undefined) await writeHoroscopePdf({ ...options, pdf: options.pdf });
+  return JSON.stringify(json);
+});
 
 startWhenRun('horoscope.ts', main);

@@ -4,26 +4,10 @@
 // spellings that agree and the star's name syllables.
 import { numerologyJson } from '../core/presenters/numerology';
 import { NUMEROLOGY_USAGE, parseNumerologyArgs } from './numerologyargs';
-import { runTool, startWhenRun } from './toolmain';
+import { startWhenRun, toolMain } from './toolmain';
 
-export async function main(
-  argv: readonly string[],
-  out: (text: string) => void = (t) => process.stdout.write(t),
-  err: (text: string) => void = (t) => process.stderr.write(t),
-): Promise<number> {
-  return runTool(
-    'numerology',
-    NUMEROLOGY_USAGE,
-    (args) => {
-      const o = parseNumerologyArgs(args);
-      return Promise.resolve(
-        o === null ? null : JSON.stringify(numerologyJson(o.name, o.date, o.star, o.starPada, o.lang)),
-      );
-    },
-    argv,
-    out,
-    err,
-  );
-}
+export const main = toolMain('numerology', NUMEROLOGY_USAGE, parseNumerologyArgs, (o) =>
+  JSON.stringify(numerologyJson(o.name, o.date, o.star, o.starPada, o.lang)),
+);
 
 startWhenRun('numerology.ts', main);

@@ -8,33 +8,18 @@ import { offsetMinutesOfHours } from '../core/muhurtham/daytime';
 import { initSweph } from '../core/services/swe_service';
 import { parsePanchangamArgs, PANCHANGAM_USAGE } from './panchangamargs';
 import { dayJson } from './panchangamjson';
-import { runTool, startWhenRun } from './toolmain';
+import { startWhenRun, toolMain } from './toolmain';
 
-export async function main(
-  argv: readonly string[],
-  out: (text: string) => void = (t) => process.stdout.write(t),
-  err: (text: string) => void = (t) => process.stderr.write(t),
-): Promise<number> {
-  return runTool(
-    'panchangam',
-    PANCHANGAM_USAGE,
-    async (args) => {
-      const options = parsePanchangamArgs(args);
-      if (options === null) return null;
-      await initSweph();
-      const day = computeDay({
-        date: options.date,
-        lat: options.lat,
-        lon: options.lon,
-        offset: offsetMinutesOfHours(options.tz),
-        ayanamsa: options.ayanamsa,
-      });
-      return JSON.stringify(dayJson(day, options.lang));
-    },
-    argv,
-    out,
-    err,
-  );
-}
+export const main = toolMain('panchangam', PANCHANGAM_USAGE, parsePanchangamArgs, async (options) => {
+  await initSweph();
+  const day = computeDay({
+    date: options.date,
+    lat: options.lat,
+    lon: options.lon,
+    offset: offsetMinutesOfHours(options.tz),
+    ayanamsa: options.ayanamsa,
+  });
+  return JSON.stringify(dayJson(day, options.lang));
+});
 
 startWhenRun('panchangam.ts', main);

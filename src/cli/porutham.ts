@@ -21,7 +21,7 @@ import {
   type Person,
   type PoruthamOptions,
 } from './poruthamargs';
-import { runTool, startWhenRun } from './toolmain';
+import { startWhenRun, toolMain } from './toolmain';
 
 /** A side given by birth data, computed as the matching screen computes it (the app's defaults for a missing place). */
 async function birthPerson(person: Person, birth: BirthEntries, options: PoruthamOptions): Promise<MatchedPerson> {
@@ -90,25 +90,10 @@ async function writeReport(run: MatchRun, options: PoruthamOptions & { pdf: stri
   }
 }
 
-export async function main(
-  argv: readonly string[],
-  out: (text: string) => void = (t) => process.stdout.write(t),
-  err: (text: string) => void = (t) => process.stderr.write(t),
-): Promise<number> {
-  return runTool(
-    'porutham',
-    PORUTHAM_USAGE,
-    async (args) => {
-      const options = parsePoruthamArgs(args);
-      if (options === null) return null;
-      const run = await runPorutham(options);
-      if (options.pdf !== undefined) await writeReport(run, { ...options, pdf: options.pdf });
-      return JSON.stringify(poruthamRunJson(run, options));
-    },
-    argv,
-    out,
-    err,
-  );
-}
+export const main = toolMain('porutham', PORUTHAM_USAGE, parsePoruthamArgs, async (options) => {
+  const run = await runPorutham(options);
+  if (options.pdf !== undefined) await writeReport(run, { ...options, pdf: options.pdf });
+  return JSON.stringify(poruthamRunJson(run, options));
+});
 
 startWhenRun('porutham.ts', main);

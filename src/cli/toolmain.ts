@@ -11,9 +11,42 @@ import { zoneOfTZ } from './timezone';
 import { endQuietlyOnClosedPipe } from './closedpipe';
 
 /** The tool's own work: its output text, or null for --help. */
-export type ToolWork = (argv: readonly string[], err: (text: string) => void) => Promise<string | null>;
+type ToolWork = (argv: readonly string[], err: (text: string) => void) => Promise<string | null>;
 
-export async function runTool(
+/** A tool's entry point: runs it on the arguments, writing through `out` and `err`; returns the exit status. */
+export type ToolMain = (
+  argv: readonly string[],
+  out?: (text: string) => void,
+  err?: (text: string) => void,
+) => Promise<number>;
+
+/**
+ * The main() of the tool `name`: reads its options with `parse` (null for
+ * --help, which prints `usage`), then prints what `work` makes of them;
+ * `work`'s `err` takes notices for stderr. Writes to the process's streams
+ * unless given others.
+ */
+export function toolMain<O>(
+  name: string,
+  usage: string,
+  parse: (argv: readonly string[]) => O | null,
+  work: (options: O, err: (text: string) => void) => Promise<string> | string,
+): ToolMain {
+  return (argv, out = (t) => process.stdout.write(t), err = (t) => process.stderr.write(t)) =>
+    runTool(
+      name,
+      usage,
+      async (args, errLine) => {
+        const options = parse(args);
+        return options === null ? null : work(options, errLine);
+      },
+      argv,
+      out,
+      err,
+    );
+}
+
+async function runTool(
   name: string,
   usage: string,
   work: ToolWork,
@@ -40,7 +73,7 @@ export async function runTool(
 }
 
 /** Runs `main` on the process's arguments when `file` is the script node was started with (not when imported). */
-export function startWhenRun(file: string, main: (argv: readonly string[]) => Promise<number>): void {
+export function startWhenRun(file: string, main: ToolMain): void {
   const script = process.argv[1] ?? '';
   if (!(script === file || script.endsWith(`/${file}`) || script.endsWith(`\\${file}`))) return;
   endQuietlyOnClosedPipe(process.stdout);

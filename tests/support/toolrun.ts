@@ -3,8 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-type ToolMain = (argv: readonly string[], out: (text: string) => void, err: (text: string) => void) => Promise<number>;
+import type { ToolMain } from '../../src/cli/toolmain';
 
 export async function runToolMain(main: ToolMain, args: readonly string[]) {
   let stdout = '';
