@@ -19,27 +19,17 @@
 import type { DayPanchangam } from '../muhurtham/day';
 import {
   equalPart,
+  gowriSequence,
   isGoodGowri,
   WEEKDAY_LORDS,
   type GowriName,
   type GowriPart,
   type TimeSpan,
-  type WeekdayLord,
 } from '../muhurtham/daytimes';
 import type { JulianDayUT } from '../time/plaincalendar';
 import { at } from '../utils/at';
 
 const RAHU_WHEEL = ['Sun', 'Mars', 'Jupiter', 'Mercury', 'Venus', 'Saturn', 'Moon', 'Rahu'] as const;
-
-const GOWRI_OF_LORD: Readonly<Record<WeekdayLord, GowriName>> = {
-  Sun: 'Uthi',
-  Moon: 'Amirtham',
-  Mars: 'Rogam',
-  Mercury: 'Laabam',
-  Jupiter: 'Dhanam',
-  Venus: 'Sugam',
-  Saturn: 'Soram',
-};
 
 /** The part (1 … 8) that is Rahu's, counting the wheel from `offset` places after the weekday's lord. */
 function rahuPart(weekday: number, offset: number): number {
@@ -48,18 +38,7 @@ function rahuPart(weekday: number, offset: number): number {
 }
 
 function gowriNamesFrom(weekday: number, offset: number): GowriName[] {
-  const visham = rahuPart(weekday, offset === 0 ? 0 : 4);
-  const names: GowriName[] = [];
-  let lord = weekday + offset;
-  for (let part = 1; part <= 8; part++) {
-    if (part === visham) {
-      names.push('Visham');
-      continue;
-    }
-    names.push(GOWRI_OF_LORD[at(WEEKDAY_LORDS, lord % 7)]);
-    lord++;
-  }
-  return names;
+  return gowriSequence(weekday + offset, rahuPart(weekday, offset === 0 ? 0 : 4));
 }
 
 /** The day's Gowri names by the wheel (the engine's day table, for the check). */

@@ -78,10 +78,20 @@ export interface GowriPart extends TimeSpan {
  * தனம், சுகம், சோரம், உத்தி).
  */
 export function gowriNames(weekday: number): GowriName[] {
+  return gowriSequence(weekday, at(RAHU_PART, weekday, 'weekday'));
+}
+
+/**
+ * Eight Gowri names: the weekday lords in weekday order from `firstLord`
+ * (0 the Sun … 6 Saturn, counted on round the week), with விஷம் at part
+ * `visham` (1 … 8) taking no lord. The day's table and the night's are both
+ * read this way, from their own first lord and Rahu part.
+ */
+export function gowriSequence(firstLord: number, visham: number): GowriName[] {
   const names: GowriName[] = [];
-  let lord = weekday;
+  let lord = firstLord;
   for (let part = 1; part <= 8; part++) {
-    if (part === at(RAHU_PART, weekday, 'weekday')) {
+    if (part === visham) {
       names.push('Visham');
       continue;
     }
