@@ -46,6 +46,20 @@ export interface PdfTableLayout {
   paddingBottom?: (i: number) => number;
 }
 
+/** Every rule `rule` wide in `color`, every cell padded by `padding` on all four sides. */
+export function ruledLayout(color: string, padding: number, rule: number): PdfTableLayout {
+  return {
+    hLineWidth: () => rule,
+    vLineWidth: () => rule,
+    hLineColor: () => color,
+    vLineColor: () => color,
+    paddingLeft: () => padding,
+    paddingRight: () => padding,
+    paddingTop: () => padding,
+    paddingBottom: () => padding,
+  };
+}
+
 export interface PdfDocument {
   pageSize: { width: number; height: number };
   pageOrientation: 'portrait';

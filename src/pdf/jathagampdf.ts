@@ -22,7 +22,7 @@ import {
 
 export * from './jathagamtexts';
 
-import { A4, PDF_FONT, type PdfBlock, type PdfDocument, type PdfNode, type PdfTableLayout } from './docdef';
+import { A4, PDF_FONT, type PdfBlock, type PdfDocument, type PdfNode, ruledLayout } from './docdef';
 import { fitLine, oneLine, packCell } from './fit';
 import { textWidth, type FontMetrics } from './fontmetrics';
 import { printsLine } from './identity';
@@ -64,25 +64,12 @@ export const CURRENT_ROW_YELLOW = '#FFF9C4';
 
 // ---- layout ----
 
-function boxLayout(color: string, padding: number): PdfTableLayout {
-  return {
-    hLineWidth: () => RULE,
-    vLineWidth: () => RULE,
-    hLineColor: () => color,
-    vLineColor: () => color,
-    paddingLeft: () => padding,
-    paddingRight: () => padding,
-    paddingTop: () => padding,
-    paddingBottom: () => padding,
-  };
-}
-
 /** A bordered box spanning the content width. */
 function box(color: string, content: PdfNode): PdfBlock {
-  return { table: { widths: ['*'], body: [[content]] }, layout: boxLayout(color, BOX_PADDING) };
+  return { table: { widths: ['*'], body: [[content]] }, layout: ruledLayout(color, BOX_PADDING, RULE) };
 }
 
-const RULED = boxLayout(BLACK, CELL_PADDING);
+const RULED = ruledLayout(BLACK, CELL_PADDING, RULE);
 
 function fitted(
   metrics: FontMetrics,

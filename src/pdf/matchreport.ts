@@ -23,15 +23,7 @@ import { mt, mtFill } from '../core/utils/matchingtexts';
 import { tr } from '../core/utils/translatedstrings';
 import type { MatchRun } from '../core/viewmodels/matching';
 import { longitudeOf, signIndexOf } from '../core/charts/jathagam';
-import {
-  A4,
-  PDF_FONT,
-  type PdfBlock,
-  type PdfColumn,
-  type PdfDocument,
-  type PdfNode,
-  type PdfTableLayout,
-} from './docdef';
+import { A4, PDF_FONT, type PdfBlock, type PdfColumn, type PdfDocument, type PdfNode, ruledLayout } from './docdef';
 import { fitLine } from './fit';
 import type { FontMetrics } from './fontmetrics';
 import { PageOverflowError } from './createpdf';
@@ -87,23 +79,10 @@ const VERDICT_COLOUR: Readonly<Record<string, string>> = {
   cancelled: AMBER,
 };
 
-function layoutOf(color: string, padding: number): PdfTableLayout {
-  return {
-    hLineWidth: () => RULE,
-    vLineWidth: () => RULE,
-    hLineColor: () => color,
-    vLineColor: () => color,
-    paddingLeft: () => padding,
-    paddingRight: () => padding,
-    paddingTop: () => padding,
-    paddingBottom: () => padding,
-  };
-}
-
-const RULED = layoutOf(BLACK, CELL_PADDING);
+const RULED = ruledLayout(BLACK, CELL_PADDING, RULE);
 
 function box(color: string, content: PdfNode, margin: [number, number, number, number] = [0, GAP, 0, 0]): PdfBlock {
-  return { table: { widths: ['*'], body: [[content]] }, layout: layoutOf(color, BOX_PADDING), margin };
+  return { table: { widths: ['*'], body: [[content]] }, layout: ruledLayout(color, BOX_PADDING, RULE), margin };
 }
 
 function cell(text: string, size: number, extra: PdfBlock = {}): PdfBlock {
