@@ -309,21 +309,26 @@ export function _buildDasaTable(input: JathagamPdfInput): PdfBlock {
   };
 }
 
-/** The whole document: one A4 portrait page. */
-export function _createPDF(input: JathagamPdfInput): PdfDocument {
+/** A document of the app's one A4 portrait page, in its font at 10 points, with this title and content. */
+export function onePageDocument(title: string, content: PdfNode[]): PdfDocument {
   return {
     pageSize: { width: A4.width, height: A4.height },
     pageOrientation: 'portrait',
     pageMargins: PAGE_MARGINS,
     defaultStyle: { font: PDF_FONT, fontSize: 10 },
-    info: { title: 'Jathagam' },
-    content: [
-      { text: 'Jathagam', fontSize: 24, bold: true, alignment: 'center' },
-      _buildHeader(input),
-      below(SECTION_GAP, _buildPersonalInfo(input)),
-      below(SECTION_GAP, _buildPlanetPositionsWithSpudam(input)),
-      below(SECTION_GAP, _buildChartRow(input)),
-      below(SECTION_GAP, _buildDasaTable(input)),
-    ],
+    info: { title },
+    content,
   };
+}
+
+/** The whole document: one A4 portrait page. */
+export function _createPDF(input: JathagamPdfInput): PdfDocument {
+  return onePageDocument('Jathagam', [
+    { text: 'Jathagam', fontSize: 24, bold: true, alignment: 'center' },
+    _buildHeader(input),
+    below(SECTION_GAP, _buildPersonalInfo(input)),
+    below(SECTION_GAP, _buildPlanetPositionsWithSpudam(input)),
+    below(SECTION_GAP, _buildChartRow(input)),
+    below(SECTION_GAP, _buildDasaTable(input)),
+  ]);
 }

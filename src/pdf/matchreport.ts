@@ -23,7 +23,7 @@ import { mt, mtFill } from '../core/utils/matchingtexts';
 import { tr } from '../core/utils/translatedstrings';
 import type { MatchRun } from '../core/viewmodels/matching';
 import { longitudeOf, signIndexOf } from '../core/charts/jathagam';
-import { A4, PDF_FONT, type PdfBlock, type PdfColumn, type PdfDocument, type PdfNode, ruledLayout } from './docdef';
+import { type PdfBlock, type PdfColumn, type PdfDocument, type PdfNode, ruledLayout } from './docdef';
 import { fitLine } from './fit';
 import type { FontMetrics } from './fontmetrics';
 import { PageOverflowError } from './createpdf';
@@ -36,8 +36,8 @@ import {
   _getRasiInputs,
   CHART_WIDTH,
   compositionStamp,
+  onePageDocument,
   CONTENT_WIDTH,
-  PAGE_MARGINS,
   TABLE_LEADING,
   type DocumentFonts,
 } from './jathagampdf';
@@ -353,28 +353,21 @@ function balanceBlock(input: MatchReportInput): PdfBlock {
 
 /** The whole report: one A4 portrait page. */
 export function _createMatchReport(input: MatchReportInput): PdfDocument {
-  return {
-    pageSize: { width: A4.width, height: A4.height },
-    pageOrientation: 'portrait',
-    pageMargins: PAGE_MARGINS,
-    defaultStyle: { font: PDF_FONT, fontSize: 10 },
-    info: { title: 'Porutham' },
-    content: [
-      { text: REPORT_TITLE, fontSize: 18, bold: true, alignment: 'center' },
-      _buildHeader(input),
-      peopleBox(input),
-      chartRow(input),
-      poruthamTable(input),
-      doshamTable(input),
-      balanceBlock(input),
-      {
-        text: mtFill('reportMade', TAMIL, { date: compositionStamp(input.now) }),
-        fontSize: 7,
-        alignment: 'right',
-        margin: [0, 4, 0, 0],
-      },
-    ],
-  };
+  return onePageDocument('Porutham', [
+    { text: REPORT_TITLE, fontSize: 18, bold: true, alignment: 'center' },
+    _buildHeader(input),
+    peopleBox(input),
+    chartRow(input),
+    poruthamTable(input),
+    doshamTable(input),
+    balanceBlock(input),
+    {
+      text: mtFill('reportMade', TAMIL, { date: compositionStamp(input.now) }),
+      fontSize: 7,
+      alignment: 'right',
+      margin: [0, 4, 0, 0],
+    },
+  ]);
 }
 
 /** The report as PDF bytes: font read, composed, serialised; a report that needs a second page is a fault. */
