@@ -3,7 +3,7 @@
 // longitude and offset (with their range checks) and the war-time offset
 // notice. Every screen that asks for a birth uses these same fields over its
 // own view model, which holds the place text with the coordinates it goes with.
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControl from '@mui/material/FormControl';
@@ -86,7 +86,8 @@ export function BirthDataFields({ vm, language, showGender = true }: BirthDataFi
   };
 
   // The pickers open on the entered date and time; on today only while the field holds none.
-  const pickDate = () => {
+  // the same functions while the screen stays the same, so that the fields are not built again for them
+  const pickDate = useCallback(() => {
     pickDateDialog(
       stack,
       vm.birthDate ?? deviceClock().nowLocal().toPlainDate(),
@@ -95,12 +96,12 @@ export function BirthDataFields({ vm, language, showGender = true }: BirthDataFi
       entry.entryId,
       'year',
     );
-  };
+  }, [stack, vm, entry]);
 
-  const pickTime = () => {
+  const pickTime = useCallback(() => {
     const { hour, minute } = vm.birthTime ?? deviceClock().nowLocal();
     pickTimeDialog(stack, hour, minute, (h, m) => vm.setBirthTime(birthTimeText(h, m)), entry.entryId);
-  };
+  }, [stack, vm, entry]);
 
   const notice = historicalOffset(vm.pickedZone, vm.birthDateText, vm.birthTimeText, vm.timeZoneText);
   const genderValue = genderItemValue(vm.gender);

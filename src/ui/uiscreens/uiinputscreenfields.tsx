@@ -1,6 +1,6 @@
 // The rows and fields of the birth-data screen. Every field writes through the
 // view model's setters; none assigns a view-model text itself.
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -110,15 +110,32 @@ export function NameField({
   label: string;
   language: LANGUAGES_E;
 }): ReactNode {
+  return <NameInput vm={vm} label={label} language={language} value={vm.nameText} missing={vm.nameMissing} />;
+}
+
+// The fields' inputs are built again only when what they show changes: filling a form (a saved
+// person, both sides of a saved pair) then rebuilds only the fields whose texts are new.
+const NameInput = memo(function NameInput({
+  vm,
+  label,
+  language,
+  value,
+  missing,
+}: {
+  vm: InputViewModel;
+  label: string;
+  language: LANGUAGES_E;
+  value: string;
+  missing: boolean;
+}): ReactNode {
   const focusedOnce = useRef(false);
   const [focused, setFocused] = useState(false);
-  const missing = vm.nameMissing;
   return (
     <TextField
       fullWidth
       size="small"
       label={label}
-      value={vm.nameText}
+      value={value}
       error={missing}
       helperText={missing ? tr('nameRequired', language) : undefined}
       onChange={(e) => vm.setName(e.target.value)}
@@ -134,11 +151,11 @@ export function NameField({
       slotProps={{
         htmlInput: { 'data-field': 'nameText', 'aria-invalid': missing },
         // a blank name (the initial single space) reads as empty: the label stays inside the field
-        inputLabel: { shrink: focused || vm.nameText.trim() !== '' },
+        inputLabel: { shrink: focused || value.trim() !== '' },
       }}
     />
   );
-}
+});
 
 /**
  * A number field (latitude, longitude, offset). It shows the error state and
@@ -157,13 +174,42 @@ export function NumberTextField({
   innerLabel?: string;
   language: LANGUAGES_E;
 }): ReactNode {
-  const invalid = !vm.isValid(field);
+  return (
+    <NumberInput
+      vm={vm}
+      field={field}
+      labelId={labelId}
+      innerLabel={innerLabel}
+      language={language}
+      value={vm[field]}
+      invalid={!vm.isValid(field)}
+    />
+  );
+}
+
+const NumberInput = memo(function NumberInput({
+  vm,
+  field,
+  labelId,
+  innerLabel,
+  language,
+  value,
+  invalid,
+}: {
+  vm: InputViewModel;
+  field: NumberField;
+  labelId: string;
+  innerLabel?: string;
+  language: LANGUAGES_E;
+  value: string;
+  invalid: boolean;
+}): ReactNode {
   return (
     <TextField
       fullWidth
       size="small"
       label={innerLabel}
-      value={vm[field]}
+      value={value}
       error={invalid}
       helperText={invalid ? rangeHint(field, language) : undefined}
       onChange={(e) => vm.setNumberField(field, e.target.value)}
@@ -178,7 +224,7 @@ export function NumberTextField({
       }}
     />
   );
-}
+});
 
 /**
  * The birth-date field: the date typed as dd-MM-yyyy, or chosen with the
@@ -196,12 +242,38 @@ export function DateField({
   language: LANGUAGES_E;
   onPick: () => void;
 }): ReactNode {
-  const problem = vm.birthDateProblem;
+  return (
+    <DateInput
+      vm={vm}
+      labelId={labelId}
+      language={language}
+      onPick={onPick}
+      value={vm.birthDateText}
+      problem={vm.birthDateProblem}
+    />
+  );
+}
+
+const DateInput = memo(function DateInput({
+  vm,
+  labelId,
+  language,
+  onPick,
+  value,
+  problem,
+}: {
+  vm: InputViewModel;
+  labelId: string;
+  language: LANGUAGES_E;
+  onPick: () => void;
+  value: string;
+  problem: BirthDateProblem | undefined;
+}): ReactNode {
   return (
     <TextField
       fullWidth
       size="small"
-      value={vm.birthDateText}
+      value={value}
       error={problem !== undefined}
       helperText={problem === undefined ? undefined : dateHint(problem, language)}
       placeholder="dd-MM-yyyy"
@@ -234,10 +306,10 @@ export function DateField({
       }}
     />
   );
-}
+});
 
 /** A read-only field showing the time text; a tap (or Enter, Space) opens its picker. */
-export function PickerField({
+export const PickerField = memo(function PickerField({
   value,
   field,
   labelId,
@@ -276,7 +348,7 @@ export function PickerField({
       }}
     />
   );
-}
+});
 
 /** A line under a screen's actions: why they are disabled, or that the last one failed. */
 const ACTION_LINE_SX = {
