@@ -10,8 +10,8 @@ import { presentCouple, presentRunBalance, presentSideDoshams } from '../core/pr
 import { presentMatch } from '../core/presenters/porutham';
 import { matchRunOf, type MatchRun } from '../core/viewmodels/matching';
 import { readPdf } from '../../tests/pdf/pdftext.mjs';
+import { textsOutsideMargins } from '../../tests/support/pdfmargins';
 import { MATCH_PAIRS, person } from '../../tests/support/matchpairs';
-import { A4 } from './docdef';
 import { IDENTITY_LINES, type IdentityLines } from './identity';
 import { createMatchReportPdf, printable, REPORT_TITLE } from './matchreport';
 
@@ -22,16 +22,8 @@ const TAMIL = LANGUAGES_E.TAMIL;
 
 async function written(run: MatchRun, identity: IdentityLines = IDENTITY_LINES) {
   const doc = await readPdf(await createMatchReportPdf(run, NOW, identity));
-  // pdf.js gives the baseline and the font size; Noto Sans Tamil rises 0.87 em above it and drops 0.37 em below
-  const outside = doc.items.filter(
-    (i) =>
-      i.x < 10 - 0.5 ||
-      i.x + i.width > A4.width - 10 + 0.5 ||
-      i.y - 0.37 * i.height < 25 - 0.5 ||
-      i.y + 0.87 * i.height > A4.height - 25 + 0.5,
-  );
   // texts are compared without the spaces the reader puts between runs
-  return { ...doc, outside: outside.map((i) => i.str), flat: doc.text.replace(/\s+/g, '') };
+  return { ...doc, outside: textsOutsideMargins(doc.items), flat: doc.text.replace(/\s+/g, '') };
 }
 
 const flat = (s: string) => printable(s).replace(/\s+/g, '');

@@ -5,9 +5,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fsAssetStore } from '../cli/fsassetstore';
 import { setAssetStore } from '../core/services/assetstore';
 import { readPdf } from '../../tests/pdf/pdftext.mjs';
+import { textsOutsideMargins } from '../../tests/support/pdfmargins';
 import { positionsOf, SAMPLE_CUSPS } from '../../tests/support/fixtures';
 import { sampleReading } from '../../tests/support/readingfixtures';
-import { A4 } from './docdef';
 import { createJathagamPdf } from './createpdf';
 import type { IdentityLines } from './identity';
 import { IDENTITY_LINES } from './identity';
@@ -30,15 +30,7 @@ const request = (
 
 async function layout(bytes: Uint8Array) {
   const doc = await readPdf(bytes);
-  // pdf.js gives the baseline and the font size; Noto Sans Tamil rises 0.87 em above it and drops 0.37 em below
-  const outside = doc.items.filter(
-    (i) =>
-      i.x < 10 - 0.5 ||
-      i.x + i.width > A4.width - 10 + 0.5 ||
-      i.y - 0.37 * i.height < 25 - 0.5 ||
-      i.y + 0.87 * i.height > A4.height - 25 + 0.5,
-  );
-  return { pages: doc.pages, outside: outside.map((i) => i.str), text: doc.text };
+  return { pages: doc.pages, outside: textsOutsideMargins(doc.items), text: doc.text };
 }
 
 const long = (unit: string) => unit.repeat(Math.ceil(200 / unit.length)).slice(0, 200);
