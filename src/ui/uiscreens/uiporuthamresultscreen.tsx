@@ -1,7 +1,7 @@
 // The screens Match and Star table open: the ten poruthams of the two people
 // with their results and reasons, the score, the verdict, Chevvai dosham and
 // both Rasi charts; and the star-matching table of one side's star and pada.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -45,22 +45,9 @@ export function UiPoruthamResultScreen({ run, link }: { run: MatchRun; link?: Ma
   const { width } = useWindowSize();
   const view = presentMatch(run.outcome, language);
   const withBirth = (['bride', 'groom'] as const).filter((s) => run[s].birth !== undefined);
-  // The sections below the first screenful are drawn as they near the view (see MATCH_SX), and all
-  // of them once the open screen idles: scrolling down then finds them drawn. A data attribute, not
-  // state: the screen is not built again for it.
-  const drawnRef = useRef<HTMLDivElement>(null);
-  const opened = useOpened();
-  useEffect(() => {
-    if (!opened) return;
-    const signal = { live: true };
-    void whenIdleOrSoon(signal, QUIET_MS).then(() => drawnRef.current?.setAttribute('data-drawn', ''));
-    return () => {
-      signal.live = false;
-    };
-  }, [opened]);
   return (
     <ScreenBackground sx={{ p: 2 }} data-screen="porutham-result">
-      <Box sx={MATCH_SX} ref={drawnRef}>
+      <Box sx={MATCH_SX}>
         <MatchActions run={run} link={link} language={language} />
         <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, textAlign: 'center', color: MAROON, mb: 1 }}>
           {tr('poruthamTitle', language)}

@@ -7,7 +7,6 @@ import type { PoruthamResult, Verdict } from '../../../core/porutham/poruthams';
 import type { Side } from '../../../core/porutham/startable';
 import { tr } from '../../../core/utils/translatedstrings';
 import { CREAM, DEEP_BLUE, MAROON, TILE_SHADE } from '../../theme';
-import { drawnWhenNear } from '../../widgets/drawnwhennear';
 
 export const PASS_COLOUR = '#1B6E1B';
 
@@ -22,19 +21,6 @@ export const VERDICT_COLOUR: Readonly<Record<Verdict, string>> = {
   average: '#8A5A00',
   notRecommended: MAROON,
 };
-
-/**
- * The dosham cards, the balance tables and the charts lie below the first
- * screenful on a phone: the browser takes them to be about this tall (px)
- * and lays them out and paints them as they near the view or once the
- * screen idles (data-drawn), not while Match waits. They are flex rows
- * whose cards' margins stay inside them, so skipping them (which also
- * clips them to their box) keeps the page's spacing as it was.
- */
-const CARDS_HEIGHT = 400;
-const CHARTS_HEIGHT = 170;
-/** How far a card's shadow reaches outside it (px). */
-const SHADOW_ROOM = 4;
 
 export const CARD_SX = { backgroundColor: TILE_SHADE, borderRadius: 2, p: 1, mb: 1 } as const;
 /**
@@ -59,24 +45,9 @@ export const MATCH_SX = {
   '& .nowrap': { whiteSpace: 'nowrap' },
   '& .between': { display: 'flex', justifyContent: 'space-between', gap: 1 },
   '& .wrap': { flexWrap: 'wrap' },
-  '& .chevvais': {
-    display: 'flex',
-    gap: 1,
-    flexWrap: 'wrap',
-    ...drawnWhenNear(CARDS_HEIGHT),
-    // what is skipped is also clipped to its box: room for the cards' shadows, in the same place as before
-    padding: `${SHADOW_ROOM}px`,
-    margin: `-${SHADOW_ROOM}px`,
-  },
+  '& .chevvais': { display: 'flex', gap: 1, flexWrap: 'wrap' },
   '& .chevvai': { flex: '1 1 260px' },
-  '&[data-drawn] .chevvais, &[data-drawn] .charts': { contentVisibility: 'visible' },
-  '& .charts': {
-    display: 'flex',
-    gap: 1,
-    justifyContent: 'center',
-    flexWrap: 'nowrap',
-    ...drawnWhenNear(CHARTS_HEIGHT),
-  },
+  '& .charts': { display: 'flex', gap: 1, justifyContent: 'center', flexWrap: 'nowrap' },
   '& .chart': { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   '& .people': { display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-around' },
   '& .person': { flex: '1 1 240px', minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' },
